@@ -3,27 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game23 (20)
-  'src/games/arcade/game23/game23Records.ts: coinArr (a place)',
-  'src/games/arcade/game23/game23Records.ts: comValue1 (an id)',
-  'src/games/arcade/game23/game23Records.ts: cutToXY (a place)',
-  'src/games/arcade/game23/game23Records.ts: effectY (a place)',
-  'src/games/arcade/game23/game23Records.ts: guide3Y (a place)',
-  'src/games/arcade/game23/game23Records.ts: initSkills (an id)',
-  'src/games/arcade/game23/game23Records.ts: mapId (an id)',
-  'src/games/arcade/game23/game23Records.ts: obstArr (a place)',
-  'src/games/arcade/game23/game23Records.ts: petIndex (an id)',
-  'src/games/arcade/game23/game23Records.ts: petsDisY (a place)',
-  'src/games/arcade/game23/game23Records.ts: roleY (a place)',
-  'src/games/arcade/game23/game23Records.ts: role_posArr (a place)',
-  'src/games/arcade/game23/game23Records.ts: shakeArrX (a place)',
-  'src/games/arcade/game23/game23Records.ts: shakeArrY (a place)',
-  'src/games/arcade/game23/game23Records.ts: specArr (a place)',
-  'src/games/arcade/game23/game23Records.ts: specGrpY (a place)',
-  'src/games/arcade/game23/game23Records.ts: stageId (an id)',
-  'src/games/arcade/game23/game23Records.ts: tipsXY (a place)',
-  'src/games/arcade/game23/game23Records.ts: titleJumpY (a place)',
-  'src/games/arcade/game23/game23Records.ts: titleY (a place)',
   // arcade/game29 (1)
   'src/games/arcade/game29/game29Records.ts: stageId (an id)',
   // arcade/game40 (7)

@@ -16,6 +16,7 @@ import {
   game23StageSchema,
   holdSpawnLists,
 } from './game23Records';
+import { measureRoads, stageMaps } from './game23RoadReach';
 import { IMiniGame23Consts } from './IMiniGame23Consts';
 
 /** The flash of a taken scene gate: red, green and blue each raised by 150. */
@@ -67,12 +68,22 @@ export class IMiniGame23 extends IMiniGameBaseCtr {
       });
     });
     IMiniGame23Consts.flashFilter = new ColorMatrixFilter(FLASH_ROWS);
-    super.loadConfigComplete(config);
+    // The road pictures' heights bound how far a run gets, which the needs check of the obstacles reads.
+    const maps = (config?.chapters ?? []).flatMap((ch) =>
+      (ch?.stages ?? []).flatMap((st) => stageMaps(st as Game23Stage)),
+    );
+    measureRoads(this.scope, maps, (heights) => {
+      this.roadHeights = heights;
+      if (!this.isDisposed) super.loadConfigComplete(config);
+    });
   }
+
+  /** The height of each road picture measured before the needs, by map id. */
+  private roadHeights: ReadonlyMap<number, number> = new Map();
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    if (need.ok) game23Needs(config, need);
+    if (need.ok) game23Needs(config, need, this.roadHeights);
   }
 
   override getGameView(): unknown {

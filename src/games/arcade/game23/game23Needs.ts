@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, spawnPath } from './game23Records';
+import { mostRecycles, stageMaps } from './game23RoadReach';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
@@ -12,12 +13,12 @@ const MAX_RUN_FRAMES = 60 * 60 * 30;
 /** The goal of a stage that gives none. */
 const DEFAULT_TOTAL = 1000;
 
-/** The spawn tables of a stage, each with the constants' table its entries name and the lane key and lanes. */
+/** The spawn tables of a stage, each with its lane key and lanes (the entries' `index` names its default entry). */
 const SPAWNS = [
   // An obstacle without its record has no picture: a hit from nothing.
-  { key: 'obsts', table: () => C.obsts, lane: 'obstLR', lanes: () => C.obstArr, named: true },
-  { key: 'coins', table: () => C.coins, lane: 'coinLR', lanes: () => C.coinArr, named: false },
-  { key: 'specs', table: () => C.specs, lane: 'specLR', lanes: () => C.specArr, named: false },
+  { key: 'obsts', lane: 'obstLR', lanes: () => C.obstArr, named: true },
+  { key: 'coins', lane: 'coinLR', lanes: () => C.coinArr, named: false },
+  { key: 'specs', lane: 'specLR', lanes: () => C.specArr, named: false },
 ] as const;
 
 /** Whether some list of a spawn table holds an entry. */
@@ -29,7 +30,7 @@ const holdsAny = (lists: Game23Lists | undefined) => Object.values(lists ?? {}).
  * whose goal lies ahead, with something to lose to (a stage without obstacles is won by waiting), the skills they
  * name, and speed steps from metre 0 with a speed for each.
  */
-export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
+export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: ReadonlyMap<number, number>): void {
   need.text(C.players?.role_model, 'config.players.role_model');
   need.whole(C.mapImageNum, 'config.mapImageNum', 3, GAME23_LIMITS.mapImageNum.max);
   need.positive(C.meterNumber, 'config.meterNumber');
@@ -42,10 +43,6 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A goal in metres is counted whole; a fraction would never be shown reached.
     if (stage.totalSum !== undefined) need.whole(stage.totalSum, `${where}.totalSum`, 0, Number.MAX_SAFE_INTEGER);
     givenAtLeast(stage, ['mapId', 'skillScore'], where, need);
-    // A map or pet the tables lack is a road of missing pictures, a bonus that never comes.
-    if (stage.mapId !== undefined && Object.keys(C.maps).length > 0)
-      need.entry(C.maps, stage.mapId, `${where}.mapId`, 'config.maps');
-    if (stage.petIndex !== undefined) need.entry(C.pets, stage.petIndex, `${where}.petIndex`, 'config.pets');
     need.check(
       holdsAny(stage.obsts),
       `${where}.obsts`,
@@ -53,10 +50,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
     spawnNeeds(stage, where, need);
     runNeeds(stage, where, need);
-    obstaclesBeforeGoal(stage, where, need);
-    (stage.initSkills ?? []).forEach((id, i) => {
-      need.entry(C.skills, id, `${where}.initSkills[${i}]`, 'config.skills');
-    });
+    obstaclesBeforeGoal(stage, where, need, roads);
     // As the road reads them: entries that are no numbers left out, an empty list taking the default.
     const miles = numbersOf(stage.mileageArr, [0]);
     const speeds = numbersOf(stage.speedArr, [3]);
@@ -78,7 +72,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds): void {
   });
 }
 
-/** Every spawned entry names a record of its table (an obstacle always, others when they name one) and a lane. */
+/** Every spawned entry is a record in a lane, and an obstacle names its default entry (its picture). */
 function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
   for (const s of SPAWNS) {
     const lists = (stage as Record<string, unknown>)[s.key] as Game23Lists | undefined;
@@ -87,7 +81,7 @@ function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
       list.forEach((e, i) => {
         const at = `${spawnPath(where, s.key, tile)}[${i}]`;
         if (!need.record(e, at)) return;
-        if (s.named || e.index !== undefined) need.entry(s.table(), e.index, `${at}.index`, `config.${s.key}`);
+        if (s.named && e.index === undefined) need.entry(C.obsts, e.index, `${at}.index`, 'config.obsts');
         const lane = (e as Record<string, unknown>)[s.lane];
         if (lane !== undefined) need.whole(lane, `${at}.${s.lane}`, 0, lanes - 1);
       });
@@ -124,15 +118,20 @@ function runNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
 }
 
 /**
- * Some obstacle comes on a road tile the run can reach before its goal. The road moves a unit a frame at the
- * least and recycles an image a frame at the most, so a run of R road units recycles at most R images: a stage
- * whose every obstacle waits on a later tile is won by waiting (subtler cases are caught when they happen).
+ * Some obstacle comes on a road tile the run can reach before its goal, as far as the road's pictures tell
+ * (`mostRecycles`): a stage whose every obstacle waits on a later tile is won by waiting (subtler cases are caught
+ * when they happen).
  */
-function obstaclesBeforeGoal(stage: Game23Stage, where: string, need: PlayNeeds): void {
+function obstaclesBeforeGoal(
+  stage: Game23Stage,
+  where: string,
+  need: PlayNeeds,
+  roads: ReadonlyMap<number, number>,
+): void {
   const metre = readNumber(C.meterNumber);
   if (metre === undefined || metre <= 0) return;
   const total = stage.totalSum || DEFAULT_TOTAL;
-  const most = Math.ceil(total * metre);
+  const most = mostRecycles(total * metre, stageMaps(stage), roads);
   const tiles = Object.entries(stage.obsts ?? {})
     .filter(([, list]) => list.length > 0)
     .map(([key]) => Number(key));

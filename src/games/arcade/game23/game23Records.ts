@@ -2,6 +2,8 @@
 // spawn lists, read once with the configuration. A value of the wrong kind reads as absent, names that fail the
 // loader's check read as absent, and counts that size loops are held at the maxima stated here.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -20,6 +22,7 @@ import {
   textListField,
 } from '../../../framework/records/recordFields';
 import { yesNoField } from '../shared/yesNoField';
+import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The most a configuration may ask for. */
 export const GAME23_LIMITS = {
@@ -32,9 +35,16 @@ export const GAME23_LIMITS = {
 /** A lane: left, centre or right. */
 const LANE = N.range(0, 2, true);
 
+/** An entry of one of the constants' tables, once the configuration is copied over them. */
+const entryOf = (key: string, more?: Partial<RefDecl>): RefDecl =>
+  R.table(`an entry of config.${key}`, (): unknown[] => [(C as Record<string, unknown>)[key]], more);
+
+const hasEntries = (key: string): boolean =>
+  Object.keys(((C as Record<string, unknown>)[key] as object | undefined) ?? {}).length > 0;
+
 /** Any entry of the configuration's tables or of a stage's spawn lists: the fields each kind reads. */
-export const game23EntrySchema = v.looseObject({
-  // A kind or a key of its table, which the needs check names.
+const entryFields = {
+  // A kind or a key of its table.
   index: numberField(N.count),
   specLR: numberField(LANE),
   coinLR: numberField(LANE),
@@ -54,18 +64,20 @@ export const game23EntrySchema = v.looseObject({
   model: nameField(),
   propScalXY: numberField(N.from0),
   isJump: yesNoField(),
-  effectY: numberField(N.any),
+  // From the runner's feet.
+  effectY: numberField(N.offset),
   role_model: nameField(),
   role_scaleXY: numberField(N.from0),
   // The runner's lanes stand in the scene.
-  role_posArr: numberListField(N.sceneX),
+  role_posArr: numberListField(P.x(F.scene)),
   role_Frame: numberField(N.count),
   scaleXY: numberField(N.from0),
   bonusValue: numberField(N.from0),
   skillScore: numberField(N.from0),
   duration: numberField(N.from0),
   comValue: numberField(N.from0),
-  comValue1: idField(),
+  // Skill 3's mount.
+  comValue1: idField(entryOf('mounts')),
   skillFrame: numberField(N.count),
   titleValue: numberField(N.any),
   titleText: textField(),
@@ -74,7 +86,18 @@ export const game23EntrySchema = v.looseObject({
   downWidth: numberField(N.from0),
   senceName: nameField(),
   vanishingName: nameField(),
-});
+};
+export const game23EntrySchema = v.looseObject(entryFields);
+
+/**
+ * A stage's spawn entry: its `index` names the default entry of its table, which completes it. A coin line or a
+ * gate naming none is left as it is written; an obstacle takes its picture from its default entry.
+ */
+const spawnSchema = (key: 'obsts' | 'coins' | 'specs') =>
+  v.looseObject({
+    ...entryFields,
+    index: numberField(N.count, key === 'obsts' ? entryOf(key) : R.loose(entryOf(key))),
+  });
 
 export type Game23Entry = v.InferOutput<typeof game23EntrySchema>;
 export type Game23Table = Record<string, Game23Entry>;
@@ -85,7 +108,8 @@ const numberKeys: Record<string, NumberDecl> = {
   imageOffset: N.from0,
   upperWidth: N.positive,
   downWidth: N.positive,
-  roleY: N.sceneY,
+  // The runner's feet.
+  roleY: P.y(F.scene),
   meterNumber: N.positive,
   showScaleXY: N.from0,
   // Hit-box factors: a box of no size is never touched.
@@ -99,19 +123,20 @@ const numberKeys: Record<string, NumberDecl> = {
   propScalXY: N.from0,
   coinTime: N.from0,
   coinScaleXY: N.from0,
-  specGrpY: N.any,
+  specGrpY: P.y(F.scene),
   tipsTime: N.from0,
   changeTime: N.from0,
   playTime: N.from0,
-  titleY: N.any,
-  titleJumpY: N.any,
+  // Above the runner's feet, and from the body's frame while it jumps.
+  titleY: N.offset,
+  titleJumpY: N.offset,
   petsDis: N.from0,
-  petsDisY: N.any,
+  petsDisY: N.offset,
   tipsNumber: N.from0,
   frameNumber: N.count,
   woodNumber: N.from0,
   guide3Time: N.from0,
-  guide3Y: N.any,
+  guide3Y: P.y(F.scene),
 };
 const nameKeys = [
   'senceName',
@@ -137,16 +162,18 @@ export const game23ConfigSchema = v.looseObject({
   ...Object.fromEntries(nameKeys.map((k) => [k, nameField()])),
   mapImageNum: countField(GAME23_LIMITS.mapImageNum),
   // Lane x at full size, in the scene.
-  specArr: numberListField(N.sceneX),
-  obstArr: numberListField(N.sceneX),
-  coinArr: numberListField(N.sceneX),
-  shakeArrX: numberListField(N.from0),
-  shakeArrY: numberListField(N.from0),
+  specArr: numberListField(P.x(F.scene)),
+  obstArr: numberListField(P.x(F.scene)),
+  coinArr: numberListField(P.x(F.scene)),
+  // The least and greatest amplitude of a shake, and the ms of a leg.
+  shakeArrX: numberListField({ ...N.from0, ...N.offset }),
+  shakeArrY: numberListField({ ...N.from0, ...N.offset }),
   senceXY: textListField(),
   vanishingXY: textListField(),
-  cutToXY: numberListField(N.any),
+  cutToXY: numberListField(P.point(F.scene)),
   tipsArr: nameListField(),
-  tipsXY: numberListField(N.any),
+  // From the runner.
+  tipsXY: numberListField(N.offset),
   isSkillAlone: flagField(),
   extra: textField(),
   players: recordField(game23EntrySchema),
@@ -162,19 +189,20 @@ export const game23ConfigSchema = v.looseObject({
 
 /** A stage of game 23. */
 export const game23StageSchema = v.looseObject({
-  stageId: numberField(N.count),
-  mapId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
+  // The road and background pictures by number (0 for the first); an entry of config.maps where there is that table.
+  mapId: numberField(N.count, entryOf('maps', { none: (id) => Number(id) === 0 || !hasEntries('maps') })),
   // Road units a frame, and the metres each step starts at.
   speedArr: numberListField(N.from0),
   mileageArr: numberListField(N.from0),
   // Metres, counted whole.
   totalSum: numberField(N.count),
   skillScore: numberField(N.from0),
-  initSkills: idListField(),
-  petIndex: idField(),
-  specs: listTableField(game23EntrySchema),
-  coins: listTableField(game23EntrySchema),
-  obsts: listTableField(game23EntrySchema),
+  initSkills: idListField(entryOf('skills')),
+  petIndex: idField(entryOf('pets')),
+  specs: listTableField(spawnSchema('specs')),
+  coins: listTableField(spawnSchema('coins')),
+  obsts: listTableField(spawnSchema('obsts')),
 });
 
 export type Game23Stage = v.InferOutput<typeof game23StageSchema>;

@@ -39,6 +39,22 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
     },
   ],
   [
+    // A missing default entry leaves a spawn entry as it is written, as the game documents.
+    'a coin line and a gate naming no default entry',
+    {
+      file: {
+        chapters: oneStage({
+          stageId: 2,
+          coins: { 1: [{ index: 7, coinLR: 1, coinNum: 2, model: 'coin' }] },
+          specs: { 1: [{ index: 9, specLR: 0 }] },
+          obsts,
+        }),
+        config: { players: runner, obsts: obstTable },
+      },
+      errors: [],
+    },
+  ],
+  [
     'absurd counts',
     {
       file: {

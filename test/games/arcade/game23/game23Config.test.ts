@@ -32,7 +32,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'an obstacle naming no obstacle record': [
     (f) => (firstStage(f).obsts['6'][0].index = 9),
-    /stages\[0\]\.obsts\.6\[0\]\.index names 9, which config\.obsts does not hold/,
+    /stages\[0\]\.obsts\.6\[0\]\.index must name an entry of config\.obsts \(it is 9\)/,
   ],
   'an obstacle in no lane': [
     (f) => (firstStage(f).obsts['6'][0].obstLR = 7),
@@ -41,10 +41,6 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'an obstacle given as a number': [
     (f) => (firstStage(f).obsts['6'][0] = 4),
     /stages\[0\]\.obsts\.6\[0\]\.index must name an entry of config\.obsts/,
-  ],
-  'a coin line naming no coin record': [
-    (f) => (firstStage(f).coins['1'][0].index = 7),
-    /stages\[0\]\.coins\.1\[0\]\.index names 7, which config\.coins does not hold/,
   ],
   'a gate in no lane': [
     (f) => (firstStage(f).specs['4'][0].specLR = -1),
@@ -61,7 +57,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'nothing to hit (won by waiting)': [(f) => (firstStage(f).obsts = {}), /stages\[0\]\.obsts must hold an obstacle/],
   'a skill the table lacks': [
     (f) => (firstStage(f).initSkills = [9]),
-    /stages\[0\]\.initSkills\[0\] names 9, which config\.skills does not hold/,
+    /stages\[0\]\.initSkills\[0\] must name an entry of config\.skills \(it is 9\)/,
   ],
   'speed steps that do not start at metre 0': [
     (f) => Object.assign(firstStage(f), { mileageArr: [100, 300], speedArr: [3, 6] }),
@@ -98,11 +94,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'a negative coin time': [(f) => (f.config.coinTime = -1500), /config\.coinTime must be a number from 0/],
   'a map the table lacks': [
     (f) => (firstStage(f).mapId = 987654),
-    /stages\[0\]\.mapId names 987654, which config\.maps does not hold/,
+    /stages\[0\]\.mapId must name an entry of config\.maps \(it is 987654\)/,
   ],
   'a pet the table lacks': [
     (f) => (firstStage(f).petIndex = 'road'),
-    /stages\[0\]\.petIndex names "road", which config\.pets does not hold/,
+    /stages\[0\]\.petIndex must name an entry of config\.pets \(it is "road"\)/,
   ],
   'speeds that are no list': [
     (f) => (firstStage(f).speedArr = 'fast'),
@@ -116,11 +112,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'lanes that are no list': [(f) => (f.config.specArr = 'lanes'), /config\.specArr must be a list of numbers/],
   "the runner's line written as a word": [
     (f) => (f.config.roleY = 'low'),
-    /config\.roleY must be a number from 0 to 960/,
+    /config\.roleY must be a number \(it is "low"\)/,
   ],
   "a runner's lane off the scene": [
     (f) => (f.config.players.role_posArr = [130, 270, 9000]),
-    /config\.players\.role_posArr\[2\] must be a number from 0 to 540 \(it is 9000\)/,
+    /config\.players\.role_posArr\[2\] must lie inside the 540 × 960 scene \(it is 9000\)/,
   ],
   'an obstacle hit box of no height (never hit)': [
     (f) => (f.config.obstCheck = 0),
@@ -188,6 +184,21 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
 };
 
 for (const kind of [23001, 23002]) configTable(kind, { reset, refuse, bounds });
+
+configTable(23002, {
+  reset,
+  refuse: {
+    // Its 480 px road recycles about a hundred images on the way to 600 m at most, not one a road unit: a run
+    // that meets no obstacle is known when the road's picture has been measured, before anything is sent.
+    'every obstacle on a road tile past the goal (won by waiting)': [
+      (f) => {
+        const st = firstStage(f);
+        st.obsts = Object.fromEntries(Object.entries(st.obsts).map(([tile, list]) => [Number(tile) + 440, list]));
+      },
+      /stages\[0\]\.obsts must lay an obstacle before the goal of 600 metres: the road recycles at most 112 images on the way, and its road tiles are 443, 446/,
+    ],
+  },
+});
 
 describe('kind 23001 whose obstacles all wait past the goal', () => {
   afterEach(reset);

@@ -11,6 +11,9 @@ import {
   stackBehind,
   takeSpeedStep,
 } from '../../../../src/games/arcade/game23/game23Road';
+import { mostRecycles } from '../../../../src/games/arcade/game23/game23RoadReach';
+import { IMiniGame23Consts } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
+import { Random } from '../../../../src/platform/util/Random';
 
 const H = 480;
 const shape = roadShape(H, 100, 240, 750);
@@ -181,5 +184,68 @@ describe('game 23 road: pieces', () => {
     ['beside', 115.1, 100, 10, 20, 100, 110, 5, 5, false],
   ] as const)('hit box: %s', (_n, x, y, w, h, cx, cy, a, b, hit) => {
     expect(boxHit(x, y, w, h, cx, cy, a, b)).toBe(hit);
+  });
+});
+
+describe('game 23 road: how many images a run recycles before its goal', () => {
+  /** Recycles of a run of `units` road units on a road of `h` px pictures, at the speed each frame draws. */
+  function recycles(h: number, f: number, up: number, down: number, speedOf: (frame: number) => number, units: number) {
+    const s = roadShape(h, f, up, down);
+    const road: RoadPlace[] = [];
+    for (let i = 0; i < 8; i++) {
+      const at = { y: 0, scale: 0 };
+      stackBehind(road[i - 1] ?? null, at, s);
+      road.push(at);
+    }
+    let n = 0;
+    for (let moved = 0, frame = 0; moved < units; frame++) {
+      const speed = speedOf(frame);
+      scrollRoad(road, s, speed);
+      moved += speed;
+      if (road[0].y > 960) {
+        n++;
+        road.push(road.shift() as RoadPlace);
+      }
+    }
+    return n;
+  }
+
+  it('never recycles more than the bound its picture gives, at any speeds', () => {
+    const rnd = new Random('game23-road');
+    const heights = new Map<number, number>();
+    for (const [h, f, speeds] of [
+      [480, 100, (fr: number) => (fr % 2 ? 1 : 40)],
+      [600, 40, () => rnd.int(1, 30)],
+      [960, 100, (fr: number) => 1 + (fr % 97)],
+      [350, 100, () => 1],
+    ] as const) {
+      heights.set(1, h);
+      const saved = IMiniGame23Consts.imageOffset;
+      IMiniGame23Consts.imageOffset = f;
+      try {
+        expect(recycles(h, f, 240, 750, speeds, 6000)).toBeLessThanOrEqual(mostRecycles(6000, [1], heights));
+      } finally {
+        IMiniGame23Consts.imageOffset = saved;
+      }
+    }
+  });
+
+  it('bounds a run by its units alone while a picture is unknown or too short to make a road', () => {
+    expect(mostRecycles(6000, [1], new Map())).toBe(6000);
+    // 300 px at k 3.125 and F 100: a recycle nearly every unit.
+    expect(recycles(300, 100, 240, 750, () => 1, 6000)).toBeGreaterThan(5000);
+    expect(mostRecycles(6000, [1], new Map([[1, 300]]))).toBe(6000);
+    // The sample's 480 px road: about a hundred, and the least of the maps a scene gate may change to counts.
+    expect(mostRecycles(6000, [1], new Map([[1, 480]]))).toBe(112);
+    expect(
+      mostRecycles(
+        6000,
+        [1, 2],
+        new Map([
+          [1, 480],
+          [2, 350],
+        ]),
+      ),
+    ).toBe(1 + Math.floor(6000 / (350 / 3.125 - 100)));
   });
 });
