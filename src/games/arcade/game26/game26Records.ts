@@ -82,7 +82,11 @@ function holdTunables(): void {
     c.ladelTimes = d.ladelTimes;
   }
   buffFaults.length = 0;
-  c.buff = Array.isArray(c.buff) ? holdList(c.buff, GAME26_LIMITS.tiers).map(readTier) : [];
+  const tiers = c.buff;
+  c.buff = Array.isArray(tiers) ? holdList(tiers, GAME26_LIMITS.tiers).map(readTier) : [];
+  // The first tier whose highest combo reaches the combo pays: a tier after a higher one would never be reached.
+  if (c.buff.some((t, i) => i > 0 && (t[0] ?? 0) < (c.buff[i - 1][0] ?? 0)))
+    buffFaults.push(`config.buff must rise by combo, tier after tier (it is ${shownValue(tiers)})`);
   const keys = Object.keys(c.chapter ?? {});
   if (keys.length > GAME26_LIMITS.targets.max) {
     const kept = holdList(keys, GAME26_LIMITS.targets);

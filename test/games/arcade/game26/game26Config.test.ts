@@ -88,6 +88,11 @@ configTable(26001, {
       (f) => (f.config.buff[0][0] = 0.01),
       /config\.buff\[0\]\[0\] must be a whole number from 0 \(a combo\) \(it is 0\.01\)/,
     ],
+    // The first tier reaching the combo pays: a tier after a higher one would never pay.
+    'buff tiers in falling order of combo': [
+      (f) => (f.config.buff = [...f.config.buff].reverse()),
+      /config\.buff must rise by combo, tier after tier \(it is \[\[/,
+    ],
     'buff tiers below 0, each named': [
       (f) => {
         f.config.buff = [
