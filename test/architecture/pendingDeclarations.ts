@@ -3,8 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game29 (1)
-  'src/games/arcade/game29/game29Records.ts: stageId (an id)',
   // arcade/game40 (7)
   'src/games/arcade/game40/game40Records.ts: aiPosXy (a place)',
   'src/games/arcade/game40/game40Records.ts: knifeLightY (a place)',

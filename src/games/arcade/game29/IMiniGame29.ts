@@ -7,7 +7,13 @@ import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
 import { holdStageFields } from '../shared/holdStageFields';
 import { game29Needs } from './game29Needs';
-import { GAME29_STAGE_HOLDS, type Game29Stage, game29ConfigSchema, game29StageSchema } from './game29Records';
+import {
+  GAME29_STAGE_HOLDS,
+  type Game29Stage,
+  game29ConfigSchema,
+  game29StageSchema,
+  holdRivalDelays,
+} from './game29Records';
 import { IMiniGame29Consts } from './IMiniGame29Consts';
 import { IMiniGame29View } from './IMiniGame29View';
 
@@ -18,7 +24,7 @@ export class IMiniGame29 extends IMiniGameBaseCtr {
   }
 
   protected override readConfig(raw: unknown): GameConfigVo | null {
-    return holdStageFields(holdStageCount(super.readConfig(raw)), GAME29_STAGE_HOLDS);
+    return holdRivalDelays(holdStageFields(holdStageCount(super.readConfig(raw)), GAME29_STAGE_HOLDS));
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

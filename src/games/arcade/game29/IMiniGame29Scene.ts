@@ -178,7 +178,9 @@ export class IMiniGame29Scene extends Group implements Game29SideOwner {
     if (layer < 2) console.warn(`game 29: stage ${stage.stageId} has layer ${stage.layer}; 2 is played`);
     this.layer = Math.max(2, layer);
     this.mapArr = (stage.map ?? []).filter((n): n is number => n !== undefined);
-    const [lo = 1, hi = lo] = stage.swordType ?? [];
+    // One number is a range of one knife.
+    const range = stage.swordType;
+    const [lo = 1, hi = lo] = typeof range === 'number' ? [range] : (range ?? []);
     this.swordType = [lo, hi];
     this.AI = [0, 1, 2, 3].map((i) => Number(stage.AI?.[i]) || 0);
     this.initSkins();

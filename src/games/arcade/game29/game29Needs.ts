@@ -7,8 +7,6 @@ import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 
 /** The shortest clock of a race, in seconds: less is lost before a sword can be placed. */
 const MIN_RACE_TIME = 10;
-/** The highest sword picture number a stage may name. */
-const MAX_KNIFE = 1000;
 /** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
 const SLOT_PITCH = SWORD_H + SLOT_GAP;
 
@@ -37,7 +35,7 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
     // Chances in per cent, then a delay range in frames, which are whole.
     const read = [0, 1, 2, 3].map((i) =>
       i < 2
-        ? need.number(ai[i], `${where}.AI[${i}]`)
+        ? need.number(ai[i], `${where}.AI[${i}]`, 0, 100)
         : need.whole(ai[i], `${where}.AI[${i}]`, 0, GAME29_LIMITS.aiFrames.max),
     );
     if (!read.every(Boolean)) return;
@@ -45,19 +43,8 @@ export function game29Needs(config: GameConfigVo, need: PlayNeeds): void {
   });
 }
 
-/**
- * The knife range is one or two whole picture numbers from 1, low before high; the theme changes of `map` are
- * whole layers from 0. A text in either would stand a default in without a word.
- */
+/** The theme changes of `map` are whole layers from 0: a text would stand a default in without a word. */
 function swordNeeds(stage: Game29Stage, where: string, need: PlayNeeds): void {
-  const knives = stage.swordType ?? [];
-  const read = knives.map((n, i) => need.whole(n, `${where}.swordType[${i}]`, 1, MAX_KNIFE));
-  if (read.every(Boolean) && knives.length >= 2)
-    need.check(
-      (knives[0] ?? 0) <= (knives[1] ?? 0),
-      `${where}.swordType`,
-      `must give its low number first (it is ${JSON.stringify(knives)})`,
-    );
   (stage.map ?? []).forEach((n, i) => {
     need.whole(n, `${where}.map[${i}]`, 0, GAME29_LIMITS.layer.max);
   });

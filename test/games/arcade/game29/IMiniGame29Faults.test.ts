@@ -21,7 +21,7 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
     {
       file: {
         // A ladder, a clock and the rival's numbers are given (the race cannot do without them).
-        chapters: oneStage({ layer: 5, map: 'x', swordType: 'x', time: 30, AI: [0, 0, 10, 20] }),
+        chapters: oneStage({ layer: 5, map: 'x', time: 30, AI: [0, 0, 10, 20] }),
         // A declared number of the wrong kind is refused (the configuration table's cases, the case above).
         config: { UI_BALL: 5 },
       },
@@ -41,7 +41,7 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
           layer: 1e9,
           time: 1e12,
           map: Array.from({ length: 5000 }, (_, i) => i),
-          AI: [1e9, 1e9, 1, 2],
+          AI: [50, 50, 1, 1e9],
         }),
         config: { destroyNum: 1e9 },
       },
@@ -51,7 +51,7 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
         /stages\[0\]\.time: /,
         /chapters\[0\]\.stages\[0\]\.map: 5000 entries; the first 200 are used/,
         /destroyNum/,
-        /AI\[0\] and AI\[1\] of a stage \(chances in per cent\): 1000000000 is outside 0\.\.100/,
+        /chapters\[0\]\.stages\[0\]\.AI\[3\]: 1000000000 is outside 0\.\.36000; 36000 is used/,
       ],
       check: () => expect(C.destroyNum).toBe(100),
     },

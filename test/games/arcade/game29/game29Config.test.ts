@@ -49,30 +49,42 @@ configTable(29001, {
       (f) => (firstStage(f).swordType = ['road', '3']),
       /stages\[0\]\.swordType\[0\] must be a whole number from 1 to 1000 \(it is "road"\)/,
     ],
+    'a knife range given as a word': [
+      (f) => (firstStage(f).swordType = 'x'),
+      /stages\[0\]\.swordType must be a whole number from 1 to 1000 \(it is "x"\)/,
+    ],
     'a knife number of 0': [(f) => (firstStage(f).swordType = [0, 3]), /stages\[0\]\.swordType\[0\] must be a whole/],
     'a knife range high before low': [
       (f) => (firstStage(f).swordType = [3, 1]),
-      /stages\[0\]\.swordType must give its low number first \(it is \[3,1\]\)/,
+      /stages\[0\]\.swordType must be a \[min, max\] pair with min ≤ max \(it is \[3,1\]\)/,
     ],
     'a theme change at a layer written as a word': [
       (f) => (firstStage(f).map = ['road']),
       /stages\[0\]\.map\[0\] must be a whole number from 0 to 500 \(it is "road"\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    // Chances in per cent: past 100 or below 0 they mean nothing.
+    'a rival certain past certainty': [
+      (f) => (firstStage(f).AI[0] = 150),
+      /chapters\[0\]\.stages\[0\]\.AI\[0\] must be a number from 0 to 100 \(it is 150\)/,
+    ],
+    'a rival blunder chance below 0': [
+      (f) => (firstStage(f).AI[1] = -10),
+      /chapters\[0\]\.stages\[0\]\.AI\[1\] must be a number from 0 to 100 \(it is -10\)/,
+    ],
   },
   bounds: {
     'ladder, clock, map and rival far past their bounds': [
       (f) => {
-        Object.assign(firstStage(f), { layer: 1e9, time: 1e12, map: many(5000, (i) => i), AI: [1e9, -5, 1e9, 1e12] });
+        Object.assign(firstStage(f), { layer: 1e9, time: 1e12, map: many(5000, (i) => i), AI: [50, 10, 1e9, 1e12] });
         f.config.destroyNum = 1e9;
       },
       [
         /chapters\[0\]\.stages\[0\]\.layer: 1000000000 is above 500; 500 is used/,
         /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is above 86400; 86400 is used/,
         /chapters\[0\]\.stages\[0\]\.map: 5000 entries; the first 200 are used/,
-        /chances in per cent\): 1000000000 is outside 0\.\.100/,
-        /chances in per cent\): -5 is outside 0\.\.100/,
-        /frames of delay\): 1000000000000 is outside 0\.\.36000/,
+        /^chapters\[0\]\.stages\[0\]\.AI\[2\]: 1000000000 is outside 0\.\.36000; 36000 is used$/,
+        /^chapters\[0\]\.stages\[0\]\.AI\[3\]: 1000000000000 is outside 0\.\.36000; 36000 is used$/,
         /destroyNum: 1000000000 is outside 1\.\.100/,
       ],
     ],
