@@ -800,7 +800,10 @@ function declFaults(path: string, value: unknown, d: NumberDecl, shape: NonNulla
   for (let i = 0; i < value.length; i++) if (one(`${path}[${i}]`, value[i])) any = true;
   if (!any && d.rising && !rises(value, d)) {
     const what = shape === 'range' && value.length === 2 ? 'a [min, max] pair with min ≤ max' : 'a rising list';
-    noteConfigFault(`${path} must be ${what} (it is ${shownValue(value)})`);
+    // A list cut short in the quote is quoted by its length too.
+    const shown = shownValue(value);
+    const count = shown.endsWith('…') ? `, ${value.length} entries` : '';
+    noteConfigFault(`${path} must be ${what} (it is ${shown}${count})`);
     return true;
   }
   return any;

@@ -346,6 +346,11 @@ describe('areas and orders', () => {
     ['a [min, max] pair reversed', { hp: [500, 40] }, ['hp must be a [min, max] pair with min ≤ max (it is [500,40])']],
     ['a single number for a range', { hp: 5 }, []],
     ['a rising list that falls', { steps: [1, 3, 2] }, ['steps must be a rising list (it is [1,3,2])']],
+    [
+      'a long list that falls, quoted by its length too',
+      { steps: Array.from({ length: 2000 }, (_, i) => i % 2) },
+      ['steps must be a rising list (it is [0,1,0,1,0,1,0,1,0,1,0,1,0,1,0,1,0,1,0,1…, 2000 entries)'],
+    ],
     ['an entry out of range is said first', { steps: [3, -1] }, ['steps[1] must be a number from 0 (it is -1)']],
   ])('%s', (_, given, faults) => {
     expect(readAsConfig(box, given).faults).toEqual(faults);
