@@ -106,7 +106,10 @@ export class PlayNeeds {
   /** A list with at least `min` entries (1 by default). */
   list<T = unknown>(x: unknown, what: string, min = 1): x is T[] {
     if (!Array.isArray(x)) return this.fault(`${what} must be a list (${this.shown(x, what)})`);
-    return x.length >= min || this.fault(`${what} must hold at least ${min} ${min === 1 ? 'entry' : 'entries'}`);
+    return (
+      x.length >= min ||
+      this.fault(`${what} must hold at least ${min} ${min === 1 ? 'entry' : 'entries'} (${this.shown(x, what)})`)
+    );
   }
 
   /** A table (an object of entries by key) with at least one entry. */

@@ -232,7 +232,7 @@ describe('a game states what it needs to play; a configuration without it is ref
       /chapters\[0\]\.stages\[0\]\.time must be a number above 0/,
     ],
     ['a round time of 0', { ...PLAYABLE, time: 0 }, undefined, /\.time must be a number above 0 \(it is 0\)/],
-    ['no waves', { time: 60, waves: [] }, undefined, /stages\[0\]\.waves must hold at least 1 entry/],
+    ['no waves', { time: 60, waves: [] }, undefined, /stages\[0\]\.waves must hold at least 1 entry \(it is \[\]\)/],
     [
       'a wave naming no monster of the table',
       { time: 60, waves: [{ monster: 8 }] },
