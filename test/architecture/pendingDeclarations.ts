@@ -3,14 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game40 (7)
-  'src/games/arcade/game40/game40Records.ts: aiPosXy (a place)',
-  'src/games/arcade/game40/game40Records.ts: knifeLightY (a place)',
-  'src/games/arcade/game40/game40Records.ts: playerPosY (a place)',
-  'src/games/arcade/game40/game40Records.ts: playerStartPos (a place)',
-  'src/games/arcade/game40/game40Records.ts: stageId (an id)',
-  'src/games/arcade/game40/game40Records.ts: topTreeOffsetY (a place)',
-  'src/games/arcade/game40/game40Records.ts: treeMapHeight (a place)',
   // arcade/game41 (6)
   'src/games/arcade/game41/game41Records.ts: bitId (an id)',
   'src/games/arcade/game41/game41Records.ts: bitXY (a place)',

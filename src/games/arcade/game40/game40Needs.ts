@@ -52,6 +52,12 @@ export function game40Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (need.number(player.lostHp, `${where}.player.lostHp`, 0)) lifeNeeds(player, `${where}.player`, need);
     (stage.ai ?? []).forEach((ai, i) => {
       if (!need.record(ai, `${where}.ai[${i}]`)) return;
+      // A rival's tree is a tree too: a shorter one holds segments of no kind.
+      need.list(ai.tree, `${where}.ai[${i}].tree`, C.treeMapNum);
+      // Its tree view's scales: one of 0 draws nothing.
+      ai.aiPosXy.slice(2, 4).forEach((n, j) => {
+        need.positive(n, `${where}.ai[${i}].aiPosXy[${j + 2}] (a scale)`);
+      });
       lifeNeeds(ai, `${where}.ai[${i}]`, need);
       need.whole(ai.playerStartPos, `${where}.ai[${i}].playerStartPos`, 1, 2);
       need.number(ai.aiActionNum, `${where}.ai[${i}].aiActionNum`, 0);

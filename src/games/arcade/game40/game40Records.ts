@@ -1,6 +1,8 @@
 // Game 40's records, typed where they enter. Tree lists are held at a stated length; picture keys from a stage
 // pass the resource-name check before they become file names.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -59,13 +61,13 @@ const treeSchema = v.looseObject({
   // Shares of the life: at the start, a chop's, a hit's and the last.
   hpPercentValue: numberListField(N.fraction),
   lostHp: numberField(N.from0),
-  // 1 left, 2 right.
-  playerStartPos: numberField(N.range(1, 2, true)),
+  // The side, 1 left or 2 right: no place.
+  playerStartPos: numberField({ ...N.range(1, 2, true), ...N.offset }),
   playerImg: nameListField(),
   aiActionNum: numberField(N.count),
   aiDif: numberField(N.fraction),
-  // x, y and the scales of a rival's tree view.
-  aiPosXy: numberListField(N.any),
+  // Where a rival's tree view stands in the race view, then its scales (which the needs check).
+  aiPosXy: numberListField(P.point(F.scene)),
 });
 type Game40TreeRecord = v.InferOutput<typeof treeSchema>;
 
@@ -93,8 +95,8 @@ export function settleTrees(stage: Record<string, unknown>, where: string): void
   const own = stage as { player?: Game40TreeRecord; ai?: Game40TreeRecord[] };
   if (own.player) stage.player = treeOf(own.player);
   if (own.ai) {
-    const rivals = own.ai.map(treeOf).filter((t) => t.tree.length > 0);
-    stage.ai = holdList(rivals, { ...GAME40_LIMITS.ai, what: `${where}.ai` });
+    // Every rival as the file lists it, so the needs name each by its own index.
+    stage.ai = holdList(own.ai.map(treeOf), { ...GAME40_LIMITS.ai, what: `${where}.ai` });
   }
 }
 
@@ -102,7 +104,7 @@ export function settleTrees(stage: Record<string, unknown>, where: string): void
 export const GAME40_STAGE_HOLDS = { time: { max: 86_400 } } satisfies Record<string, FieldHold>;
 
 export const game40StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   // Seconds of a race.
   time: numberField(N.positive),
   bg: nameField(),
@@ -117,17 +119,19 @@ export const game40StageSchema = v.looseObject({
 
 /** The plain numbers of `config`: px, ms and frames. */
 const NUMBERS: Record<string, NumberDecl> = {
-  treeMapHeight: N.sceneY,
+  // The stump's top in a tree's 540 × 960 layout.
+  treeMapHeight: P.y(F.scene),
   allow_bottom: N.any,
   arrowTime: N.from0,
-  playerPosY: N.any,
+  // Below the stump's bottom edge, and the treetop's on the segment below it.
+  playerPosY: N.offset,
   playerActionTime: N.from0,
-  topTreeOffsetY: N.any,
-  knifeLightY: N.any,
+  topTreeOffsetY: N.offset,
+  knifeLightY: P.y(F.scene),
   redLightTime: N.from0,
   previewFrameTime: N.count,
 };
-const LISTS = ['tree', 'playerWh', 'deleteTreeMove', 'playerMoveX', 'groundMaskWH', 'lifeBarXY', 'floorTreeGrpXY'];
+const LISTS = ['tree', 'deleteTreeMove', 'groundMaskWH'];
 const NAMES = [
   'minigame40_bgm',
   'minigame40_hit',
@@ -154,5 +158,10 @@ export const game40ConfigSchema = v.looseObject({
   ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   treeMapNum: boundedField(GAME40_LIMITS.treeMapNum),
+  // The lumberjack's size, his x on the left and on the right, and where a tree's life bar and counter stand.
+  playerWh: numberListField(N.area),
+  playerMoveX: numberListField(P.x(F.scene)),
+  lifeBarXY: numberListField(P.point(F.scene)),
+  floorTreeGrpXY: numberListField(P.point(F.scene)),
   effectRemoveTree: nameListField(),
 });

@@ -36,14 +36,20 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
     },
   ],
   [
-    'absurd counts and a short tree',
+    'absurd counts',
     {
       file: {
         chapters: oneStage({
           stageId: 2,
           time: 1e12,
           player: { ...player, tree: Array.from({ length: 100_000 }, () => 0) },
-          ai: Array.from({ length: 50 }, () => ({ ...player, tree: [1], aiActionNum: 10, aiDif: 0.5 })),
+          // Each rival's tree as long as the stack held at its bound.
+          ai: Array.from({ length: 50 }, () => ({
+            ...player,
+            tree: Array.from({ length: 40 }, () => 1),
+            aiActionNum: 10,
+            aiDif: 0.5,
+          })),
         }),
         config: { treeMapNum: 1e9 },
       },

@@ -13,6 +13,23 @@ configTable(40001, {
       (f) => (player(f).tree = [0, 1, 2]),
       /stages\[0\]\.player\.tree must hold at least 10 entries/,
     ],
+    // The player's tree is checked against the stack, and so is each rival's.
+    "a rival's tree shorter than its stack": [
+      (f) => (firstStage(f).ai[1].tree = [0, 1, 2, 0]),
+      /chapters\[0\]\.stages\[0\]\.ai\[1\]\.tree must hold at least 10 entries \(it is \[0,1,2,0\]\)/,
+    ],
+    'a rival whose tree view stands off the scene': [
+      (f) => (firstStage(f).ai[0].aiPosXy = [5000, 380, 0.5, 0.5]),
+      /chapters\[0\]\.stages\[0\]\.ai\[0\]\.aiPosXy must lie inside the 540 × 960 scene \(it is \[5000,380,0\.5,0\.5\]\)/,
+    ],
+    'a rival drawn at no scale': [
+      (f) => (firstStage(f).ai[0].aiPosXy = [130, 380, 0, 0.5]),
+      /stages\[0\]\.ai\[0\]\.aiPosXy\[2\] \(a scale\) must be a number above 0 \(it is 0\)/,
+    ],
+    'the lumberjack stepping off the scene': [
+      (f) => (f.config.playerMoveX = [150, 900]),
+      /config\.playerMoveX\[1\] must lie inside the 540 × 960 scene \(it is 900\)/,
+    ],
     'no life': [(f) => delete player(f).Hp, /stages\[0\]\.player\.Hp must be a number above 0/],
     'no life at the start (dead on the first frame)': [
       (f) => (player(f).hpPercentValue = [0, 0.1, 0.3, 0.1]),
@@ -76,8 +93,11 @@ configTable(40001, {
         const st = firstStage(f);
         st.time = 1e12;
         st.ai = many(50, () => ({ ...st.ai[0] }));
-        // A stack of 40 needs trees of 40 at least, on every stage.
-        for (const s of f.chapters[0].stages) s.player.tree = many(100_000, (i) => i % 3);
+        // A stack of 40 needs trees of 40 at least, on every stage, the rivals' too.
+        for (const s of f.chapters[0].stages) {
+          s.player.tree = many(100_000, (i) => i % 3);
+          for (const ai of s.ai ?? []) ai.tree = many(40, (i) => i % 3);
+        }
         f.config.treeMapNum = 1e9;
       },
       [
