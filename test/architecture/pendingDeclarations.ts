@@ -3,13 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game41 (6)
-  'src/games/arcade/game41/game41Records.ts: bitId (an id)',
-  'src/games/arcade/game41/game41Records.ts: bitXY (a place)',
-  'src/games/arcade/game41/game41Records.ts: dropXY (a place)',
-  'src/games/arcade/game41/game41Records.ts: drop_Y (a place)',
-  'src/games/arcade/game41/game41Records.ts: oilY (a place)',
-  'src/games/arcade/game41/game41Records.ts: stageId (an id)',
   // arcade/game44 (2)
   'src/games/arcade/game44/game44Records.ts: terminusMaxY (a place)',
   'src/games/arcade/game44/game44Records.ts: terminusY (a place)',

@@ -25,9 +25,6 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.boxArr?.[0], 'config.boxArr[0]');
   need.positive(C.obsArr?.[0], 'config.obsArr[0]');
   const tutorialY = readNumber(C.guideEffPos?.[1]) ?? 400;
-  if (Array.isArray(C.guideEffPos)) {
-    need.inScene(C.guideEffPos[0] ?? 270, tutorialY, 'config.guideEffPos', VIEW_W, VIEW_H);
-  }
   need.stages(config, (raw, where) => {
     const stage = raw as Game41Stage;
     const rawStage = raw as Record<string, unknown>;
@@ -43,10 +40,10 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
     // A drop of a kind the game has none of is drawn as nothing and never hit.
     (stage.dropData ?? []).forEach((d, i) => {
       need.whole(d.type, `${where}.dropData[${i}].type`, DROP_BOX, DROP_SPEED_DOWN);
-      boxNeeds(stage, d, `${where}.dropData[${i}]`, need);
+      boxNeeds(stage, d, need);
     });
-    const start = bitStart(rawStage.bitXY, `${where}.bitXY`, need);
-    if (need.positive(stage.gameDistance, `${where}.gameDistance`) && start) {
+    const start = bitStart(stage.bitXY);
+    if (need.positive(stage.gameDistance, `${where}.gameDistance`)) {
       // The bit starts at its depth and stage 1's tutorial sends it to its first point: a bottom that either
       // already reaches is won before the player drills.
       const tutorial = stage.stageId === 1 ? tutorialY : 0;
@@ -58,13 +55,13 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
       );
     }
     dropsInColumn(stage, where, need);
+    // A bit the stage names is one of its own or of the constants (its declaration says so); it must name one.
     const id = String(stage.bitId);
     const own = stage.bitData && Object.hasOwn(stage.bitData, id) ? stage.bitData[id] : undefined;
     const bit = own ?? (Object.hasOwn(C.bitData, id) ? C.bitData[id] : undefined);
     if (stage.bitId === undefined || !bit) {
-      need.fault(
-        `${where}.bitId names ${JSON.stringify(stage.bitId ?? null)}, which neither the stage's nor config.bitData holds`,
-      );
+      const shown = stage.bitId === undefined ? 'missing' : JSON.stringify(stage.bitId);
+      need.fault(`${where}.bitId must name a bit of the stage or config.bitData (it is ${shown})`);
       return;
     }
     const burn = readNumber(bit.moveH ?? C.bitData[id]?.moveH) ?? 0;
@@ -72,12 +69,14 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
   });
 }
 
-/** A box grants only bits that have a record (else it opens into nothing). */
-function boxNeeds(stage: Game41Stage, drop: Game41Record, what: string, need: PlayNeeds): void {
-  if (drop.type !== DROP_BOX) return;
+/**
+ * A box grants only bits that have a record (else it opens into nothing): its own are declared so, and those it
+ * takes from its default drop must be bits of its stage too.
+ */
+function boxNeeds(stage: Game41Stage, drop: Game41Record, need: PlayNeeds): void {
+  if (drop.type !== DROP_BOX || Object.hasOwn(drop, 'bitId')) return;
   const base = Object.hasOwn(C.dropData, String(DROP_BOX)) ? C.dropData[String(DROP_BOX)] : undefined;
-  const own = Object.hasOwn(drop, 'bitId');
-  const given = own ? drop.bitId : base?.bitId;
+  const given = base?.bitId;
   const ids = Array.isArray(given) ? given : [2];
   const missing = ids.filter((id) => {
     const key = String(id);
@@ -85,41 +84,28 @@ function boxNeeds(stage: Game41Stage, drop: Game41Record, what: string, need: Pl
   });
   if (missing.length === 0) return;
   need.fault(
-    `${own ? `${what}.bitId` : `config.dropData.${DROP_BOX}.bitId`} names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which neither the stage's nor config.bitData holds (it is ${JSON.stringify(given ?? null)})`,
+    `config.dropData.${DROP_BOX}.bitId names ${missing.map((id) => JSON.stringify(id)).join(', ')}, which neither the stage's nor config.bitData holds (it is ${JSON.stringify(given ?? null)})`,
   );
 }
 
 /**
- * Every drop lies in the column, between its sides and from the ground line to the bottom when the stage has one
- * (elsewhere it is never reached): one fault a stage, naming the first.
+ * Every drop lies above the stage's bottom when the stage has one (below it, it is never reached): one fault a
+ * stage, naming the first. That it lies in the column at all is its declaration's to judge.
  */
 function dropsInColumn(stage: Game41Stage, where: string, need: PlayNeeds): void {
   const depth = readNumber(stage.gameDistance);
   const deep = depth !== undefined && depth > 0 ? depth : Number.POSITIVE_INFINITY;
   const outside = (stage.dropData ?? [])
     .map((d, i) => ({ xy: d.dropXY, i }))
-    .filter(({ xy }) => {
-      if (!Array.isArray(xy)) return false;
-      const [x, y] = xy.map((n) => readNumber(n) ?? 0);
-      return !(x >= 0 && x <= VIEW_W && y >= 0 && y <= deep);
-    });
+    .filter(({ xy }) => Array.isArray(xy) && (readNumber(xy[1]) ?? 0) > deep);
   if (outside.length === 0) return;
   const { xy, i } = outside[0];
-  const bottom = deep < Number.POSITIVE_INFINITY ? ` to the bottom at ${deep}` : '';
   need.fault(
-    `${where}.dropData[${i}].dropXY must lie in the column, x from 0 to ${VIEW_W} and y from the ground line${bottom} (it is ${JSON.stringify(xy)})${outside.length > 1 ? ` (and ${outside.length - 1} more drops outside)` : ''}`,
+    `${where}.dropData[${i}].dropXY must lie above the bottom at ${deep} (it is ${JSON.stringify(xy)})${outside.length > 1 ? ` (and ${outside.length - 1} more drops outside)` : ''}`,
   );
 }
 
-/** The bit's start in the scene (the scene's centre for what is left out), or undefined when it lies outside. */
-function bitStart(xy: unknown, what: string, need: PlayNeeds): [number, number] | undefined {
-  if (xy === undefined || xy === null) return [VIEW_W / 2, VIEW_H / 2];
-  if (!Array.isArray(xy)) {
-    need.fault(`${what} must be a list of two numbers (it is ${JSON.stringify(xy)})`);
-    return undefined;
-  }
-  const x = xy[0] ?? VIEW_W / 2;
-  const y = xy[1] ?? VIEW_H / 2;
-  if (!need.inScene(x, y, what, VIEW_W, VIEW_H)) return undefined;
-  return [readNumber(x) ?? 0, readNumber(y) ?? 0];
+/** The bit's start (the scene's centre for what is left out); its place is its declaration's to judge. */
+function bitStart(xy: readonly (number | undefined)[] | undefined): [number, number] {
+  return [xy?.[0] ?? VIEW_W / 2, xy?.[1] ?? VIEW_H / 2];
 }

@@ -2,7 +2,9 @@
 // uses them, since their completion from the constants tells a missing key from a null one; each is read into
 // its typed form when it is used. Every count that sizes a list or the column is held inside the limits here.
 import * as v from 'valibot';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { F, P, type Size } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -18,7 +20,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
-import type { Game41Record } from './IMiniGame41Consts';
+import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
 
 export const GAME41_LIMITS = {
   records: { what: 'entries of a bit, car or drop table', max: 500 },
@@ -93,27 +95,58 @@ export function readRecordTable(x: unknown, what: string): Record<string, Game41
 
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
+/** The deepest bottom a stage may have, in px below the ground line. */
+const MOST_DEPTH = 200_000;
+
+/** The stages of the file as it came. */
+function fileStages(site: DeclSite): Record<string, unknown>[] {
+  const chapters = isPlain(site.file) && Array.isArray(site.file.chapters) ? site.file.chapters : [];
+  return chapters.flatMap((ch) => (isPlain(ch) && Array.isArray(ch.stages) ? ch.stages.filter(isPlain) : []));
+}
+
+/** The stage of the file a value lies in, by its path; undefined for a value of `config`. */
+function stageAt(site: DeclSite): Record<string, unknown> | undefined {
+  const m = /^chapters\[(\d+)\]\.stages\[(\d+)\]/.exec(site.path);
+  const file = site.file as { chapters?: { stages?: unknown[] }[] } | undefined;
+  const st = m ? file?.chapters?.[Number(m[1])]?.stages?.[Number(m[2])] : undefined;
+  return isPlain(st) ? st : undefined;
+}
+
+/**
+ * A bit: of the stage's `bitData` or the constants'. A value of `config` (a default drop's) may reach any stage, so
+ * the bits of every stage count for it.
+ */
+const BIT = R.table('a bit of the stage or config.bitData', (site) => {
+  const st = stageAt(site);
+  const own = st ? [st.bitData] : fileStages(site).map((s) => s.bitData);
+  return [...own, IMiniGame41Consts.bitData];
+});
+
+/** The world column a drop lies in: the scene's width, from the ground line down to the deepest bottom a stage has. */
+const COLUMN: Size = [540, MOST_DEPTH];
+
 const dropList = lax((x): Game41Record[] | undefined =>
   Array.isArray(x) ? x.map((e) => (isPlain(e) ? plainCopy(e) : {})) : undefined,
 );
 
 /** The stage fields held by their paths once the configuration is read. */
 export const GAME41_STAGE_HOLDS = {
-  gameDistance: { min: 0, max: 200_000 },
+  gameDistance: { min: 0, max: MOST_DEPTH },
   gameTime: { min: 0, max: 86_400 },
   oilHeight: { min: 0, max: 1_000_000 },
   dropData: { max: 100, list: true },
 } satisfies Record<string, FieldHold>;
 
 export const game41StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   bgImg: nameListField(),
   gameDistance: numberField(N.positive),
   // 0 sets no clock.
   gameTime: numberField(N.from0),
-  bitId: idField(),
-  // Where in the scene is the needs check's to say, with both numbers.
-  bitXY: numberListField(N.any),
+  // The bit a run starts with.
+  bitId: idField(BIT),
+  // The bit's start: x, and y below the ground line, in the scene.
+  bitXY: numberListField(P.point(F.scene)),
   oilHeight: numberField(N.from0),
   bitData: lax((x) => readRecordTable(x, 'bitData of a stage')),
   dropData: dropList,
@@ -158,7 +191,6 @@ const NUMBERS: Record<string, NumberDecl> = {
   mileFacter: N.from0,
 };
 const LISTS = [
-  'guideEffPos',
   'sceneXY',
   'downLine',
   'downStLine',
@@ -194,6 +226,8 @@ export const game41ConfigSchema = v.looseObject({
   ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   lineH: boundedField(GAME41_LIMITS.lineH),
+  // The tutorial's first point: x, and y below the ground line, in the scene.
+  guideEffPos: numberListField(P.point(F.scene)),
   warnLabel: textField(),
   allMeterText: textField(),
   moveText: textField(),
@@ -219,14 +253,16 @@ export const game41DropKinds = v.looseObject({
   scalaXY: numberField(N.from0),
   checkF: numberField(N.from0),
   rotaNum: numberField(N.any),
-  drop_Y: numberField(N.any),
-  oilY: numberField(N.from0),
+  // The label's and the full oil surface's y from the drop's top edge.
+  drop_Y: numberField(N.offset),
+  oilY: numberField({ ...N.from0, ...N.offset }),
   // A speed-down's change is below 0.
   comValue: numberField(N.any),
   ...Object.fromEntries(['model', 'drop_desc', 'desc'].map((k) => [k, textField()])),
-  // Where in the column is the needs check's to say, with both numbers.
-  dropXY: numberListField(N.any),
-  bitId: idListField(),
+  // Its centre: x, and y below the ground line, in the column down to the bottom.
+  dropXY: numberListField(P.point(F.stage(() => COLUMN))),
+  // A box's bits, one of which it grants.
+  bitId: idListField(BIT),
 });
 
 /** A car record's fields, likewise. */

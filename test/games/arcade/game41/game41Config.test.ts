@@ -19,7 +19,10 @@ configTable(41001, {
     'no fuel pumped a frame': [(f) => (f.config.oilFrame = 0), /config\.oilFrame must be a number above 0/],
     'no fuel burned a frame drilling a box': [(f) => (f.config.boxArr = [0, 10]), /config\.boxArr\[0\] must be/],
     'fuel given back drilling an obstacle': [(f) => (f.config.obsArr = [-0.3, 15]), /config\.obsArr\[0\] must be/],
-    'a starting bit without a record': [(f) => (firstStage(f).bitId = 9), /stages\[0\]\.bitId names 9/],
+    'a starting bit without a record': [
+      (f) => (firstStage(f).bitId = 9),
+      /stages\[0\]\.bitId must name a bit of the stage or config\.bitData \(it is 9\)/,
+    ],
     'a drilling depth the bit already reaches at the tutorial point': [
       (f) => (firstStage(f).gameDistance = 150),
       /stages\[0\]\.gameDistance must lie at least 300 below .* at 200 \(it is 150\)/,
@@ -33,15 +36,15 @@ configTable(41001, {
     ],
     'a bit starting past the bottom of the scene': [
       (f) => (firstStage(f).bitXY = [270, 2000]),
-      /stages\[0\]\.bitXY must lie inside the 540 × 960 scene \(it is 270, 2000\)/,
+      /stages\[0\]\.bitXY must lie inside the 540 × 960 scene \(it is \[270,2000\]\)/,
     ],
     'a bit starting left of the scene': [
       (f) => (f.chapters[0].stages[1].bitXY = [-50, 40]),
-      /stages\[1\]\.bitXY must lie inside the 540 × 960 scene \(it is -50, 40\)/,
+      /stages\[1\]\.bitXY must lie inside the 540 × 960 scene \(it is \[-50,40\]\)/,
     ],
     'a tutorial point the bit cannot reach': [
       (f) => (f.config.guideEffPos = [900, 200]),
-      /config\.guideEffPos must lie inside the 540 × 960 scene \(it is 900, 200\)/,
+      /config\.guideEffPos must lie inside the 540 × 960 scene \(it is \[900,200\]\)/,
     ],
     'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
     'a clock of a hundredth of a second (lost at once)': [
@@ -91,15 +94,23 @@ configTable(41001, {
     ],
     'a box granting a bit with no record': [
       (f) => (firstStage(f).dropData[0].bitId = [2, 99]),
-      /stages\[0\]\.dropData\[0\]\.bitId names 99, which neither .* holds \(it is \[2,99\]\)/,
+      /stages\[0\]\.dropData\[0\]\.bitId\[1\] must name a bit of the stage or config\.bitData \(it is 99\)/,
     ],
     'a drop below the bottom, never reached': [
+      (f) => (firstStage(f).dropData[0].dropXY = [270, 1600]),
+      /stages\[0\]\.dropData\[0\]\.dropXY must lie above the bottom at 1500 \(it is \[270,1600\]\)/,
+    ],
+    'a drop below any bottom': [
       (f) => (firstStage(f).dropData[0].dropXY = [270, 1e300]),
-      /stages\[0\]\.dropData\[0\]\.dropXY must lie in the column.*\(it is \[270,1e\+300\]\)/,
+      /stages\[0\]\.dropData\[0\]\.dropXY must lie inside the 540 × 200000 scene \(it is \[270,1e\+300\]\)/,
     ],
     'a drop right of the column': [
       (f) => (firstStage(f).dropData[1].dropXY = [900, 700]),
-      /stages\[0\]\.dropData\[1\]\.dropXY must lie in the column/,
+      /stages\[0\]\.dropData\[1\]\.dropXY must lie inside the 540 × 200000 scene \(it is \[900,700\]\)/,
+    ],
+    'a default box granting a bit no stage or table has': [
+      (f) => (f.config.dropData = { 1: { type: 1, bitId: [77] } }),
+      /config\.dropData\.1\.bitId\[0\] must name a bit of the stage or config\.bitData \(it is 77\)/,
     ],
   },
   bounds: {
