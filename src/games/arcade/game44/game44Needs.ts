@@ -9,8 +9,6 @@ import { IMiniGame44Consts as C } from './IMiniGame44Consts';
 
 /** The shortest clock of a stage, in seconds: less is over before the first pad is reached. */
 const MIN_STAGE_TIME = 10;
-/** The width of the field the pads move across. */
-const FIELD_W = 540;
 /** The pad a sprint threshold turns the next pad into. */
 const SPRINT_PAD = 4;
 
@@ -24,20 +22,14 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
   for (const [key, type] of Object.entries(C.jumpTypeList)) {
     const what = `config.jumpTypeList.${key}`;
     givenAtLeast(type, ['score', 'stayTime', 'moveSpeed'], what, need);
-    // A moving pad's span lies across the field: one side out of it carries the pad out of reach.
-    (type.moveArr ?? []).forEach((x, i) => {
-      need.number(x, `${what}.moveArr[${i}]`, 0, FIELD_W);
-    });
   }
+  // A pad's x is drawn between both ends.
+  need.list(C.jumpXArr, 'config.jumpXArr', 2);
   let sprints = false;
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;
     stageIdNeeds(stage, where, need);
     if (need.positive(stage.time, `${where}.time`)) need.number(stage.time, `${where}.time`, MIN_STAGE_TIME);
-    // A threshold that is no number, or below 0, sprints at once or never.
-    (stage.sprintCond ?? []).forEach((n, i) => {
-      need.number(n, `${where}.sprintCond[${i}]`, 0);
-    });
     if (!need.positive(stage.mapLens, `${where}.mapLens`)) return;
     const finish = (stage.mapLens ?? 0) * C.bgHeight - C.terminusY;
     const start = C.initialSite[1] ?? 0;

@@ -2,6 +2,7 @@
 // are copied onto the constants. A value of the wrong kind reads as absent and keeps the default; every number
 // that sizes a loop, a list or a pace is held inside the limits stated here with one warning.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
@@ -81,8 +82,15 @@ const game44JumpTypeSchema = v.looseObject({
   moveSpeed: numberField(N.from0),
 });
 
-/** The same fields for naming wrong kinds: its picture names are refused, if they are, by the reading above. */
-export const game44JumpTypeKinds = v.looseObject({ ...game44JumpTypeSchema.entries, sond: textField() });
+/**
+ * The same fields for naming wrong kinds and judging the file's values: its picture names are refused, if they are,
+ * by the reading above. A moving pad turns at its left and then its right bound, both across the field.
+ */
+export const game44JumpTypeKinds = v.looseObject({
+  ...game44JumpTypeSchema.entries,
+  sond: textField(),
+  moveArr: numberListField(N.rising(P.x(F.scene))),
+});
 
 const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
   if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
@@ -95,8 +103,7 @@ const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
   return out;
 });
 
-const PAIRS = ['moveArr', 'jumpXArr', 'initialSite', 'jumpOneSite', 'countDownSite', 'terminusmoon', 'initCloudSite'];
-const PAIRS2 = ['rockerSite', 'rabbitScale'];
+const PAIRS = ['moveArr', 'initialSite', 'jumpOneSite', 'terminusmoon', 'initCloudSite', 'rabbitScale'];
 /** The plain numbers of `config`: speeds in px a step, heights in px, scales and ms. */
 const NUMBERS: Record<string, NumberDecl> = {
   rocker_bottom: N.any,
@@ -107,8 +114,9 @@ const NUMBERS: Record<string, NumberDecl> = {
   dieSite: N.from0,
   jumpVanishSite: N.from0,
   upSpeed: N.positive,
-  terminusY: N.from0,
-  terminusMaxY: N.from0,
+  // The finish line below the map's top, and the apex above it once reached.
+  terminusY: { ...N.from0, ...N.offset },
+  terminusMaxY: { ...N.from0, ...N.offset },
   fallSpeed: N.positive,
   minScale: N.positive,
   lensScaleSpeed: N.from0,
@@ -122,7 +130,11 @@ const LISTS = ['jumpScoreParam', 'rabbitDescParam', 'jumpParam', 'guildParam', '
 
 /** The `config` keys of game 44 as they are copied onto the constants. */
 export const game44ConfigSchema = v.looseObject({
-  ...Object.fromEntries([...PAIRS, ...PAIRS2].map((k) => [k, namedPair(`config.${k}`)])),
+  ...Object.fromEntries(PAIRS.map((k) => [k, namedPair(`config.${k}`)])),
+  // A new pad's x range, both ends included; the countdown's and the stick's places on the screen.
+  jumpXArr: numberListField(N.rising(P.x(F.scene))),
+  countDownSite: numberListField(P.point(F.scene)),
+  rockerSite: numberListField(P.point(F.scene)),
   ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
   extra: textField(),
@@ -152,8 +164,8 @@ export const game44StageSchema = v.looseObject({
   // Seconds of a run, and the map's height in screens.
   time: numberField(N.positive),
   mapLens: numberField(N.from1),
-  // Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
-  sprintCond: lax((x) => (Array.isArray(x) ? x.map(readNumber) : undefined)),
+  // Heights in px, rising, each used once.
+  sprintCond: numberListField(N.rising(N.from0)),
 });
 
 /** The stage fields held by their paths once the configuration is read. */

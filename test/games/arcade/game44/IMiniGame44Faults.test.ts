@@ -16,24 +16,23 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
     {
       file: {
         // A clock, a map and pad records are given (play cannot do without them); the rest is of the wrong kind.
-        chapters: oneStage({ time: 30, mapLens: 3, sprintCond: 'x' }),
+        chapters: oneStage({ time: 30, mapLens: 3 }),
         config: {
           ...onlyType1,
           // Declared numbers of the wrong kind are refused (the configuration table's cases).
-          jumpTypeList: { 1: { ...pads[1], moveArr: 'far' } },
+          jumpTypeList: { 1: { ...pads[1] } },
           frequencylist: 'fast',
           moveArr: [1],
           sond: 5,
         },
       },
       errors: [],
-      warns: [/config\.frequencylist: "fast" is not/, /config\.jumpTypeList\.1\.moveArr: "far" is not/],
+      warns: [/config\.frequencylist: "fast" is not/],
       check: () =>
         expect([C.upSpeed, C.moveArr, C.frequencylist, C.jumpTypeList]).toEqual([
           10,
           [0, 540],
           [20, 200],
-          // The travel of the wrong kind is left out.
           { 1: { score: 10, width: 55, height: 18, jump: 320 } },
         ]),
     },

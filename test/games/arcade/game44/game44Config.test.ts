@@ -59,11 +59,11 @@ configTable(44001, {
     ],
     'a sprint threshold written as "Infinity"': [
       (f) => (firstStage(f).sprintCond = ['Infinity', 3200]),
-      /stages\[0\]\.sprintCond\[0\] must be a number \(it is "Infinity"\)/,
+      /stages\[0\]\.sprintCond\[0\] must be a number from 0 \(it is "Infinity"\)/,
     ],
     'a sprint threshold below 0': [
       (f) => (firstStage(f).sprintCond = [1800, -3200]),
-      /stages\[0\]\.sprintCond\[1\] must be a number of 0 or more \(it is -3200\)/,
+      /stages\[0\]\.sprintCond\[1\] must be a number from 0 \(it is -3200\)/,
     ],
     'a clock of a hundredth of a second (lost at once)': [
       (f) => (firstStage(f).time = 0.01),
@@ -83,7 +83,32 @@ configTable(44001, {
     ],
     'a moving pad whose span leaves the field': [
       (f) => (f.config.jumpTypeList['3'].moveArr = [-60, 500]),
-      /config\.jumpTypeList\.3\.moveArr\[0\] must be a number from 0 to 540 \(it is -60\)/,
+      /config\.jumpTypeList\.3\.moveArr\[0\] must lie inside the 540 × 960 scene \(it is -60\)/,
+    ],
+    // A moving pad turns at its left bound, then its right one.
+    "a cloud's bounds right before left": [
+      (f) => (f.config.jumpTypeList['3'].moveArr = [500, 40]),
+      /config\.jumpTypeList\.3\.moveArr must be a rising list \(it is \[500,40\]\)/,
+    ],
+    "a moving pad's bounds given as a word": [
+      (f) => (f.config.jumpTypeList['1'].moveArr = 'far'),
+      /config\.jumpTypeList\.1\.moveArr must be a list of numbers, each a number \(it is "far"\)/,
+    ],
+    'sprint thresholds from high to low': [
+      (f) => (firstStage(f).sprintCond = [3200, 1800]),
+      /stages\[0\]\.sprintCond must be a rising list \(it is \[3200,1800\]\)/,
+    ],
+    'sprint thresholds given as a word': [
+      (f) => (firstStage(f).sprintCond = 'x'),
+      /stages\[0\]\.sprintCond must be a list of numbers, each a number from 0 \(it is "x"\)/,
+    ],
+    'a new pad drawn past the field': [
+      (f) => (f.config.jumpXArr = [100, 700]),
+      /config\.jumpXArr\[1\] must lie inside the 540 × 960 scene \(it is 700\)/,
+    ],
+    'the stick below the screen': [
+      (f) => (f.config.rockerSite = [270, 2000]),
+      /config\.rockerSite must lie inside the 540 × 960 scene \(it is \[270,2000\]\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
   },
