@@ -3,9 +3,6 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // arcade/game50 (2)
-  'src/games/arcade/game50/game50Records.ts: terminusMaxY (a place)',
-  'src/games/arcade/game50/game50Records.ts: terminusY (a place)',
   // casual/shared (2)
   'src/games/casual/shared/stageFields.ts: stageId (an id)',
   'src/games/casual/shared/tower/towerRecords.ts: passId (an id)',

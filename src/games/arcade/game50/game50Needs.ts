@@ -113,6 +113,8 @@ function fieldNeeds(need: PlayNeeds): void {
     'config.moveArr',
     `must be [margin, width] with room between margin and width - margin inside the ${FIELD_W} px field (it is ${JSON.stringify(C.moveArr)})`,
   );
+  // A platform's x is drawn between both ends.
+  need.list(C.jumpMaxSite, 'config.jumpMaxSite', 2);
   for (const key of ['initialSite', 'jumpOneSite'] as const)
     need.check(
       C[key][0] >= 0 && C[key][0] <= FIELD_W,

@@ -4,6 +4,7 @@
 // limits stated here with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { F, P } from '../../../framework/records/declPlaces';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { holdList, readBounded, readCount } from '../../../framework/records/readBounded';
@@ -124,10 +125,7 @@ const PAIRS = [
   'moveArr',
   'initialSite',
   'oneselfCrash',
-  'countDownSite',
-  'rockerSite',
   'rabbitScale',
-  'jumpMaxSite',
   'jumpOneSite',
   'terminusmoon',
   ...[1, 2, 3, 4, 6, 7].map((i) => `atmosphereParam${i}`),
@@ -149,8 +147,9 @@ const NUMBERS: Record<string, NumberDecl> = {
   sectionValue: N.from0,
   jumpDropSpeed: N.from0,
   jumpVanishSite: N.from0,
-  terminusY: N.from0,
-  terminusMaxY: N.from0,
+  // Kept in the table and read by nothing: a finish line's distance below the top, and the apex above it.
+  terminusY: { ...N.from0, ...N.offset },
+  terminusMaxY: { ...N.from0, ...N.offset },
 };
 const SOUNDS = ['minigame50_bgm', 'minigame50_sprint', 'minigame50_win', 'minigame50_lose', 'scoreFont'];
 const PARAMS: [string, number][] = [
@@ -177,6 +176,10 @@ export const game50ConfigSchema = v.looseObject({
   ...Object.fromEntries(PARAMS.map(([k, n]) => [k, list(n, `config.${k}`)])),
   ...Object.fromEntries(SECTIONS.map((k) => [k, rows(2, `config.${k}`)])),
   extra: textField(),
+  // The countdown's and the stick's places on the screen, and the least and greatest x of a platform.
+  countDownSite: numberListField(P.point(F.scene)),
+  rockerSite: numberListField(P.point(F.scene)),
+  jumpMaxSite: numberListField(N.rising(P.x(F.scene))),
   isShowJumpScore: flagField(),
   jumpTypeList: jumpTypes,
   bgHeight: bounded(GAME50_LIMITS.bgHeight),

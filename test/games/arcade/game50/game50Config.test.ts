@@ -23,6 +23,14 @@ const both: Record<string, [Patch, RegExp]> = {
     (f) => delete f.config.jumpTypeList['1'].jump,
     /config\.jumpTypeList\.1\.jump must be a number above 0/,
   ],
+  "a platform's x range from right to left": [
+    (f) => (f.config.jumpMaxSite = [500, 20]),
+    /config\.jumpMaxSite must be a rising list \(it is \[500,20\]\)/,
+  ],
+  'the stick off the screen': [
+    (f) => (f.config.rockerSite = [900, 850]),
+    /config\.rockerSite must lie inside the 540 × 960 scene \(it is \[900,850\]\)/,
+  ],
   "the jumper's bounds reversed": [
     (f) => (f.config.moveArr = [540, 0]),
     /config\.moveArr must be \[margin, width\] with room .*\(it is \[540,0\]\)/,
