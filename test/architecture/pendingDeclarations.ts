@@ -49,10 +49,6 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // tap/game47 (3)
-  'src/games/tap/game47/game47Records.ts: _id (an id)',
-  'src/games/tap/game47/game47Records.ts: stageId (an id)',
-  'src/games/tap/game47/game47Records.ts: textPos (a place)',
   // tap/game49 (1)
   'src/games/tap/game49/game49Records.ts: stageId (an id)',
 ];

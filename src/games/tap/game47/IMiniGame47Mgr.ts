@@ -1,6 +1,6 @@
 import { ConfigManager, recordById } from '../../shared/configManager';
 import { readTable } from '../../shared/readTable';
-import { game47Defaults } from './game47Defaults';
+import { game47Decls, game47Defaults } from './game47Defaults';
 import {
   type Game47Friend,
   type Game47Guide,
@@ -39,7 +39,7 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
   }
 
   constructor() {
-    super(game47Defaults(), 'game 47');
+    super(game47Defaults(), 'game 47', { decls: game47Decls() });
   }
 
   static get _const(): Game47Info['consts'] {
@@ -92,6 +92,11 @@ export class IMiniGame47Mgr extends ConfigManager<Game47Info> {
   /** The monster record of an id, or null. */
   static monsterRecord(id: unknown): Game47Monster | null {
     return recordById(IMiniGame47Mgr.inst.read().monsters, id);
+  }
+
+  /** Every monster record by id, in the table's order. */
+  static monsterRecords(): Map<string, Game47Monster> {
+    return IMiniGame47Mgr.inst.read().monsters;
   }
 
   /** The id of the first monster record, or null when the table is empty. */

@@ -1,5 +1,6 @@
 // Game 47's literal defaults: every section and key that its classes read, and the few that no class reads but
 // configurations may still carry. Positions are [x, y] in the 540 by 960 page, sizes [width, height].
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Game47Info } from './game47Records';
 
 const monster = (id: number) => ({
@@ -170,5 +171,28 @@ export function game47Defaults(): Game47Info {
       '1': { showDuration: 3000, textSrc: 'guide1', textPos: [100, 240] },
       '2': { showDuration: 0, textSrc: 'guide2', textPos: [100, 240] },
     },
+  };
+}
+
+/**
+ * What the numbers of `consts` may be, by their path under `config`: ms of the delays (a fly-to pace is px a frame,
+ * above 0), sizes of boxes, shares and spans. Positions and offsets may be any number.
+ */
+export function game47Decls(): Record<string, NumberDecl> {
+  const c = game47Defaults().consts;
+  return {
+    ...Object.fromEntries(Object.keys(c.delay).map((k) => [`consts.delay.${k}`, N.from0])),
+    'consts.delay.delay_item_fly_speed': N.positive,
+    ...Object.fromEntries(Object.keys(c.itemWH).map((k) => [`consts.itemWH.${k}`, N.area])),
+    'consts.damage': N.from0,
+    'consts.hpBarWidth': N.area,
+    'consts.hpFlashProcess': N.percent,
+    'consts.flashTime': N.from0,
+    'consts.timerScaleXY': N.positive,
+    'consts.comboShakeRange': N.from0,
+    'consts.dropItemShakeRange': N.from0,
+    'consts.moneyOpt': N.from0,
+    'consts.passiveSkillOffsetX': N.from0,
+    'consts.activeSkillOffsetX': N.from0,
   };
 }

@@ -73,15 +73,12 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
     }
     if (!need.list(st.monsterArr, `${where}.monsterArr`)) return;
     const seen = new Set<string>();
-    st.monsterArr.forEach((id, i) => {
+    st.monsterArr.forEach((id) => {
       if (seen.has(String(id))) return;
       seen.add(String(id));
-      const at = `${where}.monsterArr[${i}]`;
+      // One naming no monster is its declaration's to refuse.
       const rec = IMiniGame47Mgr.monsterRecord(id);
-      if (!rec) {
-        need.fault(`${at} names ${JSON.stringify(id)}, which config.monsters does not hold`);
-        return;
-      }
+      if (!rec) return;
       if (checked.has(String(id))) return;
       checked.add(String(id));
       const timer = `config.monsters.${id}.timer`;

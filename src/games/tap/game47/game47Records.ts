@@ -3,6 +3,8 @@
 // the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
 // and every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
@@ -10,10 +12,12 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   countField,
   flagField,
+  namesIds,
   numberField,
   numberListField,
   textField,
 } from '../../../framework/records/recordFields';
+import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -96,16 +100,34 @@ const weightRows = (name: string) =>
     ),
   );
 
+/** `_id` 1 marks the hero wherever the game tells hero from mercenary. */
+const isHero = (f: unknown): boolean => readNumber((f as { _id?: unknown } | undefined)?._id) === 1;
+/** The keys of the fighters that are the hero. */
+const heroKeys = (): string[] => [...IMiniGame47Mgr.friendRecords()].filter(([, f]) => isHero(f)).map(([k]) => k);
+
+/** An entry of the monster table, as the configuration leaves it merged over the defaults. */
+const MONSTER = R.table('an entry of config.monsters', () => [IMiniGame47Mgr.monsterRecords()]);
+/** A mercenary: a fighter of the `friendly` table other than the hero; the hero or a skill is another kind. */
+const MERCENARY = R.table('a mercenary of config.friendly', () => [IMiniGame47Mgr.friendRecords()], {
+  where: (f) => !isHero(f),
+  others: () => ({ 'the hero': [heroKeys()], 'a skill': [IMiniGame47Mgr.skillRecords()] }),
+});
+
 /** A stage record of game 47. */
 export const game47StageSchema = v.looseObject({
-  stageId: numberField(N.count),
-  monsterArr: heldIds(GAME47_LIMITS.monsterArr, 'monsterArr'),
+  stageId: numberField(N.count, R.own),
+  monsterArr: namesIds(heldIds(GAME47_LIMITS.monsterArr, 'monsterArr'), MONSTER, 'a list of ids', 'entries'),
   levelMax: countField(GAME47_LIMITS.levelMax),
   // Factors of health and countdown; 0 counts as 1.
   monsterTimeFactors: numberField(N.from0),
   bossTimeFactors: numberField(N.from0),
   bossScale: numberField(N.positive),
-  chapterRetinue: heldIds(GAME47_LIMITS.chapterRetinue, 'chapterRetinue'),
+  chapterRetinue: namesIds(
+    heldIds(GAME47_LIMITS.chapterRetinue, 'chapterRetinue'),
+    MERCENARY,
+    'a list of ids',
+    'entries',
+  ),
   acDropWeight: weightRows('acDropWeight'),
   acDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'acDropTime'),
   acDropTimeWeight: weightRows('acDropTimeWeight'),
@@ -131,7 +153,7 @@ export type Game47Monster = v.InferOutput<typeof game47MonsterSchema>;
 
 /** A fighter of the `friendly` table: `_id` 1 is the hero. */
 export const game47FriendSchema = v.looseObject({
-  _id: numberField(N.count),
+  _id: numberField(N.count, R.own),
   res: textField(),
   bulletSpeed: numberField(N.from0),
   attFactor: numberField(N.from0),
@@ -177,7 +199,8 @@ export type Game47Skill = v.InferOutput<typeof game47SkillSchema>;
 export const game47GuideSchema = v.looseObject({
   showDuration: numberField(N.from0),
   textSrc: textField(),
-  textPos: numberListField(N.any),
+  // The step's picture, on the page.
+  textPos: numberListField(P.point(F.scene)),
 });
 export type Game47Guide = v.InferOutput<typeof game47GuideSchema>;
 

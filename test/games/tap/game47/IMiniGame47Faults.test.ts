@@ -18,7 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
         config: { consts: { posDict: 7, damage: 'hard', moneyOpt: 'lots' }, monsters: 5, guide: 'a', skills: [1] },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.levelMax must be a whole number from 0 \(it is "many"\); config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.levelMax must be a whole number from 0 \(it is "many"\); chapters\[0\]\.stages\[0\]\.chapterRetinue must be a list of ids \(it is "x"\); config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
       ],
     },
   ],
@@ -47,7 +47,9 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
     'a stage naming a missing monster',
     {
       file: { chapters: oneStage({ monsterArr: [1, 77], levelMax: 3 }) },
-      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.monsterArr\[1\] names 77, which config\.monsters/],
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.monsterArr\[1\] must name an entry of config\.monsters \(it is 77\)/,
+      ],
     },
   ],
 ];
@@ -79,7 +81,24 @@ configTable(47001, {
     'an empty monster cycle': [(f) => (firstStage(f).monsterArr = []), /stages\[0\]\.monsterArr must hold at least 1/],
     'a cycle naming a monster the table lacks': [
       (f) => firstStage(f).monsterArr.push(9),
-      /stages\[0\]\.monsterArr\[5\] names 9, which config\.monsters does not hold/,
+      /stages\[0\]\.monsterArr\[5\] must name an entry of config\.monsters \(it is 9\)/,
+    ],
+    'a lock after a tap below 0': [
+      (f) => (f.config.consts = { delay: { delay_click_interval: -100 } }),
+      /config\.consts\.delay\.delay_click_interval must be a number from 0 \(it is -100\)/,
+    ],
+    'a countdown box of no width': [
+      (f) => (f.config.consts = { itemWH: { timeWH: [0, 90] } }),
+      /config\.consts\.itemWH\.timeWH\[0\] must be a number above 0 \(it is 0\)/,
+    ],
+    // Id 1 is the hero, who fights on every tap; a mercenary place holds a mercenary.
+    'the hero placed as a mercenary': [
+      (f) => (firstStage(f).chapterRetinue = [2, 1]),
+      /stages\[0\]\.chapterRetinue\[1\] must name a mercenary of config\.friendly, not the hero \(it is 1\)/,
+    ],
+    "a skill's id placed as a mercenary": [
+      (f) => (firstStage(f).chapterRetinue = [2, 301]),
+      /stages\[0\]\.chapterRetinue\[1\] must name a mercenary of config\.friendly, not a skill \(it is 301\)/,
     ],
     'a monster of no health': [
       (f) => (f.config.monsters['2'].basicHp = 0),
