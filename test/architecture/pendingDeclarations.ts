@@ -49,6 +49,4 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
-  // tap/game49 (1)
-  'src/games/tap/game49/game49Records.ts: stageId (an id)',
 ];

@@ -1,7 +1,7 @@
 import { readRecord } from '../../../framework/records/recordFields';
 import { ConfigManager, recordById } from '../../shared/configManager';
 import { readTable } from '../../shared/readTable';
-import { game49Defaults } from './game49Defaults';
+import { game49Decls, game49Defaults } from './game49Defaults';
 import {
   type Game49BossInfo,
   type Game49Info,
@@ -35,7 +35,7 @@ export class IMiniGame49Mgr extends ConfigManager<Game49Info> {
   }
 
   constructor() {
-    super(game49Defaults(), 'game 49');
+    super(game49Defaults(), 'game 49', { decls: game49Decls() });
   }
 
   static get _const(): Game49Info['consts'] {

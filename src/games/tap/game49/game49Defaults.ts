@@ -1,5 +1,6 @@
 // Game 49's literal defaults: every section and key its classes read, and the few that configurations carry and
 // nothing reads. Positions are [x, y] and sizes [width, height] in the 540 by 960 scene.
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Game49Info } from './game49Records';
 
 const HOLE_X = [62, 225, 382];
@@ -171,5 +172,20 @@ export function game49Defaults(): Game49Info {
       ['1', '2', '3', '4', '5'].map((k) => [k, { res: k, health: 2, energy: 5, animSpeed: 25 }]),
     ),
     bossInfo: { acceleratedDuration: 14000, fogDuration: 10000, shieldDuration: 6000, res: '', strikeInterval: 150 },
+  };
+}
+
+/**
+ * What the numbers of `consts` may be, by their path under `config`: ms and frames of the delays (the life unit of
+ * monsters and items above 0), sizes of boxes, damages. Positions and offsets may be any number.
+ */
+export function game49Decls(): Record<string, NumberDecl> {
+  const c = game49Defaults().consts;
+  return {
+    ...Object.fromEntries(Object.keys(c.delay).map((k) => [`consts.delay.${k}`, N.from0])),
+    'consts.delay.waitTime': N.positive,
+    ...Object.fromEntries(Object.keys(c.itemWH).map((k) => [`consts.itemWH.${k}`, N.area])),
+    'consts.damage': N.from0,
+    'consts.mercenaryDamage': N.from0,
   };
 }

@@ -64,6 +64,14 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       );
     }
     need.positive(st.bossHealth, `${where}.bossHealth`);
+    // A period holds from its first second to its last: one whose end comes before its start is never played.
+    for (const [key, range] of Object.entries(st.timeInterval ?? {})) {
+      const [from, to] = range;
+      if (Number.isNaN(from) || Number.isNaN(to) || range.length < 2 || from <= to) continue;
+      need.fault(
+        `${where}.timeInterval.${key} must be a [from, to] pair with from ≤ to (it is ${JSON.stringify(written49(range))})`,
+      );
+    }
     if (!need.table(st.preiod, `${where}.preiod`)) return;
     // The run state keys its period by number, so only keys written as numbers are ever played.
     const spawns = Object.entries(st.preiod).some(

@@ -1,6 +1,7 @@
 // Game 49's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
@@ -87,7 +88,7 @@ const readPairs = (x: unknown, key: string): number[][] | null => {
 
 /** A stage record of game 49. */
 export const game49StageSchema = v.looseObject({
-  stageId: numberField(N.count),
+  stageId: numberField(N.count, R.own),
   bossHealth: numberField(N.positive),
   // Seconds on the countdown.
   time: numberField(N.from0),

@@ -25,7 +25,7 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
         config: { consts: { PosDict: 7, damage: 'hard', combo: 5 }, items: 5, monsters: [1], bossInfo: 'z' },
       },
       errors: [
-        /cannot be used: config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number \(it is "hard"\)/,
+        /cannot be used: config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
       ],
     },
   ],
@@ -110,6 +110,15 @@ configTable(49001, {
     'a monster of health given as a word': [
       (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], health: 'lots' }),
       /config\.monsters\.1\.health must be a number.*\(it is "lots"\)/,
+    ],
+    // A period holds from its first second up to its last.
+    'a time period ending before it starts': [
+      (f) => (firstStage(f).timeInterval['2'] = [60, 30]),
+      /stages\[0\]\.timeInterval\.2 must be a \[from, to\] pair with from ≤ to \(it is \[60,30\]\)/,
+    ],
+    'a life unit of no time': [
+      (f) => (f.config.consts = { delay: { waitTime: 0 } }),
+      /config\.consts\.delay\.waitTime must be a number above 0 \(it is 0\)/,
     ],
     'periods of the wrong kind': [(f) => (firstStage(f).preiod = [1, 2]), /stages\[0\]\.preiod must be a table/],
     'periods of monsters the table lacks': [
