@@ -4,7 +4,7 @@ import { GApp, IMiniGameApp, ObjectUtil } from '../../../host';
 import { LocalStorage } from '../../../platform/storage/LocalStorage';
 import { ConfigManager } from '../../shared/configManager';
 import { ATTRIBUTE_KEYS_56 } from './AttributeType56';
-import { GAME56_LIMITS, type Game56Info, type Game56Save, game56Defaults } from './game56Defaults';
+import { GAME56_LIMITS, type Game56Info, type Game56Save, game56Decls, game56Defaults } from './game56Defaults';
 import { readSave56, type Save56Bounds } from './readSave56';
 
 /** The storage key's stem; the player's id follows. */
@@ -27,7 +27,7 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
   }
 
   constructor() {
-    super(game56Defaults(), 'game 56');
+    super(game56Defaults(), 'game 56', { decls: game56Decls() });
   }
 
   /** Merges a configuration; a group width out of its bounds is held there once, here, not at every number. */

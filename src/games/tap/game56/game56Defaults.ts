@@ -1,3 +1,4 @@
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import type { AttributeKey56 } from './AttributeType56';
 
@@ -198,5 +199,14 @@ export function game56Defaults(): Game56Info {
         }),
       },
     },
+  };
+}
+
+/** What the numbers of `consts` may be, by their path under `config`: ms of the delays and sizes of boxes. */
+export function game56Decls(): Record<string, NumberDecl> {
+  const c = game56Defaults().consts;
+  return {
+    ...Object.fromEntries(Object.keys(c.delay).map((k) => [`consts.delay.${k}`, N.from0])),
+    ...Object.fromEntries(Object.keys(c.itemWH).map((k) => [`consts.itemWH.${k}`, N.area])),
   };
 }

@@ -91,6 +91,14 @@ configTable(56001, {
       attribute('CRIT', { needMoney: -10 }),
       /basicAttribute\.CRIT\.needMoney must be a number of 0 or more/,
     ],
+    'a round delay below 0': [
+      (f) => (f.config.consts = { delay: { circulate_round1_delay: -1000 } }),
+      /config\.consts\.delay\.circulate_round1_delay must be a number from 0 \(it is -1000\)/,
+    ],
+    'an upgrade button of no size': [
+      (f) => (f.config.consts = { itemWH: { attBtnWH: [0, 125] } }),
+      /config\.consts\.itemWH\.attBtnWH\[0\] must be a number above 0 \(it is 0\)/,
+    ],
     'a lock on no attribute': [
       attribute('BALLISTIC2', { preCondition: { needType: 'SPEED', needLevel: 10 } }),
       /basicAttribute\.BALLISTIC2\.preCondition\.needType must name another attribute/,
