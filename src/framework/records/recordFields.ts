@@ -158,13 +158,16 @@ export const numberField = (decl?: NumberDecl, ref?: RefDecl) => {
   return field(readNumber, { kind: 'a number', decl, declShape: 'one', ref, refShape: 'one' });
 };
 
-/** A number inside stated limits, held at the nearer one with a warning (`readBounded`). */
-export const boundedField = (bound: Bound) =>
+/**
+ * A number inside stated limits, held at the nearer one with a warning (`readBounded`); `decl` is what a
+ * configuration may hold there (any number where not given), as for `numberField`.
+ */
+export const boundedField = (bound: Bound, decl: NumberDecl = N.any) =>
   field((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)), {
     kind: 'a number',
     bound,
-    // In a configuration, a value of another type is refused; one past its limits is held (a hang or a flood).
-    decl: N.any,
+    // In a configuration, a value of another type or outside `decl` is refused; one past its limits is held.
+    decl,
     declShape: 'one',
   });
 

@@ -6,6 +6,7 @@ import { holderOf, N, startConfigFaults, takeConfigFaults } from '../../../src/f
 import { forgetHeldWarnings } from '../../../src/framework/records/readBounded';
 import {
   auditFields,
+  boundedField,
   countField,
   idField,
   idListField,
@@ -354,6 +355,34 @@ describe('areas and orders', () => {
     ['an entry out of range is said first', { steps: [3, -1] }, ['steps[1] must be a number from 0 (it is -1)']],
   ])('%s', (_, given, faults) => {
     expect(readAsConfig(box, given).faults).toEqual(faults);
+  });
+});
+
+describe('a number held at its bound declares what it may be', () => {
+  const pass = v.looseObject({
+    score: boundedField({ what: 'score of a pass', max: 200 }, N.from1),
+    keyFrame: boundedField({ what: 'keyFrame of a skill', max: 600 }, N.whole),
+  });
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'values it takes, a large one held',
+      { score: 1e9, keyFrame: -1 },
+      [],
+      ['score (score of a pass: 1000000000 is above 200; 200 is used)'],
+    ],
+    [
+      'a value below its declaration, refused and not held',
+      { score: 0 },
+      ['score must be a whole number from 1 (it is 0)'],
+      [],
+    ],
+    ['numeric text', { keyFrame: '30' }, ['keyFrame must be a whole number (it is "30")'], []],
+  ])('%s', (_, given, faults, warns) => {
+    const warn = quietWarns();
+    const { out, faults: found } = readAsConfig(pass, given);
+    expect(found).toEqual(faults);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(warns);
+    if (faults.length === 0) expect(out).toEqual({ score: 200, keyFrame: -1 });
   });
 });
 
