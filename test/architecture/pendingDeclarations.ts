@@ -3,28 +3,10 @@
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
 export const PENDING: readonly string[] = [
-  // casual/shared (2)
-  'src/games/casual/shared/stageFields.ts: stageId (an id)',
-  'src/games/casual/shared/tower/towerRecords.ts: passId (an id)',
-  // casual/game1 (1)
-  'src/games/casual/game1/game1Records.ts: stageId (an id)',
-  // casual/game5 (1)
-  'src/games/casual/game5/game5Records.ts: stageId (an id)',
-  // casual/game7 (2)
-  'src/games/casual/game7/game7Records.ts: passId (an id)',
-  'src/games/casual/game7/game7Records.ts: stageId (an id)',
-  // casual/game8 (2)
-  'src/games/casual/game8/game8Records.ts: passId (an id)',
-  'src/games/casual/game8/game8Records.ts: stageId (an id)',
-  // casual/game9 (1)
-  'src/games/casual/game9/game9Records.ts: stageId (an id)',
-  // casual/game15 (2)
-  'src/games/casual/game15/game15Records.ts: passId (an id)',
-  'src/games/casual/game15/game15Records.ts: stageId (an id)',
   // casual/game21 (2)
   'src/games/casual/game21/game21Records.ts: x (a place)',
   'src/games/casual/game21/game21Records.ts: y (a place)',
-  // casual/game30 (12)
+  // casual/game30 (10)
   'src/games/casual/game30/game30Records.ts: AnitModel_X (a place)',
   'src/games/casual/game30/game30Records.ts: AnitModel_Y (a place)',
   'src/games/casual/game30/game30Records.ts: article_X (a place)',
@@ -35,18 +17,13 @@ export const PENDING: readonly string[] = [
   'src/games/casual/game30/game30Records.ts: envirImgId (an id)',
   'src/games/casual/game30/game30Records.ts: envir_X (a place)',
   'src/games/casual/game30/game30Records.ts: envir_Y (a place)',
-  'src/games/casual/game30/game30Records.ts: passId (an id)',
-  'src/games/casual/game30/game30Records.ts: stageId (an id)',
-  // casual/game39 (4)
-  'src/games/casual/game39/game39Records.ts: passId (an id)',
-  'src/games/casual/game39/game39Records.ts: stageId (an id)',
+  // casual/game39 (2)
   'src/games/casual/game39/game39Records.ts: x (a place)',
   'src/games/casual/game39/game39Records.ts: y (a place)',
-  // casual/game42 (6)
+  // casual/game42 (5)
   'src/games/casual/game42/game42Records.ts: allow_siteX (a place)',
   'src/games/casual/game42/game42Records.ts: allow_siteY (a place)',
   'src/games/casual/game42/game42Records.ts: mapId (an id)',
-  'src/games/casual/game42/game42Records.ts: stageId (an id)',
   'src/games/casual/game42/game42Records.ts: targetSiteY (a place)',
   'src/games/casual/game42/game42Records.ts: targetValueSiteY (a place)',
 ];

@@ -23,7 +23,6 @@ import {
   type Game1Item,
   Game1Kind,
   type Game1StageVo,
-  readGame1Config,
   readGame1Items,
   readLegend,
   ropeReach,
@@ -165,9 +164,9 @@ export class IMiniGame1View extends IBaseView {
     this.scope.on(this.exitBtn!, TouchEvent.TOUCH_TAP, this.onClose, this);
   }
 
-  override setData(config?: unknown, stage?: Game1StageVo | null): void {
+  override setData(config?: Game1ConfigVo | null, stage?: Game1StageVo | null): void {
     if (this.isDestory) return;
-    this.config = readGame1Config(config);
+    this.config = config ?? null;
     this.stageData = stage ?? null;
     this.stageItems = stage ? readGame1Items(stage) : [];
     if (this.config) {

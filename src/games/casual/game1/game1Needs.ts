@@ -1,8 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { readNumber } from '../../../framework/records/readNumber';
 import { isSafeResourceName } from '../../../platform/res/ResourceName';
-import type { Game1StageVo } from './game1Records';
+import type { Game1ConfigVo, Game1StageVo } from './game1Records';
 
 const W = 540;
 const H = 960;
@@ -21,10 +20,10 @@ const MIN_ROUND_S = 5;
  * at least, and each must lie in the play area (`p4`) with a picture to catch (the first key of `p2`): one that
  * cannot be caught makes the stage a loss every time.
  */
-export function game1Needs(config: GameConfigVo, need: PlayNeeds): void {
+export function game1Needs(config: GameConfigVo, read: Game1ConfigVo | null, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
   // 0 is the default pace; a rope slower than a pixel a frame takes minutes to come back.
-  const rope = readNumber((config.config as Record<string, unknown>).ropeNumber);
+  const rope = read?.ropeNumber;
   if (rope !== undefined && rope > 0) need.number(rope, 'config.ropeNumber', 1);
   need.stages(config, (stage, where) => {
     // 0 is the default round; a round of a second or two is lost before anything can be wound in.

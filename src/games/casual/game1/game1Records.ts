@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
 import { N } from '../../../framework/records/fieldDecl';
 import {
   boundedField,
@@ -23,8 +24,8 @@ const itemSchema = v.looseObject({
   p2: textField(),
   // Gold of a valuable item.
   p3: numberField(N.from0),
-  // [x, y] in the play area, which the needs check says with both numbers.
-  p4: numberListField(N.any),
+  // [x, y] in the play area.
+  p4: numberListField(P.point(F.scene)),
   p5: v.optional(v.unknown()),
   // Whether the item bobs while it hangs: a yes or no.
   p6: flagField(),
@@ -34,15 +35,17 @@ const itemSchema = v.looseObject({
 export const game1StageSchema = v.looseObject({
   stageId: stageIdField(),
   show: stageShowField(),
-  times: boundedField({ what: 'times of a stage', min: 0, max: 3600 }),
+  // Seconds on the clock; 0 gives the default round.
+  times: boundedField({ what: 'times of a stage', min: 0, max: 3600 }, N.from0),
   stageitem: listField(itemSchema),
 });
 
 /** The keys game 1's view reads from the configuration's `config`. */
 const configSchema = v.looseObject({
   // The hook's size: past a few times its own, it covers the field and catches at the first swing.
-  gou_scalx: boundedField({ what: 'gou_scalx of the configuration', min: 0.05, max: 3 }),
-  ropeNumber: boundedField({ what: 'ropeNumber of the configuration', min: 0, max: 60 }),
+  gou_scalx: boundedField({ what: 'gou_scalx of the configuration', min: 0.05, max: 3 }, N.area),
+  // Rope speed, px a frame; 0 gives the default pace.
+  ropeNumber: boundedField({ what: 'ropeNumber of the configuration', min: 0, max: 60 }, N.from0),
   rewardId: objectField(),
   language: objectField(),
   extra: textField(),
@@ -79,9 +82,12 @@ export interface Game1Item {
 /** At most this many items lie on a field. */
 const MAX_ITEMS = 60;
 
-/** The configuration's `config`, read once; null when it is no record. */
+/**
+ * The configuration's `config`, read once as the file arrives, so that its numbers are judged as a record's are;
+ * null when it is no record.
+ */
 export function readGame1Config(raw: unknown): Game1ConfigVo | null {
-  return raw && typeof raw === 'object' ? readRecord(configSchema, raw) : null;
+  return raw && typeof raw === 'object' ? readRecord(configSchema, raw, 'config') : null;
 }
 
 /** The stage's items in stage order (empty entries left out), names through the resource-name check. */

@@ -3,7 +3,7 @@ import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { boundedField, countField, heldRecordListField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
-import { PASS_ID } from '../shared/passId';
+import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Limits of what a pass sizes: a gap the stick can bridge at its longest, a column's scale. */
@@ -62,7 +62,7 @@ const passSchema = v.looseObject({
   score: countField(GAME15_LIMITS.score),
   pos: heldListField(GAME15_LIMITS.pos),
   scaleXYs: heldListField(GAME15_LIMITS.scaleXYs),
-  passId: countField(PASS_ID),
+  passId: passIdField(),
 });
 
 /** A stage of game 15: its id and passes. */

@@ -3,7 +3,6 @@ import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
-  countField,
   flagField,
   idField,
   idListField,
@@ -16,7 +15,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
-import { PASS_ID } from '../shared/passId';
+import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Keys that would reach an object's prototype: never read. */
@@ -113,7 +112,7 @@ const passSchema = v.looseObject({
   playerData: recordField(characterSchema),
   articleData: tableField(articleSchema),
   envirImgData: tableField(scenerySchema),
-  passId: countField(PASS_ID),
+  passId: passIdField(),
 });
 
 /** A stage of game 30: its id and passes. */

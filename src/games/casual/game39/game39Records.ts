@@ -2,7 +2,6 @@ import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
-  countField,
   flagField,
   listField,
   nameField,
@@ -11,7 +10,7 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
-import { PASS_ID } from '../shared/passId';
+import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** An obstacle, hive or hero: one body of a `strokes` shape. */
@@ -47,7 +46,7 @@ export const GAME39_LIMITS = {
 } satisfies Record<string, Bound>;
 
 const passSchema = v.looseObject({
-  passId: countField(PASS_ID),
+  passId: passIdField(),
   // Wall insets in scene px, each side's limit the needs check's to say.
   border: numberListField(N.from0),
   obstacle: listField(entrySchema),

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 import { N } from '../../../framework/records/fieldDecl';
-import { countField, listField, nameField, numberField } from '../../../framework/records/recordFields';
+import { listField, nameField, numberField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
-import { PASS_ID } from '../shared/passId';
+import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 import { landsField } from '../shared/strokeLines';
 
 const passSchema = v.looseObject({
-  passId: countField(PASS_ID),
+  passId: passIdField(),
   playerx: numberField(N.any),
   playery: numberField(N.any),
   playerModel: nameField(),

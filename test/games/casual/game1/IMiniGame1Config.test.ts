@@ -30,8 +30,22 @@ casualTable(1001, {
     'a valuable item without a place': [(f) => delete items(f)[0].p4, /stageitem\[0\]\.p4\[0\] must be a number/],
     'a valuable item out of the play area': [
       (f) => (items(f)[2].p4 = [270, 2000]),
-      /stageitem\[2\]\.p4\[1\] must be a number from 0 to 960/,
+      /stageitem\[2\]\.p4 must lie inside the 540 × 960 scene \(it is \[270,2000\]\)/,
     ],
+    'a bomb out of the play area': [
+      (f) => (items(f).find((e: any) => e.p5)!.p4 = [-40, 700]),
+      /stageitem\[\d+\]\.p4 must lie inside the 540 × 960 scene \(it is \[-40,700\]\)/,
+    ],
+    'a rope speed written as text': [
+      (f) => (f.config.ropeNumber = '12'),
+      /config\.ropeNumber must be a number from 0 \(it is "12"\)/,
+    ],
+    'a rope speed below 0': [
+      (f) => (f.config.ropeNumber = -6),
+      /config\.ropeNumber must be a number from 0 \(it is -6\)/,
+    ],
+    'a hook of no size': [(f) => (f.config.gou_scalx = 0), /config\.gou_scalx must be a number above 0 \(it is 0\)/],
+    'a clock below 0': [(f) => (firstStage(f).times = -5), /stages\[0\]\.times must be a number from 0 \(it is -5\)/],
     'an item of kind 0 (caught, paying nothing, never let go)': [
       (f) => (items(f)[5].p5 = 0),
       /stageitem\[5\]\.p5 must name 1 \(a bomb\), 2 \(a vanishing item\) or 3 \(a trap\).*\(it is 0\)/,

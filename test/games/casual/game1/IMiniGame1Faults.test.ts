@@ -19,19 +19,27 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
     'a clock of text',
     {
       file: { chapters: oneStage({ times: 'long', stageitem: [gold] }), config: {} },
-      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.times must be a number \(it is "long"\)/],
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.times must be a number from 0 \(it is "long"\)/],
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind',
+    {
+      file: { chapters: oneStage({ stageitem: [gold] }), config: { ropeNumber: 'fast', gou_scalx: [1] } },
+      errors: [
+        /cannot be used: config\.gou_scalx must be a number above 0 \(it is \[1\]\); config\.ropeNumber must be a number from 0 \(it is "fast"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
-        // Declared numbers of the wrong kind are refused (the configuration table's cases and the clock above).
         chapters: oneStage({ stageitem: [gold, 7, { p2: 5, p5: [1] }] }),
-        config: { ropeNumber: 'fast', gou_scalx: [1], rewardId: [1, 2], language: 'hi', extra: 5 },
+        config: { rewardId: [1, 2], language: 'hi', extra: 5 },
       },
       errors: [],
-      warns: [/stageitem\[1\]: 7 is not a record/],
+      warns: [/stageitem\[1\]: 7 is not a record/, /config\.rewardId: \[1,2\] is not a record/],
       check: (v) => expect([v.items.length, v.seconds, v.ropeSpeed, v.legend.length]).toEqual([2, 100, 5, 0]),
     },
   ],

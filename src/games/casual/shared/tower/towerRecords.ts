@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { N } from '../../../../framework/records/fieldDecl';
 import type { Bound } from '../../../../framework/records/readBounded';
-import { countField, listField, nameField, numberField } from '../../../../framework/records/recordFields';
+import { listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
-import { PASS_ID } from '../passId';
+import { passIdField } from '../passId';
 import { stageIdField, stageShowField } from '../stageFields';
 
 /** One room of a tower or column: a monster (or fish) or an item, with its HP or value. */
@@ -22,7 +22,7 @@ const roomSchema = v.looseObject({
 });
 
 const passSchema = v.looseObject({
-  passId: countField(PASS_ID),
+  passId: passIdField(),
   playerHp: numberField(N.positive),
   stages1: listField(roomSchema),
   stages2: listField(roomSchema),
