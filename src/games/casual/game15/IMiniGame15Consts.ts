@@ -1,4 +1,5 @@
-import { readBounded } from '../../../framework/records/readBounded';
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 import { GAME15_LIMITS, heldNumbers } from './game15Records';
 
 /** Game 15's constants; the kind's configuration overrides them key by key. */
@@ -33,25 +34,47 @@ export const IMiniGame15Consts = {
 /** The defaults, for putting the table back. */
 export const IMiniGame15Defaults = structuredClone(IMiniGame15Consts);
 
-/** Limits of the constants that pace loops; a configuration outside them is held at the nearer one. */
-const LIMITS: Record<string, { min: number; max: number }> = {
-  speed: { min: 0.1, max: 100 },
-  dropSpeed: { min: 0.1, max: 200 },
-  stickAdd: { min: 0.1, max: 200 },
-  stickAngle: { min: 0.1, max: 90 },
-  effGapFrame: { min: 1, max: 100000 },
-  effGapWalkFrame: { min: 1, max: 100000 },
-  speedPro: { min: 0, max: 100 },
+/**
+ * What the constants may be, as the data table gives them, and the limits of those that pace loops: a configuration
+ * past them is held at the nearer one.
+ */
+export const GAME15_JUDGING: ConstJudging = {
+  decls: {
+    avatarScale: N.area,
+    speed: N.positive,
+    dropSpeed: N.positive,
+    stickAdd: N.positive,
+    stickAngle: N.positive,
+    effGapFrame: N.count,
+    effGapWalkFrame: N.count,
+    // 0 is taken as 1.
+    speedPro: N.from0,
+    // The range of a column's random scale.
+    scaleXY: N.area,
+    // The first and last background numbers, and the stick picture's scale-9 grid in its own pixels.
+    bgsrc: N.count,
+    stick9Grid: N.from0,
+    midPoints: N.from0,
+    leftHead: N.offset,
+    // A colour; 0 draws no trail.
+    trailingColor: N.range(0, 0xffffff, true),
+  },
+  limits: {
+    speed: { min: 0.1, max: 100 },
+    dropSpeed: { min: 0.1, max: 200 },
+    stickAdd: { min: 0.1, max: 200 },
+    stickAngle: { min: 0.1, max: 90 },
+    effGapFrame: { min: 1, max: 100000 },
+    effGapWalkFrame: { min: 1, max: 100000 },
+    speedPro: { min: 0, max: 100 },
+  },
 };
 
 /**
- * After a configuration loads: the pacing constants inside their limits, a `speedPro` of 0 taken as 1, and the range
- * of column scales inside the scales a pass may give.
+ * After a configuration loads: a `speedPro` of 0 taken as 1, and the range of column scales inside the scales a pass
+ * may give.
  */
 export function settleGame15Consts(): void {
-  const table = IMiniGame15Consts as unknown as Record<string, number>;
-  for (const [key, bound] of Object.entries(LIMITS))
-    table[key] = readBounded(table[key], { what: `config.${key}`, ...bound }, bound.min);
   if (!IMiniGame15Consts.speedPro) IMiniGame15Consts.speedPro = 1;
   const scale = { ...GAME15_LIMITS.scaleXYs, what: 'config.scaleXY' };
   IMiniGame15Consts.scaleXY = heldNumbers(IMiniGame15Consts.scaleXY, scale).map((n) => n ?? scale.min);

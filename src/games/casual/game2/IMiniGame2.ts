@@ -1,6 +1,6 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { towerNeeds } from '../shared/tower/towerNeeds';
-import { towerStageSchema } from '../shared/tower/towerRecords';
+import { TOWER_JUDGING, towerStageSchema } from '../shared/tower/towerRecords';
 import { game2Def } from './game2Def';
 import { IMiniGame2Consts } from './IMiniGame2Consts';
 import { IMiniGame2View } from './IMiniGame2View';
@@ -9,6 +9,7 @@ const ENTRY: CasualEntry = {
   consts: IMiniGame2Consts,
   viewClass: IMiniGame2View,
   schema: towerStageSchema,
+  judging: TOWER_JUDGING,
   textKeys: ['playerChat'],
   needs: (config, need) => towerNeeds(game2Def, config, need),
 };

@@ -8,7 +8,7 @@ import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
 import { game21Needs } from './game21Needs';
 import { readScript, readYesNo, sizeOf } from './game21Records';
-import { IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
+import { GAME21_JUDGING, IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21End } from './IMiniGame21End';
 import { IMiniGame21View } from './IMiniGame21View';
 
@@ -68,7 +68,7 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
     for (const key of [...SCRIPT_KEYS, 'onlyCartoon']) if (plain) delete plain[key];
     // A kind starts from the defaults, never from what the kind opened before it left in the table.
     resetTable(IMiniGame21Consts, structuredClone(IMiniGame21Defaults));
-    copyConsts(IMiniGame21Consts, plain);
+    copyConsts(IMiniGame21Consts, plain, [], {}, GAME21_JUDGING);
     const script = readScript(raw);
     for (const key of SCRIPT_KEYS) (IMiniGame21Consts as Record<string, unknown>)[key] = script?.[key] ?? {};
     IMiniGame21Consts.onlyCartoon = onlyCartoon(plainRecord(raw), sizeOf(IMiniGame21Consts.dialogue) > 0);

@@ -1,3 +1,5 @@
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 import type { Game21Bullet, Game21Cartoon, Game21Dialogue, Game21Skill } from './game21Records';
 
 /**
@@ -28,3 +30,6 @@ export const IMiniGame21Consts = {
 
 /** The defaults, for putting the table back. */
 export const IMiniGame21Defaults = structuredClone(IMiniGame21Consts);
+
+/** What the constants may be, as the data table gives them: frames per typed unit, and ms between bullets. */
+export const GAME21_JUDGING: ConstJudging = { decls: { frame: N.count, bulletTime: N.from0 } };

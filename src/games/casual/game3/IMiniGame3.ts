@@ -1,6 +1,6 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { towerNeeds } from '../shared/tower/towerNeeds';
-import { towerStageSchema } from '../shared/tower/towerRecords';
+import { TOWER_JUDGING, towerStageSchema } from '../shared/tower/towerRecords';
 import { game3Def } from './game3Def';
 import { IMiniGame3Consts } from './IMiniGame3Consts';
 import { IMiniGame3View } from './IMiniGame3View';
@@ -9,6 +9,7 @@ const ENTRY: CasualEntry = {
   consts: IMiniGame3Consts,
   viewClass: IMiniGame3View,
   schema: towerStageSchema,
+  judging: TOWER_JUDGING,
   needs: (config, need) => towerNeeds(game3Def, config, need),
 };
 

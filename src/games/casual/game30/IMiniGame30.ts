@@ -1,7 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game30Needs } from './game30Needs';
 import { fillCharacter, type Game30CharacterVo, game30StageSchema, readPlayers, readScenes } from './game30Records';
-import { IMiniGame30Consts } from './IMiniGame30Consts';
+import { GAME30_JUDGING, IMiniGame30Consts } from './IMiniGame30Consts';
 import { IMiniGame30View } from './IMiniGame30View';
 
 const ENTRY: CasualEntry = {
@@ -10,6 +10,7 @@ const ENTRY: CasualEntry = {
   schema: game30StageSchema,
   textKeys: ['outColor'],
   readers: { players: readPlayers, scenes: readScenes },
+  judging: GAME30_JUDGING,
   needs: game30Needs,
 };
 

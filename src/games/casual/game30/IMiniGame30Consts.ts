@@ -1,3 +1,5 @@
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 import type { Game30CharacterVo, Game30SceneAnimVo } from './game30Records';
 
 /** Game 30's constants; the kind's configuration overrides them key by key. */
@@ -23,6 +25,16 @@ export const IMiniGame30Consts = {
 
 /** The defaults, for putting the table back. */
 export const IMiniGame30Defaults = structuredClone(IMiniGame30Consts);
+
+/** What the constants may be, as the data table gives them (the rest are rotations, offsets and sizes). */
+export const GAME30_JUDGING: ConstJudging = {
+  decls: {
+    // Blurs and strength; ms and alphas of the pulse; ms of the gauge's growth.
+    outGlow: N.from0,
+    outTime: N.from0,
+    tempTime: N.from0,
+  },
+};
 
 /** The glow's colour from its hexadecimal text ("0xE8DC5C" or "#E8DC5C"); the default's when unreadable. */
 export function glowColor(text: string): number {

@@ -1,7 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game39Needs } from './game39Needs';
 import { game39StageSchema } from './game39Records';
-import { boundGame39Consts, GAME39_TEXTS, IMiniGame39Consts } from './IMiniGame39Consts';
+import { GAME39_JUDGING, GAME39_TEXTS, IMiniGame39Consts } from './IMiniGame39Consts';
 import { IMiniGame39View } from './IMiniGame39View';
 
 const ENTRY: CasualEntry = {
@@ -9,7 +9,7 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame39View,
   schema: game39StageSchema,
   textKeys: GAME39_TEXTS,
-  settle: boundGame39Consts,
+  judging: GAME39_JUDGING,
   needs: game39Needs,
 };
 

@@ -1,4 +1,5 @@
-import { boundConsts, type ConstLimits } from '../shared/boundConsts';
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 
 /** Game 39's constants; the kind's configuration overrides them key by key. */
 export const IMiniGame39Consts = {
@@ -29,22 +30,35 @@ export const IMiniGame39Defaults = structuredClone(IMiniGame39Consts);
 /** Constants shown as texts, not resource names. */
 export const GAME39_TEXTS = ['tips1', 'tips2'] as const;
 
-/** Limits of the constants that size loops, bodies and the clock; a configuration outside them is held at the nearer one. */
-const LIMITS: ConstLimits = {
-  maxLenth: { min: 2, max: 20_000 },
-  drawGap: { min: 0, max: 200 },
-  speed: { min: 0, max: 100 },
-  beeNum: { min: 0, max: 20 },
-  beeFrame: { min: 0, max: 6000 },
-  time: { min: 0, max: 3600 },
-  beeScale: { min: 0, max: 10 },
-  beeBody: { min: 1, max: 60 },
+/**
+ * What the constants may be, as the data table gives them, and the limits of those that size loops, bodies and the
+ * clock: a configuration past them is held at the nearer one.
+ */
+export const GAME39_JUDGING: ConstJudging = {
+  decls: {
+    maxLenth: N.count,
+    // 0 takes a step of 10.
+    drawGap: N.from0,
+    speed: N.positive,
+    beeNum: N.from1,
+    beeFrame: N.count,
+    time: N.positive,
+    // Factors of a bee's size and its body's radius.
+    beeScale: N.area,
+    beeBody: N.area,
+    tips2Y: N.offset,
+  },
+  limits: {
+    maxLenth: { min: 2, max: 20_000 },
+    drawGap: { min: 0, max: 200 },
+    speed: { min: 0, max: 100 },
+    beeNum: { min: 0, max: 20 },
+    beeFrame: { min: 0, max: 6000 },
+    time: { min: 0, max: 3600 },
+    beeScale: { min: 0, max: 10 },
+    beeBody: { min: 1, max: 60 },
+  },
 };
-
-/** Holds the sizing constants inside their limits, with a warning for each one outside. */
-export function boundGame39Consts(): void {
-  boundConsts(IMiniGame39Consts, LIMITS);
-}
 
 /** The stroke's sampling step: 10 when set to 0. */
 export const drawGap = () => IMiniGame39Consts.drawGap || 10;

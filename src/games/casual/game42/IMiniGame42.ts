@@ -1,7 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game42Needs } from './game42Needs';
 import { game42StageSchema, readKnifeTypes } from './game42Records';
-import { IMiniGame42Consts } from './IMiniGame42Consts';
+import { GAME42_JUDGING, IMiniGame42Consts } from './IMiniGame42Consts';
 import { IMiniGame42View } from './IMiniGame42View';
 
 const ENTRY: CasualEntry = {
@@ -9,6 +9,7 @@ const ENTRY: CasualEntry = {
   viewClass: IMiniGame42View,
   schema: game42StageSchema,
   readers: { allows: readKnifeTypes },
+  judging: GAME42_JUDGING,
   needs: game42Needs,
 };
 

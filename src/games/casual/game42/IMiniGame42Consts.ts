@@ -1,3 +1,6 @@
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
+
 /** A knife type: how deep a stuck knife's tip lies inside the rim, and the least gap in degrees to a stuck knife. */
 export interface Game42KnifeType {
   depth: number;
@@ -24,3 +27,16 @@ export const IMiniGame42Consts = {
 
 /** The defaults, for putting the table back. */
 export const IMiniGame42Defaults = structuredClone(IMiniGame42Consts);
+
+/** What the constants may be, as the data table gives them. */
+export const GAME42_JUDGING: ConstJudging = {
+  decls: {
+    targetRadius: N.positive,
+    knifeSpeed: N.positive,
+    arrowTime: N.from0,
+    // Ys of the guide's arrow and finger.
+    allow_bottom: N.sceneY,
+    allow_finger_bottom: N.sceneY,
+    shake_range: N.from0,
+  },
+};

@@ -1,13 +1,14 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game5Needs } from './game5Needs';
 import { game5StageSchema } from './game5Records';
-import { IMiniGame5Consts } from './IMiniGame5Consts';
+import { GAME5_JUDGING, IMiniGame5Consts } from './IMiniGame5Consts';
 import { IMiniGame5View } from './IMiniGame5View';
 
 const ENTRY: CasualEntry = {
   consts: IMiniGame5Consts,
   viewClass: IMiniGame5View,
   schema: game5StageSchema,
+  judging: GAME5_JUDGING,
   needs: game5Needs,
 };
 

@@ -1,3 +1,6 @@
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
+
 /** Game 5's constants; the kind's configuration overrides them key by key. */
 export const IMiniGame5Consts = {
   rubberSwitch: false,
@@ -22,3 +25,23 @@ export const IMiniGame5Consts = {
 
 /** The defaults, for putting the table back. */
 export const IMiniGame5Defaults = structuredClone(IMiniGame5Consts);
+
+/** What the constants may be, as the data table gives them. */
+export const GAME5_JUDGING: ConstJudging = {
+  decls: {
+    // Times in ms (per px, per 100 px, of a leg, of a fight).
+    TIME_TWEEN: N.from0,
+    ACT_TIME: N.from0,
+    FLY_SPEED: N.from0,
+    Y_DIS_TIME: N.from0,
+    X_DIS_TIME: N.from0,
+    // The box of the hero, an enemy and an item.
+    HEGIHT_MAN: N.area,
+    WIDTH_MAN: N.area,
+    // A stand's offset from a column's edge.
+    LEFT_DISTANCE: N.offset,
+    RIGHT_DISTANCE: N.offset,
+    // The blink's lowest alpha and its ms.
+    ALPHA_ARR: N.from0,
+  },
+};

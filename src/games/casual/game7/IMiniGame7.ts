@@ -1,14 +1,14 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game7Needs } from './game7Needs';
 import { game7StageSchema } from './game7Records';
-import { boundGame7Consts, IMiniGame7Consts } from './IMiniGame7Consts';
+import { GAME7_JUDGING, IMiniGame7Consts } from './IMiniGame7Consts';
 import { IMiniGame7View } from './IMiniGame7View';
 
 const ENTRY: CasualEntry = {
   consts: IMiniGame7Consts,
   viewClass: IMiniGame7View,
   schema: game7StageSchema,
-  settle: boundGame7Consts,
+  judging: GAME7_JUDGING,
   needs: game7Needs,
 };
 

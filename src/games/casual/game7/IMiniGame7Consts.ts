@@ -1,4 +1,5 @@
-import { boundConsts, type ConstLimits } from '../shared/boundConsts';
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 
 /** Game 7's constants; the kind's configuration overrides them key by key. */
 export const IMiniGame7Consts = {
@@ -17,16 +18,27 @@ export const IMiniGame7Consts = {
 /** The defaults, for putting the table back. */
 export const IMiniGame7Defaults = structuredClone(IMiniGame7Consts);
 
-/** Limits of the constants that size loops and pools; a configuration outside them is held at the nearer one. */
-const LIMITS: ConstLimits = {
-  maxLenth: { min: 2, max: 2000 },
-  beeNum: { min: 0, max: 50 },
-  beeFrame: { min: 1, max: 6000 },
-  landGap: { min: 1, max: 200 },
-  speed: { min: 0, max: 100 },
+/**
+ * What the constants may be, as the data table gives them, and the limits of those that size loops and pools: a
+ * configuration past them is held at the nearer one.
+ */
+export const GAME7_JUDGING: ConstJudging = {
+  decls: {
+    maxLenth: N.count,
+    beeNum: N.from1,
+    beeFrame: N.count,
+    // A sampling step of 0 takes one of a pixel.
+    landGap: N.from0,
+    landAlpha: N.fraction,
+    speed: N.positive,
+    // The hero's scale, which sizes its hit box.
+    scleaxy: N.area,
+  },
+  limits: {
+    maxLenth: { min: 2, max: 2000 },
+    beeNum: { min: 0, max: 50 },
+    beeFrame: { min: 1, max: 6000 },
+    landGap: { min: 1, max: 200 },
+    speed: { min: 0, max: 100 },
+  },
 };
-
-/** Holds the sizing constants inside their limits, with a warning for each one outside. */
-export function boundGame7Consts(): void {
-  boundConsts(IMiniGame7Consts, LIMITS);
-}

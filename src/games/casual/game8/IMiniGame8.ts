@@ -2,14 +2,14 @@ import type { StageVo } from '../../../framework/core/IMiniGameRecords';
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game8Needs } from './game8Needs';
 import { game8StageSchema } from './game8Records';
-import { boundGame8Consts, IMiniGame8Consts, testData8 } from './IMiniGame8Consts';
+import { GAME8_JUDGING, IMiniGame8Consts, testData8 } from './IMiniGame8Consts';
 import { IMiniGame8View } from './IMiniGame8View';
 
 const ENTRY: CasualEntry = {
   consts: IMiniGame8Consts,
   viewClass: IMiniGame8View,
   schema: game8StageSchema,
-  settle: boundGame8Consts,
+  judging: GAME8_JUDGING,
   needs: game8Needs,
 };
 

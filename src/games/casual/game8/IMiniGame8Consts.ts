@@ -1,4 +1,5 @@
-import { boundConsts, type ConstLimits } from '../shared/boundConsts';
+import { N } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
 import type { Game8StageVo } from './game8Records';
 
 /** Game 8's constants; the kind's configuration overrides them key by key. */
@@ -20,14 +21,20 @@ export const IMiniGame8Defaults = structuredClone(IMiniGame8Consts);
 /** The stage played when the configuration gives none: it has no pass. */
 export const testData8: Game8StageVo = { stageId: 1, show: 1, passes: [] };
 
-/** Limits of the constants that size loops; a configuration outside them is held at the nearer one. */
-const LIMITS: ConstLimits = {
-  // A knife faster than its own width a frame jumps over the land lines between two looks.
-  speed: { min: 0, max: 20 },
-  landGap: { min: 1, max: 200 },
+/**
+ * What the constants may be, as the data table gives them, and the limits of those that size loops: a
+ * configuration past them is held at the nearer one.
+ */
+export const GAME8_JUDGING: ConstJudging = {
+  decls: {
+    speed: N.positive,
+    // A sampling step of 0 takes one of a pixel.
+    landGap: N.from0,
+    landAlpha: N.fraction,
+  },
+  limits: {
+    // A knife faster than its own width a frame jumps over the land lines between two looks.
+    speed: { min: 0, max: 20 },
+    landGap: { min: 1, max: 200 },
+  },
 };
-
-/** Holds the sizing constants inside their limits, with a warning for each one outside. */
-export function boundGame8Consts(): void {
-  boundConsts(IMiniGame8Consts, LIMITS);
-}

@@ -5,16 +5,13 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { hasStage, type StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
-import { boundConsts, type ConstLimits } from '../shared/boundConsts';
 import { capList } from '../shared/capList';
 import { copyConsts } from '../shared/copyConsts';
 import { game9Needs } from './game9Needs';
 import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS, stagePlots } from './game9Records';
-import { GAME9_TEXT_KEYS, IMiniGame9Consts, IMiniGame9Defaults } from './IMiniGame9Consts';
+import { GAME9_JUDGING, GAME9_TEXT_KEYS, IMiniGame9Consts, IMiniGame9Defaults } from './IMiniGame9Consts';
 import { test9data } from './test9data';
 
-/** Longest pause after an answer and longest typing step, ms. */
-const GAME9_PAUSES: ConstLimits = { TIME: { min: 0, max: 10_000 }, WORDTIME: { min: 0, max: 1000 } };
 /** What the controller needs of the job screen. */
 interface Game9JobScreen {
   setData(stage: Game9StageVo, req: IMiniGameReqVo): void;
@@ -52,10 +49,8 @@ export class IMiniGame9 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     // A kind starts from the defaults, never from what the kind opened before it left in the table.
     resetTable(IMiniGame9Consts, structuredClone(IMiniGame9Defaults));
-    copyConsts(IMiniGame9Consts, config?.config, GAME9_TEXT_KEYS);
+    copyConsts(IMiniGame9Consts, config?.config, GAME9_TEXT_KEYS, {}, GAME9_JUDGING);
     IMiniGame9Consts.JOB_NAME = capList(IMiniGame9Consts.JOB_NAME, { what: 'config.JOB_NAME', max: MAX_JOBS });
-    // The pause after an answer and the typing step: the story waits on them between every two plots.
-    boundConsts(IMiniGame9Consts, GAME9_PAUSES);
     super.loadConfigComplete(config);
   }
 

@@ -1,3 +1,6 @@
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import type { ConstJudging } from '../shared/copyConsts';
+
 /** Divider above the result lines: two blanks, 36 underscores a blank apart, three blanks. */
 const LINE = `  ${Array.from({ length: 36 }, () => '_').join(' ')}   `;
 
@@ -53,3 +56,22 @@ export const IMiniGame9Defaults = structuredClone(IMiniGame9Consts);
 
 /** Constants that are texts shown to the player (marked up or plain), not resource names. */
 export const GAME9_TEXT_KEYS = ['JOB_TITLE', 'JOB_NAME', 'ATT_NAME', 'PLUNDER', 'LINE', 'TYPEFACE'] as const;
+
+const COLOUR: NumberDecl = N.range(0, 0xffffff, true);
+
+/**
+ * What the constants may be, as the data table gives them: colours are 24-bit RGB (a stroke's null or 0 draws
+ * none); the pause after an answer and the typing step, which the story waits on between every two plots, are held.
+ */
+export const GAME9_JUDGING: ConstJudging = {
+  decls: {
+    ...Object.fromEntries(
+      Object.keys(IMiniGame9Consts)
+        .filter((k) => k.endsWith('_COLOR'))
+        .map((k) => [k, COLOUR]),
+    ),
+    TIME: N.from0,
+    WORDTIME: N.from0,
+  },
+  limits: { TIME: { min: 0, max: 10_000 }, WORDTIME: { min: 0, max: 1000 } },
+};

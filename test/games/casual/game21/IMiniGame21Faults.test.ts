@@ -17,20 +17,26 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'a typing pace of the wrong kind',
+    {
+      file: story21({ cartoon: comic([{ img: 'c1_1' }]), frame: 'fast' }),
+      errors: [/cannot be used: config\.frame must be a whole number from 0 \(it is "fast"\)/],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: story21({
         // A panel's height or side of the wrong kind is refused (the configuration table's cases, the case above).
         cartoon: comic([{ img: 5, isEff: 'yes', eff: 'boom' }]),
         onlyCartoon: 'no',
-        frame: 'fast',
         dialogue: { '1': 'x' },
         __proto__: { polluted: true },
       }),
       errors: [],
-      warns: [/config\.onlyCartoon/, /config\.frame/],
+      warns: [/config\.onlyCartoon/],
       check: (v) => {
-        expect([IMiniGame21Consts.onlyCartoon, IMiniGame21Consts.frame]).toEqual([true, 6]);
+        expect(IMiniGame21Consts.onlyCartoon).toBe(true);
         // The taps played the one-page comic to its end, and the game closed itself.
         expect(v.$disposed).toBe(true);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -16,7 +16,16 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind',
+    {
+      file: pickStage([pickPass({ 1: object(100, 100) })], { outGlow: 'bright', tempTime: '500' }),
+      errors: [
+        /cannot be used: config\.outGlow must be a list of numbers \(it is "bright"\); config\.tempTime must be a number from 0 \(it is "500"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: pickStage(
         [
@@ -26,12 +35,12 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
             { gameTime: null, playerData: [1], envirImgData: 'none' },
           ),
         ],
-        { players: 'nobody', scenes: [1], outGlow: 'bright', isMaintain: 'yes', __proto__: { polluted: true } },
+        { players: 'nobody', scenes: [1], isMaintain: 'yes', __proto__: { polluted: true } },
       ),
       errors: [],
       warns: [
         /config\.players/,
-        /config\.outGlow/,
+        /config\.isMaintain/,
         /passes\[0\]\.articleData\.1\.eff_envir\[0\]: 3 is not a record/,
         /passes\[0\]\.envirImgData: "none" is not a table of records/,
       ],

@@ -26,7 +26,16 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind, numeric text too',
+    {
+      file: { chapters: oneStage({ passes: [pass()] }), config: { strokes: STROKES, speed: 'fast', beeNum: '2' } },
+      errors: [
+        /cannot be used: config\.speed must be a number above 0 \(it is "fast"\); config\.beeNum must be a whole number from 1 \(it is "2"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({
@@ -43,15 +52,12 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
         }),
         config: {
           strokes: { ...STROKES, bad: 7, __proto__: { polluted: '1 1' } },
-          speed: 'fast',
-          beeNum: '2',
           bodyDraw: 'yes',
           __proto__: { polluted: true },
         },
       },
       errors: [],
       warns: [
-        /config\.speed/,
         /config\.bodyDraw/,
         /the entry "bad" of a table is no text/,
         /shape "nothing" has no area/,
@@ -59,7 +65,6 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
       ],
       check: (v) => {
         expect(labels(v).sort()).toEqual(['dog', 'obstacle', 'wall']);
-        expect(IMiniGame39Consts.beeNum).toBe(2);
         expect(Object.keys(IMiniGame39Consts.strokes)).toEqual(['box']);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },

@@ -19,15 +19,22 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind',
+    {
+      file: wheel({}, { allows: [{ allow_scope: 10 }], knifeSpeed: 'fast' }),
+      errors: [/cannot be used: config\.knifeSpeed must be a number above 0 \(it is "fast"\)/],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: wheel(
         // Declared numbers of the wrong kind are refused (the configuration table's cases).
         { arrowList: [90, null, null], playerScale: 'big' },
-        { allows: [{ allow_scope: 10 }], knifeSpeed: 'fast', __proto__: { polluted: true } },
+        { allows: [{ allow_scope: 10 }], __proto__: { polluted: true } },
       ),
       errors: [],
-      warns: [/config\.knifeSpeed/, /stages\[0\]\.playerScale: "big" is not/],
+      warns: [/stages\[0\]\.playerScale: "big" is not/],
       check: (v) => {
         expect(v.stuck.length - v.count).toBe(3);
         expect(v.player?.x).toBe(270);

@@ -26,17 +26,26 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind',
+    {
+      file: { chapters: oneStage({ stageitem: [hero, boss] }), config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink' } },
+      errors: [
+        /cannot be used: config\.TIME_TWEEN must be a number from 0 \(it is "fast"\); config\.ALPHA_ARR must be a list of numbers \(it is "blink"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({
           // A room number or a board size of the wrong kind is refused (the table's cases, the case above).
           stageitem: [hero, boss, 5],
         }),
-        config: { TIME_TWEEN: 'fast', ALPHA_ARR: 'blink', rubberSwitch: 1 },
+        config: { rubberSwitch: 'yes' },
       },
       errors: [],
-      warns: [/config\.TIME_TWEEN/, /config\.ALPHA_ARR/, /config\.rubberSwitch/],
+      warns: [/config\.rubberSwitch/],
       check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 1]),
     },
   ],

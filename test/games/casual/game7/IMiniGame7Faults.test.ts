@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IMiniGame7Consts } from '../../../../src/games/casual/game7/IMiniGame7Consts';
 import type { IMiniGame7View } from '../../../../src/games/casual/game7/IMiniGame7View';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 import { beePass, resetGame7 } from './game7Kit';
@@ -15,7 +14,16 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind, numeric text too',
+    {
+      file: { chapters: oneStage({ passes: [beePass()] }), config: { speed: 'fast', beeNum: '2' } },
+      errors: [
+        /cannot be used: config\.speed must be a number above 0 \(it is "fast"\); config\.beeNum must be a whole number from 1 \(it is "2"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({
@@ -23,14 +31,13 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
           // Positions of the wrong kind are refused (the configuration table's cases).
           passes: [beePass({ lands: [[[0, 'a'], [10, 10], 'x'], 7] })],
         }),
-        config: { speed: 'fast', beeNum: '2', minigame_bgm: ['x'], __proto__: { polluted: true } },
+        config: { minigame_bgm: ['x'], __proto__: { polluted: true } },
       },
       errors: [],
-      warns: [/config\.speed/, /config\.minigame_bgm/],
+      warns: [/config\.minigame_bgm/],
       check: (v) => {
         expect(v.shapePoints).toContain(10);
         expect(v.player.x).toBe(270);
-        expect(IMiniGame7Consts.beeNum).toBe(2);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
     },

@@ -35,21 +35,30 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind, numeric text too',
+    {
+      file: { chapters: oneStage({ passes: [pass()] }), config: { speed: 'fast', rotation: '20' } },
+      errors: [
+        /cannot be used: config\.speed must be a number above 0 \(it is "fast"\); config\.rotation must be a number \(it is "20"\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({
           // A direction or a pass number of the wrong kind is refused (the table's cases, the case above).
           passes: [pass({ lands: [[[0, 'a'], [10, 10], 'x'], 7] })],
         }),
-        config: { speed: 'fast', rotation: '20', minigame_knife: ['x'], __proto__: { polluted: true } },
+        config: { minigame_knife: ['x'], __proto__: { polluted: true } },
       },
       errors: [],
-      warns: [/config\.speed/, /config\.minigame_knife/],
+      warns: [/config\.minigame_knife/],
       check: (v) => {
         expect(v.shapePoints).toEqual([10, 10]);
         expect(v.player.x).toBe(90);
-        expect(IMiniGame8Consts.rotation).toBe(20);
+        expect(IMiniGame8Consts.minigame_knife).toBe('game8_minigame_knife');
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
     },

@@ -9,14 +9,23 @@ const CASES: [string, MalformedCase<IMiniGame9View>][] = [
   ['chapters without a stage', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
   ['a stage without plots', { file: { chapters: oneStage({ plot: [] }) }, errors: [/it has no stage to play/] }],
   [
-    'values of the wrong kind',
+    'values of the configuration of the wrong kind',
+    {
+      file: { config: { WORDTIME: 'fast', JOB_NAME: 7, EVENT_COLOR: -1 } },
+      errors: [
+        /cannot be used: config\.WORDTIME must be a number from 0 \(it is "fast"\); config\.JOB_NAME must be a list of texts \(it is 7\); config\.EVENT_COLOR must be a whole number from 0 to 16777215 \(it is -1\)/,
+      ],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({ att: 'x', plot: [{ subject: 5, option: 'x', title: ['t'] }, 7, 'y'] }),
-        config: { WORDTIME: 'fast', JOB_NAME: 7, IS_CAN_SKIP: 'yes', __proto__: { polluted: true } },
+        config: { IS_CAN_SKIP: 'yes', __proto__: { polluted: true } },
       },
       errors: [],
-      warns: [/config\.WORDTIME/, /config\.JOB_NAME/, /config\.IS_CAN_SKIP/],
+      warns: [/config\.IS_CAN_SKIP/],
       check: (v) => {
         expect(v.bars.map((b) => b.attValue)).toEqual([0, 0, 0, 0]);
         expect(IMiniGame9Consts.WORDTIME).toBe(100);

@@ -6,7 +6,7 @@ export const NO_PASSES: [Patch, RegExp] = [(f) => (firstStage(f).passes = []), /
 
 /** The cases both bee games refuse: no waves, and bees that do not fly. */
 export const NO_BEES: Record<string, [Patch, RegExp]> = {
-  'no bees (beeNum 0)': [(f) => (f.config.beeNum = 0), /config\.beeNum must be a number of 1 or more/],
+  'no bees (beeNum 0)': [(f) => (f.config.beeNum = 0), /config\.beeNum must be a whole number from 1 \(it is 0\)/],
   'bees that do not fly (speed 0)': [(f) => (f.config.speed = 0), /config\.speed must be a number above 0/],
 };
 

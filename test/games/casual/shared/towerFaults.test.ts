@@ -30,14 +30,24 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the configuration of the wrong kind',
+    {
+      file: {
+        chapters: stage([{ playerHp: 8, stages1: [{}], stages2: [key] }]),
+        config: { ...HERO, timeTower: 'slow' },
+      },
+      errors: [/cannot be used: config\.timeTower must be a number from 0 \(it is "slow"\)/],
+    },
+  ],
+  [
+    'other values of the wrong kind',
     {
       file: {
         chapters: stage([{ playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
-        config: { ...HERO, timeTower: 'slow', jumpTime: [1], acts: 'all' },
+        config: HERO,
       },
       errors: [],
-      warns: [/config\.timeTower/, /passes\[0\]\.stages3: \{\} is not a list/],
+      warns: [/passes\[0\]\.stages3: \{\} is not a list/],
       // Entries that are no records still hold their places (the towers add a roof item).
       check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 5 : 4]),
     },

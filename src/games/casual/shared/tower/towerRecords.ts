@@ -3,6 +3,7 @@ import { N } from '../../../../framework/records/fieldDecl';
 import type { Bound } from '../../../../framework/records/readBounded';
 import { listField, nameField, numberField } from '../../../../framework/records/recordFields';
 import { capList } from '../capList';
+import type { ConstJudging } from '../copyConsts';
 import { passIdField } from '../passId';
 import { stageIdField, stageShowField } from '../stageFields';
 
@@ -39,6 +40,29 @@ export const towerStageSchema = v.looseObject({
 export type TowerRoomVo = v.InferOutput<typeof roomSchema>;
 export type TowerPassVo = v.InferOutput<typeof passSchema>;
 export type TowerStageVo = v.InferOutput<typeof towerStageSchema>;
+
+/** What the constants of both duels may be, as their data tables give them (a game's table holds its own keys). */
+export const TOWER_JUDGING: ConstJudging = {
+  decls: {
+    // Numbers of the attack actions, and the hero's highest level.
+    acts: N.from1,
+    playerMaxLevel: N.from1,
+    // A room's height, and the fish's scales.
+    towerHeight: N.area,
+    playerSize: N.area,
+    playerMaxSize: N.area,
+    // Times in ms; a jump time of 0 follows the distance.
+    timeTower: N.from0,
+    timePlayer: N.from0,
+    jumpTime: N.from0,
+    atcTime: N.from0,
+    emmeyTime1: N.from0,
+    emmeyTime2: N.from0,
+    // Distances from a room's centre and a column's foot.
+    towerEffMidGap: N.offset,
+    towerBtmGap: N.offset,
+  },
+};
 
 /** Most passes a stage plays, and most rooms a list builds. */
 export const TOWER_LIMITS = {
