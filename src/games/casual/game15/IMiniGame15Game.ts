@@ -20,7 +20,15 @@ import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import { PassChain } from '../../shared/PassChain';
 import { playEffectOnce } from '../../shared/playEffectOnce';
-import { type Game15PassVo, type Game15StageVo, game15Passes, onColumn, passScore, scrollSpeed } from './game15Records';
+import {
+  type Game15PassVo,
+  type Game15StageVo,
+  game15Passes,
+  onColumn,
+  passPath,
+  passScore,
+  scrollSpeed,
+} from './game15Records';
 import { IMiniGame15Avatar } from './IMiniGame15Avatar';
 import { IMiniGame15Bar } from './IMiniGame15Bar';
 import { IMiniGame15Column } from './IMiniGame15Column';
@@ -271,11 +279,11 @@ export class IMiniGame15Game extends Group {
     next.y = COLUMN_TOP;
     const rest = this.stick.oldH;
     const given = this.curData?.pos?.[this.curColumnIdx];
+    // The widest gap that keeps the next column inside the scene, by the columns as they came.
+    const most = Math.max(Math.ceil(rest), Math.floor(W - cur.rightEdge - next.width));
     let gap = given !== undefined && given >= rest ? given : 0;
-    if (!gap) {
-      const most = Math.floor(W - cur.rightEdge - next.width);
-      gap = GMath.randomInt(Math.ceil(rest), Math.max(Math.ceil(rest), most));
-    }
+    if (gap > most) gap = this.heldGap(given!, most);
+    if (!gap) gap = GMath.randomInt(Math.ceil(rest), most);
     let target = cur.rightEdge + gap + next.width / 2;
     if (target <= cur.x + 50) target = 270;
     this.curColumnIdx++;
@@ -284,6 +292,20 @@ export class IMiniGame15Game extends Group {
       .tween(next)
       .to({ x: target }, Math.max(0, (from - target) * C.speedPro))
       .call(this.onNextArrived, this);
+  }
+
+  /** Whether a gap was held this open: one warning says so, however many columns it holds. */
+  private gapHeld = false;
+
+  /** A gap of the file that would put the next column past the scene's right edge, held at the widest that fits. */
+  private heldGap(given: number, most: number): number {
+    if (!this.gapHeld && this.curData) {
+      this.gapHeld = true;
+      console.warn(
+        `${passPath(this.curData)}.pos[${this.curColumnIdx}]: ${given} puts the next column past the scene's right edge; ${most} is used`,
+      );
+    }
+    return most;
   }
 
   /** The column has arrived: the peach on the last one, and the finger may press. */

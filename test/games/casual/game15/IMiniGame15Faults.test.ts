@@ -21,21 +21,24 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
     {
       file: bridgeStage([{ ...pass, time: 'long', score: 'many' }], {}),
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.time must be a number \(it is "long"\); .*\.score must be a whole number from 0 \(it is "many"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.time must be a number above 0 \(it is "long"\); .*\.score must be a whole number from 1 \(it is "many"\)/,
       ],
     },
   ],
   [
-    'values of the wrong kind',
+    'numbers of the wrong kind',
     {
-      file: bridgeStage([{ ...pass, pos: 'far', scaleXYs: [null, 'x'] }], {
-        speedPro: 0,
-        speed: 'fast',
-        scaleXY: 'big',
-        __proto__: { polluted: true },
-      }),
+      file: bridgeStage([{ ...pass, pos: 'far', scaleXYs: [null, 'x'] }], { speed: 'fast', scaleXY: 'big' }),
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.pos must be a list of numbers, each a number up to 540 \(it is "far"\); .*\.scaleXYs\[1\] must be a number above 0 \(it is "x"\); config\.speed must be a number above 0 \(it is "fast"\); config\.scaleXY must be a list of numbers \(it is "big"\)/,
+      ],
+    },
+  ],
+  [
+    'a time factor of 0, and keys that reach the prototype',
+    {
+      file: bridgeStage([pass], { speedPro: 0, __proto__: { polluted: true } }),
       errors: [],
-      warns: [/config\.speed/, /config\.scaleXY/],
       check: () => {
         expect(IMiniGame15Consts.speedPro).toBe(1);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -50,13 +53,14 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
         {
           stickAdd: 1e9,
           effGapFrame: 0,
-          speedPro: -5,
+          speedPro: 1e9,
         },
       ),
       errors: [],
       warns: [
         /passes of a stage: 80 is outside 0\.\.50/,
-        /score of a pass: 1000000000 is outside 0\.\.200/,
+        /score of a pass: 1000000000 is above 200/,
+        /config\.speedPro: 1000000000 is outside 0\.\.100/,
         /config\.stickAdd/,
       ],
       check: (v) => expect(v.gameView?.stick.height).toBeLessThanOrEqual(541 + 200),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { onColumn, scrollSpeed, walkCovers } from '../../../../src/games/casual/game15/game15Records';
 import { ColumnType } from '../../../../src/games/casual/game15/IMiniGame15Column';
@@ -122,6 +122,25 @@ describe('game 15 faults mended', () => {
     expect(game.nextColumn.x).toBeGreaterThan(400);
     expect(game.touchArea.touchEnabled).toBe(false);
     await waitReady(kit, game);
+    await finishBridge(kit);
+  });
+
+  it('a gap at its bound is held where the next column fits the scene, with one warning, and the pass is won', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { kit, game } = await openBridge(bridgeStage([{ passId: 1, time: 60, score: 2, pos: [540, 530] }]));
+    for (let i = 0; i < 2; i++) {
+      await waitReady(kit, game);
+      expect(game.nextColumn.x + game.nextColumn.width / 2).toBeLessThanOrEqual(540);
+      await bridge(kit, game);
+    }
+    for (let i = 0; i < 300 && !codes(kit).includes(3); i++) await kit.play(16, 16);
+    expect(codes(kit)).toEqual([1, 2, 2, 3]);
+    const held = warn.mock.calls.map((c) => String(c[0])).filter((w) => w.includes('.pos['));
+    expect(held).toEqual([
+      expect.stringMatching(
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.pos\[0\]: 540 puts the next column past the scene's right edge; \d+ is used$/,
+      ),
+    ]);
     await finishBridge(kit);
   });
 
