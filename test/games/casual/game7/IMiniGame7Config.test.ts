@@ -33,6 +33,10 @@ casualTable(7001, {
       /config\.beeNum must be a whole number from 1 .*\(it is 2\.5\)/,
     ],
     'a hero without a model': [(f) => delete pass(f, 1).playerModel, /passes\[1\]\.playerModel must be a text/],
+    'lands written as flat numbers': [
+      (f) => (pass(f).lands = [[0, 560, 200, 560]]),
+      /passes\[0\]\.lands\[0\] must be a list of \[x, y\] points \(it is \[0,560,200,560\]\)/,
+    ],
     'a pass numbered below 0': [
       (f) => (pass(f, 1).passId = -2),
       /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
@@ -62,7 +66,7 @@ casualTable(7001, {
         /passes of a stage: 80 entries; the first 50/,
         /config\.beeNum: 1000000000 is outside 0\.\.50/,
         /config\.landGap: 0 is outside 1\.\.200/,
-        /the lands of a pass: more than 4000 points/,
+        /passes\[0\]\.lands\[\d+\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
       ],
     ],
   },

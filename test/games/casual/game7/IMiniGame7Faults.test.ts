@@ -23,13 +23,31 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     },
   ],
   [
+    'lands that are no lists of points',
+    {
+      file: { chapters: oneStage({ passes: [beePass({ lands: [[[0, 10], [10, 10], 'x'], 7] })] }) },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\] must be a list of \[x, y\] points \(it is \[\[0,10\],\[10,10\],"x"\]\) \(and 1 more like it\)/,
+      ],
+    },
+  ],
+  [
     'other values of the wrong kind',
     {
       file: {
         chapters: oneStage({
           map: { bg: 1 },
           // Positions of the wrong kind are refused (the configuration table's cases).
-          passes: [beePass({ lands: [[[0, 'a'], [10, 10], 'x'], 7] })],
+          passes: [
+            beePass({
+              lands: [
+                [
+                  [0, 'a'],
+                  [10, 10],
+                ],
+              ],
+            }),
+          ],
         }),
         config: { minigame_bgm: ['x'], __proto__: { polluted: true } },
       },
@@ -56,10 +74,10 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
       errors: [],
       warns: [
         /passes of a stage: 80 entries/,
-        /a land of a pass: 1000 points/,
+        /stages\[0\]\.passes\[0\]\.lands\[0\]: 1000 points; the first 200 are used \(and 79 more like it\)/,
         /config\.beeNum: 1000000000 is outside 0\.\.50; 50 is used/,
         /config\.landGap: 0 is outside 1\.\.200; 1 is used/,
-        /the lands of a pass: more than 4000 points/,
+        /stages\[0\]\.passes\[0\]\.lands\[0\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and 79 more like it\)/,
       ],
       check: (v) => expect(v.shapePoints.length).toBeLessThanOrEqual(2 * (4000 + 2000)),
     },

@@ -26,6 +26,26 @@ casualTable(8001, {
     ],
     'a thrower x given as text': [(f) => (pass(f).playerx = 'left'), /passes\[0\]\.playerx must be a number/],
     'no target y': [(f) => delete pass(f).targety, /passes\[0\]\.targety must be a number/],
+    'lands written as flat numbers': [
+      (f) => (pass(f).lands = [[0, 560, 200, 560], pass(f).lands[0]]),
+      /passes\[0\]\.lands\[0\] must be a list of \[x, y\] points \(it is \[0,560,200,560\]\)/,
+    ],
+    'a land of one point, which has no extent': [
+      (f) => pass(f, 1).lands.push([[200, 560]]),
+      /passes\[1\]\.lands\[\d+\] must hold 2 points at least: a land of one point has no extent \(it is \[\[200,560\]\]\)/,
+    ],
+    'a knife speed written as text': [
+      (f) => (f.config.speed = '12'),
+      /config\.speed must be a number above 0 \(it is "12"\)/,
+    ],
+    'a knife speed below 0, refused and not held first': [
+      (f) => (f.config.speed = -3),
+      /config\.speed must be a number above 0 \(it is -3\)/,
+    ],
+    'a land step below 0, refused and not held first': [
+      (f) => (f.config.landGap = -3),
+      /config\.landGap must be a number from 0 \(it is -3\)/,
+    ],
     'a pass numbered below 0': [
       (f) => (pass(f).passId = -1),
       /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
@@ -53,7 +73,7 @@ casualTable(8001, {
         /passes of a stage: 80 entries; the first 50/,
         /config\.speed: 1000000000 is outside 0\.\.20/,
         /config\.landGap: 0 is outside 1\.\.200/,
-        /the lands of a pass: more than 4000 points/,
+        /passes\[0\]\.lands\[\d+\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
       ],
     ],
   },

@@ -96,7 +96,7 @@ describe('game 8 knife and flight', () => {
     30_000,
   );
 
-  it('a land bounces the knife off its segment; a lone point with no near neighbour is flown through', async () => {
+  it('a land bounces the knife off its segment; a point with no near neighbour is flown through', async () => {
     const passes = [
       {
         passId: 1,
@@ -111,11 +111,12 @@ describe('game 8 knife and flight', () => {
             [100, 400],
             [300, 400],
           ],
-          [[200, 200]],
         ],
       },
     ];
     const { kit, view } = await openKnife(knifeStage(passes));
+    // A land of one point is refused with the file; a point far from the others lies at the end of the list.
+    view.shapePoints.push(200, 200);
     view.running = false;
     fly(view, 200, 385, 80);
     view.isStart = true;
