@@ -7,7 +7,7 @@ import { GObj, IMiniGameApp } from '../../../host';
 import { resetTable } from '../../shared/copyConfig';
 import { copyConsts } from '../shared/copyConsts';
 import { game21Needs } from './game21Needs';
-import { readScript, readYesNo, sizeOf } from './game21Records';
+import { readScript, readYesNo, SCRIPT_MAPS, sizeOf } from './game21Records';
 import { GAME21_JUDGING, IMiniGame21Consts, IMiniGame21Defaults } from './IMiniGame21Consts';
 import { IMiniGame21End } from './IMiniGame21End';
 import { IMiniGame21View } from './IMiniGame21View';
@@ -42,19 +42,20 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    // The comic is the stage: without one, the file is refused by that field.
-    if (sizeOf(IMiniGame21Consts.cartoon) === 0) {
-      need.fault('config.cartoon must hold a comic chapter to show (it holds none)');
-      return;
-    }
     // The script's maps are records by number: one of another kind would read as an empty one, without a word.
     const raw = plainRecord(config?.config);
-    for (const key of ['dialogue', 'bullet', 'skill'] as const) {
+    for (const key of SCRIPT_MAPS) {
       const given = raw?.[key];
       if (given !== undefined && given !== null && !plainRecord(given))
         need.fault(
           `config.${key} must be a record of entries by number (it is ${JSON.stringify(given)?.slice(0, 40)})`,
         );
+    }
+    if (!need.ok) return;
+    // The comic is the stage: without one, the file is refused by that field.
+    if (sizeOf(IMiniGame21Consts.cartoon) === 0) {
+      need.fault('config.cartoon must hold a comic chapter to show (it holds none)');
+      return;
     }
     super.playNeeds(config, need);
     if (need.ok) game21Needs(need);

@@ -1,8 +1,11 @@
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { F, P } from '../../../framework/records/declPlaces';
 import { N } from '../../../framework/records/fieldDecl';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  boundedField,
   countField,
   flagField,
   nameField,
@@ -26,15 +29,19 @@ const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeo
 
 const WHOLE_KEY = /^[1-9]\d{0,8}$/;
 
+/** Maps held at their maximum while a script is read: one warning for each kind of map, naming the first held. */
+type MapHolds = Map<string, { text: string; more: number }>;
+
 /**
  * A script map keyed by whole numbers from 1 ("1", "2", …), in ascending key order, each record read by `read`
  * under its path (so a value of the wrong kind is named where it stands); keys that are no whole numbers above 0
- * and entries that are no records are left out, and the map is held at its maximum with one warning.
+ * and entries that are no records are left out, and the map is held at its maximum, noted in `held` by `what`.
  */
 function readMap<T>(
   x: unknown,
   what: string,
   where: string,
+  held: MapHolds,
   read: (value: Record<string, unknown>, at: string) => T | null | undefined,
 ): Record<string, T> | undefined {
   if (x === undefined || x === null) return undefined;
@@ -44,7 +51,11 @@ function readMap<T>(
   }
   const keys = Object.keys(x).filter((k) => WHOLE_KEY.test(k));
   keys.sort((a, b) => Number(a) - Number(b));
-  if (keys.length > MAX_ENTRIES) console.warn(`${what}: ${keys.length} entries; the first ${MAX_ENTRIES} are used`);
+  if (keys.length > MAX_ENTRIES) {
+    const known = held.get(what);
+    if (known) known.more++;
+    else held.set(what, { text: `${where}: ${keys.length} entries; the first ${MAX_ENTRIES} are used`, more: 0 });
+  }
   const out: Record<string, T> = {};
   for (const k of keys.slice(0, MAX_ENTRIES)) {
     const value = x[k];
@@ -104,7 +115,8 @@ const amountsField = () =>
 
 const panelSchema = v.looseObject({
   img: nameField(),
-  y: numberField(N.any),
+  // The panel's top on the page, which is the scene.
+  y: numberField(P.y(F.scene)),
   // 1 slides in from the left, 2 from the right, 3 fades in.
   direction: countField({ what: 'direction of a comic panel', max: 3 }),
   isEff: flagField(),
@@ -149,10 +161,10 @@ const bulletSchema = v.looseObject({
 const skillSchema = v.looseObject({
   skill: nameField(),
   // Where the effect plays, in the scene.
-  x: numberField(N.sceneX),
-  y: numberField(N.sceneY),
-  // Frames between two hits of a skill's effect.
-  keyFrame: countField({ what: 'keyFrame of a skill', max: 600 }),
+  x: numberField(P.x(F.scene)),
+  y: numberField(P.y(F.scene)),
+  // Frames between two hits of a skill's effect; 0 or below, it deals no hits.
+  keyFrame: boundedField({ what: 'keyFrame of a skill', max: 600 }, N.whole),
   broadcast: textField(),
 });
 
@@ -180,34 +192,44 @@ export interface Game21Script {
 
 const langSchema = v.looseObject({ lang: textTableField() });
 
-function readPlot(plot: Record<string, unknown>, at: string): Game21Plot | null {
+function readPlot(plot: Record<string, unknown>, at: string, held: MapHolds): Game21Plot | null {
   const own = readRecord(plotSchema, plot, at);
   if (!own) return null;
   // A loose record keeps the file's own maps; they are read next, or left out.
   const out: Game21Plot = { ...own, dialogue: undefined, fight: undefined };
   delete out.dialogue;
   delete out.fight;
-  const lines = readMap(plot.dialogue, 'lines of a dialogue plot', `${at}.dialogue`, recordOf(lineSchema));
-  const steps = readMap(plot.fight, 'steps of a duel', `${at}.fight`, recordOf(stepSchema));
+  const lines = readMap(plot.dialogue, 'lines of a dialogue plot', `${at}.dialogue`, held, recordOf(lineSchema));
+  const steps = readMap(plot.fight, 'steps of a duel', `${at}.fight`, held, recordOf(stepSchema));
   if (lines) out.dialogue = lines;
   if (steps) out.fight = steps;
   return out;
 }
 
-/** The script keys of a configuration's `config` (`raw`), each record read once under its path. */
+/** The maps of the script (`config.<key>`), which a file gives as records of entries by number. */
+export const SCRIPT_MAPS = ['cartoon', 'dialogue', 'bullet', 'skill'] as const;
+
+/**
+ * The script keys of a configuration's `config` (`raw`), each record read once under its path; a map of another
+ * kind is left for the needs to refuse, and each kind of map held is said once.
+ */
 export function readScript(raw: unknown): Game21Script {
   const r = isPlainRecord(raw) ? raw : {};
-  return {
-    cartoon: readMap(r.cartoon, 'comic chapters', 'config.cartoon', (page, at) =>
-      readMap(page, 'panels of a comic page', at, recordOf(panelSchema)),
+  const held: MapHolds = new Map();
+  const map = (key: (typeof SCRIPT_MAPS)[number]) => (isPlainRecord(r[key]) ? r[key] : undefined);
+  const script = {
+    cartoon: readMap(map('cartoon'), 'comic chapters', 'config.cartoon', held, (page, at) =>
+      readMap(page, 'panels of a comic page', at, held, recordOf(panelSchema)),
     ),
-    dialogue: readMap(r.dialogue, 'story chapters', 'config.dialogue', (chapter, at) =>
-      readMap(chapter, 'plots of a story chapter', at, readPlot),
+    dialogue: readMap(map('dialogue'), 'story chapters', 'config.dialogue', held, (chapter, at) =>
+      readMap(chapter, 'plots of a story chapter', at, held, (plot, where) => readPlot(plot, where, held)),
     ),
     lang: readRecord(langSchema, r, 'config')?.lang,
-    bullet: readMap(r.bullet, 'bullet kinds', 'config.bullet', recordOf(bulletSchema)),
-    skill: readMap(r.skill, 'skill kinds', 'config.skill', recordOf(skillSchema)),
+    bullet: readMap(map('bullet'), 'bullet kinds', 'config.bullet', held, recordOf(bulletSchema)),
+    skill: readMap(map('skill'), 'skill kinds', 'config.skill', held, recordOf(skillSchema)),
   };
+  for (const { text, more } of held.values()) warnHeld(more > 0 ? `${text} (and ${more} more like it)` : text);
+  return script;
 }
 
 /** Entry `n` of a script map (keys from 1). */

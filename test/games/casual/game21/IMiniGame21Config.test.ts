@@ -14,7 +14,10 @@ casualTable(21001, {
   reset: resetGame21,
   refuse: {
     'no comic': [(f) => delete f.config.cartoon, /config\.cartoon must hold a comic chapter/],
-    'a comic of the wrong kind': [(f) => (f.config.cartoon = 'pages'), /config\.cartoon must hold a comic chapter/],
+    'a comic of the wrong kind': [
+      (f) => (f.config.cartoon = 'pages'),
+      /config\.cartoon must be a record of entries by number \(it is "pages"\)/,
+    ],
     'an empty config': [(f) => (f.config = {}), /config\.cartoon must hold a comic chapter/],
     'a first page without panel 1': [
       (f) => (f.config.cartoon['1'] = { 2: f.config.cartoon['1']['1'] }),
@@ -38,7 +41,10 @@ casualTable(21001, {
         const panel = f.config.cartoon['1']['1'];
         f.config.cartoon = keyed(many(1000, () => keyed(many(1000, () => panel))));
       },
-      [/comic chapters: 1000 entries; the first 200/, /panels of a comic page: 1000 entries; the first 200/],
+      [
+        /config\.cartoon: 1000 entries; the first 200/,
+        /config\.cartoon\.1: 1000 entries; the first 200 are used \(and 199 more like it\)/,
+      ],
     ],
   },
 });
@@ -86,14 +92,19 @@ casualTable(21002, {
     ],
     "a skill's effect played off the scene": [
       (f) => (f.config.skill['2'].y = 5000),
-      /config\.skill\.2\.y must be a number from 0 to 960 \(it is 5000\)/,
+      /config\.skill\.2\.y must lie inside the 540 × 960 scene \(it is 5000\)/,
     ],
-    'a skill that strikes every -6 frames': [
-      (f) => (f.config.skill['1'].keyFrame = -6),
-      /config\.skill\.1\.keyFrame must be a whole number from 0 \(it is -6\)/,
+    'a skill that strikes every 2.5 frames': [
+      (f) => (f.config.skill['1'].keyFrame = 2.5),
+      /config\.skill\.1\.keyFrame must be a whole number \(it is 2\.5\)/,
+    ],
+    "a comic panel's top below the scene": [
+      (f) => (f.config.cartoon['1']['2'].y = 1200),
+      /config\.cartoon\.1\.2\.y must lie inside the 540 × 960 scene \(it is 1200\)/,
     ],
   },
   bounds: {
+    'a skill that deals no hits (keyFrame -1), played as written': [(f) => (f.config.skill['1'].keyFrame = -1), []],
     'script maps and volleys far past their bounds': [
       (f) => {
         const plots = f.config.dialogue['1'];
@@ -102,8 +113,8 @@ casualTable(21002, {
         f.config.bullet['1'].count = 1e9;
       },
       [
-        /lines of a dialogue plot: 3000 entries; the first 200/,
-        /steps of a duel: 3000 entries; the first 200/,
+        /config\.dialogue\.1\.1\.dialogue: 3000 entries; the first 200 are used/,
+        /config\.dialogue\.1\.2\.fight: 3000 entries; the first 200 are used/,
         /count of a bullet kind: 1000000000 is outside 0\.\.50/,
       ],
     ],

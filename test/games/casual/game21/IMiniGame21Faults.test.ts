@@ -8,7 +8,13 @@ import { comic, finishStory21, keyed, openStory21, resetGame21, story21 } from '
 const CASES: [string, MalformedCase<IMiniGame21View>][] = [
   ['a file that is not JSON', { file: '{"config": {', errors: [/cannot be used: .*is not JSON/] }],
   ['no comic at all', { file: story21({ cartoon: {} }), errors: [/config\.cartoon must hold a comic chapter/] }],
-  ['a comic of the wrong kind', { file: story21({ cartoon: [1, 2] }), errors: [/config\.cartoon must hold a comic/] }],
+  [
+    'a comic of the wrong kind',
+    {
+      file: story21({ cartoon: [1, 2] }),
+      errors: [/config\.cartoon must be a record of entries by number \(it is \[1,2\]\)/],
+    },
+  ],
   [
     'a panel that comes in from a word',
     {
@@ -53,7 +59,10 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
         bullet: { '1': { count: 1e9, speed: 0 } },
       }),
       errors: [],
-      warns: [/comic chapters: 1000 entries; the first 200/, /lines of a dialogue plot: 3000 entries; the first 200/],
+      warns: [
+        /config\.cartoon: 1000 entries; the first 200 are used$/,
+        /config\.dialogue\.1\.1\.dialogue: 3000 entries; the first 200 are used$/,
+      ],
     },
   ],
   [

@@ -71,9 +71,10 @@ describe('reading the script', () => {
       'config.cartoon.1.2.y',
       'config.dialogue.1.2.hp',
       'config.dialogue.1.2.fight.1.index',
-      'config.bullet',
       'config.skill.1.keyFrame',
     ]);
+    // A map of another kind reads as none, for the needs to refuse by its field.
+    expect(script.bullet).toBeUndefined();
     expect([at(at(script.cartoon, 1), 1)?.y, at(at(script.dialogue, 1), 2)?.fight?.['1']?.hurt]).toEqual([
       undefined,
       [1, 2],
