@@ -37,14 +37,20 @@ export function game5Needs(config: GameConfigVo, need: PlayNeeds): void {
       if (first === undefined) taken.set(g, i);
       else need.fault(`${what}: room ${g} is already taken by stageitem[${first}]`);
     });
-    if (off.length > 0) {
-      const first = off[0]!;
-      const more = off.length > 1 ? ` (and ${off.length - 1} more)` : '';
+    const items = stageItems(st, true).filter(onBoard);
+    // A hero or boss the board lacks is refused below by its room; another piece off the board is left out.
+    const refused = (i: number) => {
+      const type = list[i]?.elementtype;
+      return (type === Game5Element.HERO || type === Game5Element.BOSS) && !items.some((e) => e.elementtype === type);
+    };
+    const left = off.filter((i) => !refused(i));
+    if (left.length > 0) {
+      const first = left[0]!;
+      const more = left.length > 1 ? ` (and ${left.length - 1} more)` : '';
       console.warn(
         `${where}.stageitem[${first}].gridnumber: ${list[first]?.gridnumber} names no room 1 to ${rooms}${more}; left out`,
       );
     }
-    const items = stageItems(st, true).filter(onBoard);
     const hero = items.find((e) => e.elementtype === Game5Element.HERO);
     const at = (e: Game5ItemVo) => `${where}.stageitem[${list.indexOf(e)}]`;
     // A hero or boss the file gives in no room: its room is named first, as the file wrote it.
