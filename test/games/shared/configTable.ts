@@ -82,6 +82,20 @@ export interface ConfigTable {
   loadMs?: number;
   /** Puts the game's module-wide tables back before each case (a configuration is copied over them). */
   reset?: () => void;
+  /**
+   * Each field said once: a refused case holds nothing of a field it is refused for (no value held, with its
+   * warning, and then refused), and a bounds case prints no warning twice.
+   */
+  once?: boolean;
+}
+
+/** The words of a warning that a value was held (`…; 20 is used`, `…; the first 50 are used`). */
+const HELD = /\b(is|are) used\b|\bheld\b/;
+
+/** The field paths a refusal's faults name first (`config.speed`, `chapters[0].stages[0].time`). */
+function refusedPaths(error: string): string[] {
+  const faults = error.slice(error.indexOf('cannot be used: ') + 'cannot be used: '.length).split('; ');
+  return faults.map((f) => /^[A-Za-z_$][\w$]*(?:\[\d+\]|\.[\w$]+)*/.exec(f)?.[0] ?? '').filter((p) => p !== '');
 }
 
 /** What one case did, for the checks. */
@@ -159,6 +173,13 @@ export function configTable(kind: number, t: ConfigTable): void {
         expect(run.starts).toBeLessThanOrEqual(1);
         expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
         expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+        if (t.once) {
+          const paths = refusedPaths(run.errors[0]!);
+          const about = run.warns.filter(
+            (w) => HELD.test(w) && paths.some((p) => w.startsWith(`${p}:`) || w.startsWith(`${p} `)),
+          );
+          expect(about, 'a refused field held first').toEqual([]);
+        }
         run.kit.dispose();
       },
       CASE_MS,
@@ -184,6 +205,11 @@ export function configTable(kind: number, t: ConfigTable): void {
             run.warns.some((w) => re.test(w)),
             `a warning matching ${re}`,
           ).toBe(true);
+        if (t.once)
+          expect(
+            run.warns.filter((w, i) => run.warns.indexOf(w) !== i),
+            'warnings said twice',
+          ).toEqual([]);
         expect(run.maxFrame).toBeLessThan(FRAME_BUDGET_MS);
         expect(run.kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
         run.kit.dispose();

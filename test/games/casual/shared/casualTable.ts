@@ -18,8 +18,11 @@ export const STAGE_NUMBERS: Record<string, [Patch, RegExp]> = {
   ],
 };
 
-/** A casual kind's table of configurations; its cases play ten seconds of clock each, which takes some real time. */
+/**
+ * A casual kind's table of configurations, each field said once; its cases play ten seconds of clock each, which
+ * takes some real time.
+ */
 export function casualTable(kind: number, table: ConfigTable): void {
   vi.setConfig({ testTimeout: 60_000 });
-  configTable(kind, table);
+  configTable(kind, { once: true, ...table });
 }
