@@ -1,10 +1,13 @@
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   flagField,
   listField,
   nameField,
+  namesIds,
   numberField,
   numberListField,
   textField,
@@ -12,21 +15,24 @@ import {
 import { capList } from '../shared/capList';
 import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
+import { IMiniGame39Consts as C } from './IMiniGame39Consts';
 
 /** An obstacle, hive or hero: one body of a `strokes` shape. */
 const entrySchema = v.looseObject({
-  stroke: textField(),
+  // A shape of config.strokes; one naming none has no points (the needs say where a shape is needed).
+  stroke: namesIds(textField(), R.loose(R.table('an entry of config.strokes', () => [C.strokes])), 'a text'),
   // The centre of mass, in the scene.
-  x: numberField(N.sceneX),
-  y: numberField(N.sceneY),
+  x: numberField(P.x(F.scene)),
+  y: numberField(P.y(F.scene)),
   modelPng: nameField(),
   modelMovie: nameField(),
   modelAvatar: nameField(),
-  xSprite: numberField(N.any),
-  ySprite: numberField(N.any),
+  // A shift of the display's anchor.
+  xSprite: numberField(N.offset),
+  ySprite: numberField(N.offset),
   // Scales of the display and of the body: a body of no size has no area.
-  xScale: numberField(N.positive),
-  yScale: numberField(N.positive),
+  xScale: numberField(N.area),
+  yScale: numberField(N.area),
   isSensor: flagField(),
   isStatic: flagField(),
   unTouch: flagField(),

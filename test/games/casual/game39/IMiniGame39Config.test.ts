@@ -47,19 +47,19 @@ casualTable(39001, {
     'a pass without hives': [(f) => (pass(f).beeHome = [{}]), /passes\[0\]\.beeHome must hold a hive/],
     'a hero outside the scene': [
       (f) => Object.assign(pass(f).player[0], { x: 5000, y: -200 }),
-      /passes\[0\]\.player\[0\]\.x must be a number from 0 to 540 \(it is 5000\); .*passes\[0\]\.player\[0\]\.y must be a number from 0 to 960 \(it is -200\)/,
+      /passes\[0\]\.player\[0\]\.x must lie inside the 540 × 960 scene \(it is 5000\); .*passes\[0\]\.player\[0\]\.y must lie inside the 540 × 960 scene \(it is -200\)/,
     ],
     'a hive left of the scene': [
       (f) => (pass(f, 1).beeHome[1].x = -0.5),
-      /passes\[1\]\.beeHome\[1\]\.x must be a number from 0 to 540 \(it is -0\.5\)/,
+      /passes\[1\]\.beeHome\[1\]\.x must lie inside the 540 × 960 scene \(it is -0\.5\)/,
     ],
     'an obstacle far below the scene': [
       (f) => (pass(f).obstacle[0].y = 1e9),
-      /passes\[0\]\.obstacle\[0\]\.y must be a number from 0 to 960 \(it is 1000000000\)/,
+      /passes\[0\]\.obstacle\[0\]\.y must lie inside the 540 × 960 scene \(it is 1000000000\)/,
     ],
     'an obstacle placed at no x it can read': [
       (f) => (pass(f).obstacle[1].x = 'Infinity'),
-      /passes\[0\]\.obstacle\[1\]\.x must be a number from 0 to 540 \(it is "Infinity"\)/,
+      /passes\[0\]\.obstacle\[1\]\.x must be a number \(it is "Infinity"\)/,
     ],
     'an obstacle of a shape config.strokes lacks': [
       (f) => (pass(f).obstacle[0].stroke = 'road'),
