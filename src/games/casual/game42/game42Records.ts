@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -14,7 +16,7 @@ import {
 import { oneTurn } from '../../shared/oneTurn';
 import { capList } from '../shared/capList';
 import { stageIdField, stageShowField } from '../shared/stageFields';
-import type { Game42KnifeType } from './IMiniGame42Consts';
+import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';
 
 /** Most knives to stick, knives a stage starts with, and knife types. */
 export const GAME42_LIMITS = {
@@ -34,26 +36,30 @@ export const game42StageSchema = v.looseObject({
   stageId: stageIdField(),
   show: stageShowField(),
   // Pictures are numbered (bg_1, jianba1, player_1): a number the folder holds, whole from 0.
-  mapId: countField(GAME42_LIMITS.mapId),
-  targetType: countField(GAME42_LIMITS.targetType),
-  // An index of config.allows, which the needs check names.
-  arrowType: numberField(N.any),
+  mapId: countField(GAME42_LIMITS.mapId, R.art),
+  targetType: countField(GAME42_LIMITS.targetType, R.art),
+  // A knife type: an index of config.allows.
+  arrowType: numberField(
+    N.count,
+    R.table('an entry of config.allows', () => [C.allows.map((_, i) => i)], { written: 'whole' }),
+  ),
   arrowCount: countField(GAME42_LIMITS.arrowCount),
   // Angles in degrees, and a signed turn a frame.
   arrowList: numberListField(N.any),
   spinSpeed: numberField(N.any),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
-  playerType: countField(GAME42_LIMITS.playerType),
+  playerType: countField(GAME42_LIMITS.playerType, R.art),
   playerSite: numberListField(N.any),
   playerScale: numberGridField({
     ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
     kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,
   }),
-  // Where the wheel and the waiting knife stand is the needs check's to say, against the wheel's size.
-  targetSiteY: numberField(N.any),
-  targetValueSiteY: numberField(N.sceneY),
-  allow_siteX: numberField(N.any),
-  allow_siteY: numberField(N.any),
+  // The wheel's centre, the counter's top and the waiting knife's tip, in the scene: how they stand to the
+  // wheel's size is the needs check's to say.
+  targetSiteY: numberField(P.y(F.scene)),
+  targetValueSiteY: numberField(P.y(F.scene)),
+  allow_siteX: numberField(P.x(F.scene)),
+  allow_siteY: numberField(P.y(F.scene)),
   allpwPlayer: flagField(),
 });
 

@@ -16,15 +16,15 @@ casualTable(42001, {
     ],
     'no knife types at all': [
       (f) => delete f.config.allows,
-      /arrowType must name an entry of config\.allows \(0 entries\)/,
+      /stages\[0\]\.arrowType must name an entry of config\.allows \(it is 0\) \(and 1 more like it\)/,
     ],
     'a knife type far past the list, as written': [
       (f) => (f.chapters[0].stages[1].arrowType = 1e300),
-      /stages\[1\]\.arrowType must name an entry of config\.allows \(2 entries\): it is 1e\+300/,
+      /stages\[1\]\.arrowType must name an entry of config\.allows \(it is 1e\+300\)/,
     ],
     'a knife type between two entries': [
       (f) => (f.chapters[0].stages[1].arrowType = 0.01),
-      /stages\[1\]\.arrowType must name an entry of config\.allows \(2 entries\): it is 0\.01/,
+      /stages\[1\]\.arrowType must be a whole number from 0 \(it is 0\.01\)/,
     ],
     'a count of knives below 0, as written': [
       (f) => (firstStage(f).arrowCount = -6),
@@ -59,12 +59,20 @@ casualTable(42001, {
       /stages\[0\]\.allow_siteY must be a number from 385 to 960 \(it is 100\)/,
     ],
     'a knife that waits beside the wheel': [
+      (f) => (firstStage(f).allow_siteX = 100),
+      /stages\[0\]\.allow_siteX must be a number from 215 to 325 \(it is 100\)/,
+    ],
+    'a knife that waits left of the scene': [
       (f) => (firstStage(f).allow_siteX = -5000),
-      /stages\[0\]\.allow_siteX must be a number from 215 to 325 \(it is -5000\)/,
+      /stages\[0\]\.allow_siteX must lie inside the 540 × 960 scene \(it is -5000\)/,
+    ],
+    'a counter above the scene': [
+      (f) => (firstStage(f).targetValueSiteY = -20),
+      /stages\[0\]\.targetValueSiteY must lie inside the 540 × 960 scene \(it is -20\)/,
     ],
     'a wheel below the scene': [
       (f) => (firstStage(f).targetSiteY = 5000),
-      /stages\[0\]\.targetSiteY must be a number from 0 to 960 \(it is 5000\)/,
+      /stages\[0\]\.targetSiteY must lie inside the 540 × 960 scene \(it is 5000\)/,
     ],
     'no knives to stick': [
       (f) => (firstStage(f).arrowCount = 0),
