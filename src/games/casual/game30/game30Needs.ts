@@ -39,9 +39,6 @@ export function game30Needs(config: GameConfigVo, need: PlayNeeds): void {
             side('article_D'),
           ].join(', ')}`,
         );
-        // The scenery an answer takes away is named by its key in the pass's envirImgData.
-        if (a.envirImgId?.length)
-          need.entries(pass.envirImgData ?? {}, a.envirImgId, `${what}.envirImgId`, `${at}.envirImgData`);
         const items = a.article_Answer ?? [];
         need.check(
           items.some((item) => item.isTrue),

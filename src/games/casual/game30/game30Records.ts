@@ -1,5 +1,7 @@
 import * as v from 'valibot';
-import { N } from '../../../framework/records/fieldDecl';
+import { F, P } from '../../../framework/records/declPlaces';
+import { R } from '../../../framework/records/declRefs';
+import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
   boundedField,
@@ -8,6 +10,7 @@ import {
   idListField,
   listField,
   nameField,
+  namesIds,
   numberField,
   readRecord,
   recordField,
@@ -17,12 +20,13 @@ import {
 import { capList } from '../shared/capList';
 import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
+import { IMiniGame30Consts } from './IMiniGame30Consts';
 
 /** Keys that would reach an object's prototype: never read. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** An object of records by key, each read through `schema`, at most `max` of them in key order. */
-function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, max: number) {
+/** An object of records by key, each read through `schema` under `where`, at most `max` of them in key order. */
+function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, where: string, max: number) {
   return v.optional(
     v.pipe(
       v.unknown(),
@@ -34,7 +38,7 @@ function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, wha
         );
         const out: Record<string, v.InferOutput<S>> = {};
         for (const k of keys) {
-          const r = readRecord(schema, (x as Record<string, unknown>)[k]);
+          const r = readRecord(schema, (x as Record<string, unknown>)[k], `${where}.${k}`);
           if (r) out[k] = r;
         }
         return out;
@@ -43,27 +47,35 @@ function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, wha
   );
 }
 
+/** A place in the 540 × 960 view. */
+const X = () => numberField(P.x(F.scene));
+const Y = () => numberField(P.y(F.scene));
+
+/** The pass that holds an object, as read: the record before the object's own. */
+const passOf = (site: DeclSite): Readonly<Record<string, unknown>> => site.records[site.records.length - 2] ?? {};
+
 const characterSchema = v.looseObject({
-  bone_id: idField(),
+  // The defaults it is completed from.
+  bone_id: idField(R.table('an entry of config.players', (): unknown[] => [IMiniGame30Consts.players])),
   bone_Name: nameField(),
   bone_aniName: textField(),
-  bone_X: numberField(N.any),
-  bone_Y: numberField(N.any),
+  bone_X: X(),
+  bone_Y: Y(),
   // 0 gives the default scale.
   sclaXY: numberField(N.from0),
 });
 
 const sceneAnimSchema = v.looseObject({
   bone_Name: nameField(),
-  bone_X: numberField(N.any),
-  bone_Y: numberField(N.any),
+  bone_X: X(),
+  bone_Y: Y(),
   sclaXY: numberField(N.from0),
 });
 
 const effectSchema = v.looseObject({
   envir_Name: nameField(),
-  envir_X: numberField(N.any),
-  envir_Y: numberField(N.any),
+  envir_X: X(),
+  envir_Y: Y(),
   isShow: flagField(),
   isScene: flagField(),
   isZindex: flagField(),
@@ -72,18 +84,23 @@ const effectSchema = v.looseObject({
 const itemSchema = v.looseObject({
   model: nameField(),
   isTrue: flagField(),
-  boneModel: textField(),
+  // The scene animation it plays.
+  boneModel: namesIds(
+    textField(),
+    R.table('an entry of config.scenes', (): unknown[] => [IMiniGame30Consts.scenes]),
+    'a text',
+  ),
   boneAnitModel: textField(),
-  AnitModel_X: numberField(N.any),
-  AnitModel_Y: numberField(N.any),
+  AnitModel_X: X(),
+  AnitModel_Y: Y(),
   temp_value: boundedField({ what: 'temp_value of an item', min: 0, max: 540 }),
   playerModel: textField(),
 });
 
 const articleSchema = v.looseObject({
   article_Name: nameField(),
-  article_X: numberField(N.any),
-  article_Y: numberField(N.any),
+  article_X: X(),
+  article_Y: Y(),
   // The tap rectangle in the view (left, right, top, bottom): where and how big is the needs check's to say.
   article_L: numberField(N.any),
   article_R: numberField(N.any),
@@ -91,15 +108,16 @@ const articleSchema = v.looseObject({
   article_D: numberField(N.any),
   article_Answer: listField(itemSchema),
   eff_envir: listField(effectSchema),
-  envirImgId: idListField(),
+  // The scenery its right answer takes away.
+  envirImgId: idListField(R.table("an entry of its pass's envirImgData", (site) => [passOf(site).envirImgData])),
   isAppear: flagField(),
   add_envir: listField(effectSchema),
 });
 
 const scenerySchema = v.looseObject({
   envir_Name: nameField(),
-  envir_X: numberField(N.any),
-  envir_Y: numberField(N.any),
+  envir_X: X(),
+  envir_Y: Y(),
   // 1 at the back, 2 behind the character, anything else in front.
   isZindex: numberField(N.whole),
 });
@@ -141,10 +159,12 @@ export type Game30PassVo = v.InferOutput<typeof passSchema>;
 export type Game30StageVo = v.InferOutput<typeof game30StageSchema>;
 
 /** The configured character defaults by `bone_id`. */
-export const readPlayers = (x: unknown) => v.parse(recordTable(characterSchema, 'players of the configuration', 50), x);
+export const readPlayers = (x: unknown) =>
+  v.parse(recordTable(characterSchema, 'players of the configuration', 'config.players', 50), x);
 
 /** The configured scene animations by key. */
-export const readScenes = (x: unknown) => v.parse(recordTable(sceneAnimSchema, 'scenes of the configuration', 100), x);
+export const readScenes = (x: unknown) =>
+  v.parse(recordTable(sceneAnimSchema, 'scenes of the configuration', 'config.scenes', 100), x);
 
 /** A character record with every field it lacks (absent or null) taken from the defaults of its `bone_id`. */
 export function fillCharacter(

@@ -12,7 +12,23 @@ casualTable(30001, {
     'a stage without passes': NO_PASSES,
     'an answer taking away scenery the pass does not hold': [
       (f) => (obj(f, 1).envirImgId = ['road']),
-      /passes\[0\]\.articleData\.1\.envirImgId names "road", which chapters\[0\]\.stages\[0\]\.passes\[0\]\.envirImgData does not hold/,
+      /passes\[0\]\.articleData\.1\.envirImgId\[0\] must name an entry of its pass's envirImgData \(it is "road"\)/,
+    ],
+    'an answer playing a scene animation config.scenes lacks': [
+      (f) => (obj(f, 1).article_Answer[1].boneModel = 'smoke'),
+      /passes\[0\]\.articleData\.1\.article_Answer\[1\]\.boneModel must name an entry of config\.scenes \(it is "smoke"\)/,
+    ],
+    'a character completed from defaults config.players lacks': [
+      (f) => (firstStage(f).passes[0].playerData.bone_id = 7),
+      /passes\[0\]\.playerData\.bone_id must name an entry of config\.players \(it is 7\)/,
+    ],
+    'an object off the scene': [
+      (f) => (obj(f, 2).article_X = 900),
+      /passes\[0\]\.articleData\.2\.article_X must lie inside the 540 × 960 scene \(it is 900\)/,
+    ],
+    'a scene animation placed below the scene': [
+      (f) => (f.config.scenes.flame.bone_Y = 2000),
+      /config\.scenes\.flame\.bone_Y must lie inside the 540 × 960 scene \(it is 2000\)/,
     ],
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
