@@ -8,7 +8,7 @@ import { resetTable } from '../../shared/copyConfig';
 import { capList } from '../shared/capList';
 import { copyConsts } from '../shared/copyConsts';
 import { game9Needs } from './game9Needs';
-import { type Game9StageVo, game9StageSchema, hasPlots, MAX_JOBS, stagePlots } from './game9Records';
+import { type Game9StageVo, game9StageSchema, MAX_JOBS, stagePlots } from './game9Records';
 import { GAME9_JUDGING, GAME9_TEXT_KEYS, IMiniGame9Consts, IMiniGame9Defaults } from './IMiniGame9Consts';
 import { test9data } from './test9data';
 
@@ -35,10 +35,9 @@ export class IMiniGame9 extends IMiniGameBaseCtr {
     return config;
   }
 
-  /** Playable with chapters holding a stage, or with none at all (the sample stage). */
+  /** Playable with chapters holding a stage (each stage's plots are the needs' to check), or with none at all. */
   protected override hasPlayableStage(config: GameConfigVo): boolean {
-    if (!config.chapters) return true;
-    return hasStage(config) && hasPlots(super.getCurGameData() as Game9StageVo | null);
+    return !config.chapters || hasStage(config);
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

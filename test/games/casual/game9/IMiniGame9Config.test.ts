@@ -10,8 +10,11 @@ casualTable(9001, {
   refuse: {
     ...STAGE_NUMBERS,
     'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
-    'a stage without plots': [(f) => (f.chapters = oneStage([])), /it has no stage to play/],
-    'plots of the wrong kind': [(f) => (f.chapters = oneStage('a story')), /it has no stage to play/],
+    'a stage without plots': [(f) => (f.chapters = oneStage([])), /stages\[0\]\.plot must hold at least 1 entry/],
+    'plots of the wrong kind': [
+      (f) => (f.chapters = oneStage('a story')),
+      /stages\[0\]\.plot must be a list \(it is "a story"\)/,
+    ],
     'a show of text': [
       (f) => (firstStage(f).show = 'Infinity'),
       /chapters\[0\]\.stages\[0\]\.show must be a whole number from 0 \(it is "Infinity"\)/,

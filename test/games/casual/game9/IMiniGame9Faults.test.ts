@@ -7,7 +7,10 @@ import { closing, finishStory, openStory, plot, resetGame9, startStory, storyCon
 const CASES: [string, MalformedCase<IMiniGame9View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/cannot be used: .*is not JSON/] }],
   ['chapters without a stage', { file: { chapters: [] }, errors: [/it has no stage to play/] }],
-  ['a stage without plots', { file: { chapters: oneStage({ plot: [] }) }, errors: [/it has no stage to play/] }],
+  [
+    'a stage without plots',
+    { file: { chapters: oneStage({ plot: [] }) }, errors: [/stages\[0\]\.plot must hold at least 1 entry/] },
+  ],
   [
     'values of the configuration of the wrong kind',
     {
