@@ -189,17 +189,24 @@ export function landShapes(lands: unknown, at: string, least: number, need: Play
     need.fault(`${at} must be a list of lands (it is ${shownValue(need.fileValueAt(at) ?? lands)})`);
     return;
   }
-  const bad: { j: number; why: string }[] = [];
+  const bad: { path: string; why: string }[] = [];
   lands.forEach((land, j) => {
-    if (!Array.isArray(land) || !land.every(isPoint)) bad.push({ j, why: 'must be a list of [x, y] points' });
-    else if (land.length < least)
-      bad.push({ j, why: `must hold ${least} points at least: a land of one point has no extent` });
+    const path = `${at}[${j}]`;
+    // A land of numbers is written flat; one of lists names the point that is no pair.
+    if (!Array.isArray(land) || !land.some(Array.isArray)) bad.push({ path, why: 'must be a list of [x, y] points' });
+    else if (!land.every(isPoint)) {
+      const i = land.findIndex((p) => !isPoint(p));
+      const p = land[i];
+      const held = Array.isArray(p) ? ` (a list of ${p.length})` : '';
+      bad.push({ path: `${path}[${i}]`, why: `must be an [x, y] point${held}` });
+    } else if (land.length < least)
+      bad.push({ path, why: `must hold ${least} points at least: a land of one point has no extent` });
   });
   const first = bad[0];
   if (!first) return;
-  const path = `${at}[${first.j}]`;
   const more = bad.length > 1 ? ` (and ${bad.length - 1} more like it)` : '';
-  need.fault(`${path} ${first.why} (it is ${shownValue(need.fileValueAt(path) ?? lands[first.j])})${more}`);
+  const written = need.fileValueAt(first.path);
+  need.fault(`${first.path} ${first.why} (it is ${shownValue(written)})${more}`);
 }
 
 /** Holds of the lands of a configuration's passes, said once each, however many passes hold one. */

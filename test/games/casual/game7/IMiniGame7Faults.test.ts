@@ -27,7 +27,7 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     {
       file: { chapters: oneStage({ passes: [beePass({ lands: [[[0, 10], [10, 10], 'x'], 7] })] }) },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\] must be a list of \[x, y\] points \(it is \[\[0,10\],\[10,10\],"x"\]\) \(and 1 more like it\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[2\] must be an \[x, y\] point \(it is "x"\) \(and 1 more like it\)/,
       ],
     },
   ],

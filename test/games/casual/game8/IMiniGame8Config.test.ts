@@ -30,6 +30,10 @@ casualTable(8001, {
       (f) => (pass(f).lands = [[0, 560, 200, 560], pass(f).lands[0]]),
       /passes\[0\]\.lands\[0\] must be a list of \[x, y\] points \(it is \[0,560,200,560\]\)/,
     ],
+    'a point of a land that is no pair': [
+      (f) => (pass(f).lands[0][1] = [120, 300, 120, 300]),
+      /passes\[0\]\.lands\[0\]\[1\] must be an \[x, y\] point \(a list of 4\) \(it is \[120,300,120,300\]\)/,
+    ],
     'a land of one point, which has no extent': [
       (f) => pass(f, 1).lands.push([[200, 560]]),
       /passes\[1\]\.lands\[\d+\] must hold 2 points at least: a land of one point has no extent \(it is \[\[200,560\]\]\)/,
