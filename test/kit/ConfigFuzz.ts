@@ -497,9 +497,15 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     outcome.push(`${mut.idle.wins} wins with no input, where the sample needs input`);
   const quickest = (p: PlayPair) => Math.min(...p.monkey.stageMs, ...p.idle.stageMs);
   const fast = quickest(mut);
+  // A play that started none of the stages the sample started (its first one taken out) has no stage of the
+  // sample's to be measured against: how quick the stage it played is, is that stage's own.
+  const stagesOf = (p: PlayPair) => [...p.monkey.stageIds, ...p.idle.stageIds];
+  const elsewhere = stagesOf(mut).length > 0 && !stagesOf(mut).some((id) => stagesOf(base).includes(id));
   // The sample's quickest stage twice as long at least: one a little quicker is no stage over at once.
-  if (fast <= AT_ONCE_MS && quickest(base) > Math.max(AT_ONCE_MS, 2 * fast))
-    outcome.push(`a stage ended ${Math.round(fast)} ms after it started`);
+  if (fast <= AT_ONCE_MS && quickest(base) > Math.max(AT_ONCE_MS, 2 * fast)) {
+    if (elsewhere) notes.push(`a stage ended ${Math.round(fast)} ms after it started, one the sample does not start`);
+    else outcome.push(`a stage ended ${Math.round(fast)} ms after it started`);
+  }
   for (const [b, t] of [
     [base.monkey, mut.monkey],
     [base.idle, mut.idle],

@@ -321,6 +321,18 @@ describe('the judge', () => {
     expect(j.why.join('\n')).toMatch(why);
   });
 
+  it('a quick stage the sample does not start, its first stage taken out, is noted as the file plays it', () => {
+    const base = pair({ stageMs: [9000], losses: 1 });
+    const mut = pair({ stageMs: [1700, 1800], stageIds: ['2'], losses: 2 }, { stageIds: ['2'] });
+    const j = judge(change('chapters[0].stages[0]', MISSING), SAMPLE, base, mut);
+    expect(j.why).toEqual([]);
+    expect(j.notes?.join('\n')).toMatch(/a stage ended 1700 ms after it started, one the sample does not start/);
+    // The same stage over at once is a fault.
+    expect(judge(change('chapters[0].stages[0].time', 0.01), SAMPLE, base, pair({ stageMs: [1700] })).verdict).toBe(
+      'fault',
+    );
+  });
+
   it('a stage the sample ends in play that never ends is a fault, against the sample in the same time', () => {
     const base = pair({ firstEndMs: 3000, stageMs: [3000], losses: 1 });
     expect(judge(change('config.meterNumber', 1e300), SAMPLE, base, pair()).why.join()).toMatch(
