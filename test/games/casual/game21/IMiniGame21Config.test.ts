@@ -105,6 +105,11 @@ casualTable(21002, {
   },
   bounds: {
     'a skill that deals no hits (keyFrame -1), played as written': [(f) => (f.config.skill['1'].keyFrame = -1), []],
+    // The comic-only sample ends within the play, its closing screen still fading at the close: the story is played.
+    'a chapter screen asked for by a word, said once': [
+      (f) => (f.showChapter = 'road'),
+      [/^showChapter: "road" is not a yes or no/],
+    ],
     'script maps and volleys far past their bounds': [
       (f) => {
         const plots = f.config.dialogue['1'];
