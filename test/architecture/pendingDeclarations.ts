@@ -2,5 +2,4 @@
 // value whose name reads as a place but is none), one line a file and key, by game. Declaring every field of a
 // line takes the line out: `test/architecture/declaredIdsAndPlaces.test.ts` fails on a line whose fields are all
 // declared, as on a new field declared neither way.
-export const PENDING: readonly string[] = [
-];
+export const PENDING: readonly string[] = [];
