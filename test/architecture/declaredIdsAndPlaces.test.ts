@@ -1,13 +1,11 @@
 /// <reference types="vite/client" />
 // Every field that holds an id declares what it names, and every field that holds a place declares its frame: a
-// configuration's id naming nothing, or its place off the scene, would otherwise be taken without a word. The
-// sites still to declare are listed below; the list only shrinks: a new site fails, and so does one declared since.
+// configuration's id naming nothing, or its place off the scene, would otherwise be taken without a word.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { watchUndeclared } from '../../src/framework/records/fieldDecl';
 import { auditFields, type FieldAudit, recordSchemasRead } from '../../src/framework/records/recordFields';
 import { PlayKit } from '../kit/PlayKit';
 import { sampleKinds } from '../kit/PlayRun';
-import { PENDING } from './pendingDeclarations';
 
 /** Keys of number fields that hold ids: `passId`, `skillIdx`, `_id`. */
 const ID_KEY = /^(id|idx)$|[a-z0-9](Id|ID|Ids|IDs|Idx)$|_(id|ID)$/;
@@ -49,7 +47,7 @@ describe('record schemas', () => {
   beforeAll(() => watchUndeclared());
   afterAll(() => watchUndeclared(false));
 
-  it('declare what each id names and where each place lies, but for the sites listed still to declare', async () => {
+  it('declare what each id names and where each place lies', async () => {
     // Imported afresh here, after the watch: every field made as its module loads is seen made.
     const modules = import.meta.glob('../../src/games/**/*.ts');
     const seen = new Set<unknown>();
@@ -67,10 +65,6 @@ describe('record schemas', () => {
     vi.restoreAllMocks();
     for (const schema of recordSchemasRead()) audit(schema, 'a schema made as a file was read', seen);
 
-    const pending = new Set(PENDING);
-    const fresh = [...found].filter((s) => !pending.has(s)).sort();
-    const done = [...pending].filter((s) => !found.has(s)).sort();
-    // A new field declared neither way, and a listed one declared since (its line to take out of the list).
-    expect({ undeclared: fresh, declaredSince: done }).toEqual({ undeclared: [], declaredSince: [] });
+    expect([...found].sort()).toEqual([]);
   }, 300_000);
 });
