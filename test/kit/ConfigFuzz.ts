@@ -373,7 +373,19 @@ const namesPath = (s: string, c: Change): boolean => pathForms(c.path).some((f) 
  * it (a position refused as a pair, a bound that depends on another field of the record). A stage list emptied
  * or taken out is named by "no stage to play".
  */
+/**
+ * Whether a message refuses a reference that the change left naming nothing: it quotes the id the changed record
+ * went by (the changed field's old value, or the record's key on its path), as a person's kind that a slot names.
+ */
+function brokenRef(s: string, c: Change): boolean {
+  const keys = c.path.filter((k): k is string => typeof k === 'string');
+  const ids = new Set([JSON.stringify(c.from), ...keys, ...keys.map((k) => JSON.stringify(k))]);
+  for (const m of s.matchAll(/must name [^;]*?\(it is ([^)]*)\)/g)) if (ids.has(m[1])) return true;
+  return false;
+}
+
 function names(s: string, c: Change): boolean {
+  if (brokenRef(s, c)) return true;
   const word = (w: string) => hasWord(s, w);
   if ([fieldName(c.path), ...(c.inner ?? [])].some(word)) return true;
   if (c.path.length >= 2 && pathForms(c.path.slice(0, -1)).some((f) => s.includes(f))) return true;
@@ -573,7 +585,9 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     // A message that counts this entry with others of its list ("and 1 more like it") quotes the first only.
     const countsIt = (s: string) => !namesPath(s, c) && /more like it/.test(s);
     const byEntry = (s: string) => c.how.startsWith('copies') && s.includes(`${pathText(c.path)}[`);
-    const toQuote = about.filter((s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s) && !byEntry(s));
+    const toQuote = about.filter(
+      (s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s) && !byEntry(s) && !brokenRef(s, c),
+    );
     const q = quotes(c.to, c.how).map(normalise);
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);

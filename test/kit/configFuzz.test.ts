@@ -424,6 +424,26 @@ describe('the judge', () => {
       }),
       'refused',
     ],
+    [
+      "refused for a reference the change left naming nothing: a person's kind a slot names",
+      { changes: [{ path: P('chapters[0].stages[1].relationList[5].kine'), from: 6, to: -6, how: 'negative' }] },
+      pair({
+        refusals: [
+          'configuration iminigame/game53001.json cannot be used: chapters[0].stages[1].trenchInfo[5].kine must name a person of relationList (it is 6)',
+        ],
+      }),
+      'refused',
+    ],
+    [
+      'refused for a reference to the record the change made of another kind',
+      { changes: [{ path: P('config.avatars.2002.kind'), from: 2, to: 20, how: 'grown' }] },
+      pair({
+        refusals: [
+          'configuration iminigame/game17001.json cannot be used: config.flootDic.5.boosId must name a guardian of config.avatars, not a hero or a troop (it is 2002)',
+        ],
+      }),
+      'refused',
+    ],
     ['a fraction in a field that counts nothing', change('config.defaults.levelSpeed', 0.01), pair(), 'clean'],
     ['a number written as text', change('config.meterNumber', '12'), pair(), 'clean'],
     // Stage 2 was not played: nothing read its value.

@@ -85,8 +85,14 @@ function holdTunables(): void {
   const tiers = c.buff;
   c.buff = Array.isArray(tiers) ? holdList(tiers, GAME26_LIMITS.tiers).map(readTier) : [];
   // The first tier whose highest combo reaches the combo pays: a tier after a higher one would never be reached.
-  if (c.buff.some((t, i) => i > 0 && (t[0] ?? 0) < (c.buff[i - 1][0] ?? 0)))
-    buffFaults.push(`config.buff must rise by combo, tier after tier (it is ${shownValue(tiers)})`);
+  // The first tier out of order is named; a long list is also counted, since its text is cut.
+  const fall = c.buff.findIndex((t, i) => i > 0 && (t[0] ?? 0) < (c.buff[i - 1][0] ?? 0));
+  if (fall > 0) {
+    const count = Array.isArray(tiers) && tiers.length > 2 ? `, ${tiers.length} tiers` : '';
+    buffFaults.push(
+      `config.buff must rise by combo, tier after tier: config.buff[${fall}] ${shownValue(c.buff[fall])} follows ${shownValue(c.buff[fall - 1])} (it is ${shownValue(tiers)}${count})`,
+    );
+  }
   const keys = Object.keys(c.chapter ?? {});
   if (keys.length > GAME26_LIMITS.targets.max) {
     const kept = holdList(keys, GAME26_LIMITS.targets);

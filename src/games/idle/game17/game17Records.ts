@@ -51,7 +51,8 @@ const unitSchema = v.looseObject({
   id: numberField(N.count, R.own),
   name: textField(),
   desc: textField(),
-  kind: numberField(N.count),
+  // 1 the hero, 2 a boss guardian, 3 a troop, 4 another guardian.
+  kind: numberField(N.range(1, 4, true)),
   qua: numberField(N.count),
   model: scalarField(),
   maxLevel: numberField(N.from1),

@@ -91,7 +91,7 @@ configTable(26001, {
     // The first tier reaching the combo pays: a tier after a higher one would never pay.
     'buff tiers in falling order of combo': [
       (f) => (f.config.buff = [...f.config.buff].reverse()),
-      /config\.buff must rise by combo, tier after tier \(it is \[\[/,
+      /config\.buff must rise by combo, tier after tier: config\.buff\[1\] \[5,10\] follows \[10,20\] \(it is \[\[/,
     ],
     'buff tiers below 0, each named': [
       (f) => {
