@@ -12,6 +12,7 @@ import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readSaved } from '../../../framework/records/readSaved';
 import { flagField, nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import { saved, savedNumber } from '../../../framework/records/savedFields';
 import type { FieldHold } from '../shared/holdStageFields';
 import { holdTypeSizes } from '../shared/jumperTypes';
 import { numberEntries, numberRows } from '../shared/numberEntries';
@@ -225,28 +226,11 @@ export function isStageMode(config: GameConfigVo | null | undefined): boolean {
   return !!first && first.stages !== undefined && first.stages !== null;
 }
 
-/** The saved best's record; its `source` is read on its own, as the score the game sent. */
-const savedBestSchema = v.looseObject({ source: v.optional(v.unknown()) });
-
 /** The most points a best may hold: as many as the score label shows, more than any run scores. */
 export const MAX_BEST = 999_999_999;
-const BEST_WHAT = 'the saved best (actData.p5.source)';
 
-/**
- * A saved best as the game sends one: a whole number of points from 0 to `MAX_BEST`. Anything else (numeric text,
- * a fraction, a value past the bounds, no number at all) is held to the nearest such score with one warning.
- */
-function heldBest(x: unknown): number {
-  if (x === undefined || x === null) return 0;
-  const n = readNumber(x);
-  const held = n === undefined ? 0 : Math.min(MAX_BEST, Math.max(0, Math.trunc(n)));
-  if (x !== held) {
-    const why =
-      n === undefined ? 'is no number' : typeof x !== 'number' ? 'is text' : `is no whole score of 0..${MAX_BEST}`;
-    console.warn(`${BEST_WHAT}: ${JSON.stringify(x)?.slice(0, 40)} ${why}; ${held} is used`);
-  }
-  return held;
-}
+/** The saved best's record: a whole number of points from 0 to `MAX_BEST`, the score the game sent. */
+const savedBestSchema = v.looseObject({ source: savedNumber(saved(N.range(0, MAX_BEST, true), { fallback: 0 })) });
 
 /** Each activity record's saved best, read once, so that a bad save is named once, not at every run. */
 const bests = new WeakMap<object, { p5: unknown; read: { saved: boolean; best: number } }>();
@@ -262,8 +246,8 @@ export function readSavedBest(funny: unknown): { saved: boolean; best: number } 
   if (p5 === undefined || p5 === null) return { saved: false, best: 0 };
   const known = bests.get(actData as object);
   if (known && known.p5 === p5) return known.read;
-  const rec = readSaved(savedBestSchema, p5, 'the saved best (actData.p5)');
-  const read = { saved: true, best: rec ? heldBest(rec.source) : 0 };
+  const rec = readSaved(savedBestSchema, p5, 'actData.p5');
+  const read = { saved: true, best: rec?.source ?? 0 };
   bests.set(actData as object, { p5, read });
   return read;
 }

@@ -4,14 +4,8 @@ import * as v from 'valibot';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  numberField,
-  readFlag,
-  readRecord,
-  scalarField,
-  textField,
-  textTableField,
-} from '../../../framework/records/recordFields';
+import { numberField, readRecord, textField, textTableField } from '../../../framework/records/recordFields';
+import { SavedHolds, saved } from '../../../framework/records/savedFields';
 import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
 import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
 
@@ -164,29 +158,32 @@ export function hasGrades(config: unknown): boolean {
   return isRecord(kun) && Object.keys(kun).some((k) => wholeFromOne(k) !== undefined && isRecord(kun[k]));
 }
 
-const fishSchema = v.looseObject({
-  grade: numberField(N.from1),
-  price: numberField(N.from0),
-  buyTimes: numberField(N.count),
-  isLock: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => readFlag(x) ?? false),
-    ),
-  ),
-  speed: numberField(N.positive),
-  money: numberField(N.from0),
-  sell: numberField(N.from0),
-  qua: scalarField(),
-});
+/** Where the save lies, as its warnings name its fields. */
+const SAVE_ROOT = 'actData.p5';
+
+/** What each saved number may hold: the same kinds and ranges as the configuration, and the grades of `kun`. */
+const SAVED = {
+  grade: saved(N.from1, { oneOf: gradeKeys, of: 'a grade of config.kun' }),
+  // 0 until the first fish is bought; never past the grade merges stop at.
+  top: saved(N.count, { oneOf: gradeKeys, also: [0], of: 'a grade of config.kun, or 0', most: mergeTop }),
+  coins: saved(N.range(0, MAX_COINS), { fallback: 0 }),
+  buys: saved(N.range(0, MAX_BUYS, true), { fallback: 0 }),
+} as const;
+
+/** The highest grade a merge can make: `maxLevel` when it is a grade, else no bound. */
+function mergeTop(): number {
+  const n = Number(IMiniGame13Consts.maxLevel);
+  return Number.isInteger(n) && n >= 1 ? n : Number.POSITIVE_INFINITY;
+}
 
 /**
  * The saved state of `actData.p5` (a JSON text or an object), or null when it is absent or unusable: text that
- * is no JSON, a value that is no object, or a record without a slot map (one warning). In a usable record a slot
- * outside 1 to 12 is left out and a fish whose grade is not in `kun` leaves its slot empty; each value is held to what
- * the game could have written (a fish's lap time, pay and sale its grade's, no more fish swimming than the pool
- * holds, a save time from 0 to `now`, the server second), all named in one warning; missing counts are 0, and
- * every other field is kept as it came.
+ * is no JSON, a value that is no object, or a record without a slot map (one warning). In a usable record each
+ * value is held to what the game could have written, one warning a field naming it with the saved value: a slot
+ * outside 1 to 12 is left out, a fish's grade and the top grade are grades of `kun` (the nearest), a fish's lap
+ * time, pay and sale its grade's, coins and purchases whole counts within their limits, no more fish swimming than
+ * the pool holds, a save time from 0 to `now` (the server second); missing counts are 0, and every other field is
+ * kept as it came.
  */
 export function readSavedState(p5: unknown, now = Number.POSITIVE_INFINITY): Game13ServerVo | null {
   if (p5 === undefined || p5 === null || p5 === '') return null;
@@ -203,81 +200,80 @@ export function readSavedState(p5: unknown, now = Number.POSITIVE_INFINITY): Gam
     console.warn('game13: the saved state has no slot map; a new state starts');
     return null;
   }
-  const problems: string[] = [];
+  const holds = new SavedHolds(SAVE_ROOT);
   const kunsVo: Record<number, Game13Fish> = {};
   for (let slot = 1; slot <= SLOT_COUNT; slot++) kunsVo[slot] = {};
   for (const key of Object.keys(raw.kunsVo)) {
     const slot = wholeFromOne(key);
     if (slot === undefined || slot > SLOT_COUNT) {
-      problems.push(`slot ${JSON.stringify(key)} left out`);
+      holds.note(
+        ['kunsVo', key],
+        `the saved slot ${shown(key)} is no slot from 1 to ${SLOT_COUNT}; it is left out`,
+        'slot',
+      );
       continue;
     }
     const given = (raw.kunsVo as Record<string, unknown>)[key];
-    if (!isRecord(given)) {
-      problems.push(`slot ${slot} holds ${shown(given)}, no fish record; the slot is emptied`);
-      continue;
-    }
-    // Read without the reader's own report: a field of the wrong kind is named once, below, with its slot.
-    const parsed = v.safeParse(fishSchema, given);
-    const fish = parsed.success ? parsed.output : null;
-    if (!fish || fish.grade === undefined) continue;
-    const grade = gradeOf(fish.grade);
-    if (!grade) {
-      problems.push(`grade ${fish.grade} of slot ${slot} is not configured; the slot is emptied`);
-      continue;
-    }
-    // Lap time, pay and sale are what the game writes from the fish's grade: any other value is its grade's.
-    for (const field of ['speed', 'money', 'sell'] as const) {
-      const own = Math.max(0, readNumber(grade[field === 'speed' ? 'seconds' : field]) ?? 0);
-      if (given[field] !== undefined && readNumber(given[field]) !== own)
-        problems.push(`slot ${slot} ${field} ${shown(given[field])} is not grade ${fish.grade}'s; ${own} is used`);
-      fish[field] = own;
-    }
-    // A price is what the fish cost, at most what a save may hold; purchases at most what a save may count.
-    for (const [field, max] of [
-      ['price', MAX_COINS],
-      ['buyTimes', MAX_BUYS],
-    ] as const) {
-      if (given[field] === undefined) continue;
-      const n = readNumber(given[field]);
-      const held = n === undefined ? 0 : Math.min(max, Math.max(0, field === 'buyTimes' ? Math.floor(n) : n));
-      if (n !== held) problems.push(`slot ${slot} ${field} ${shown(given[field])} is held at ${held}`);
-      fish[field] = held;
-    }
-    kunsVo[slot] = stripAbsent(fish) as Game13Fish;
+    const fish = readFish(given, slot, holds);
+    if (fish) kunsVo[slot] = fish;
   }
-  holdSwimming(kunsVo, problems);
+  holdSwimming(kunsVo, holds);
   const buys: Record<number, number> = {};
   const savedBuys = isRecord(raw.kunsBuyTimesVo) ? raw.kunsBuyTimesVo : {};
   for (const key of Object.keys(savedBuys)) {
     const g = wholeFromOne(key);
-    const n = readNumber(savedBuys[key]);
-    if (g !== undefined && n !== undefined)
-      buys[g] = readCount(n, { what: `game13 saved purchases of grade ${g}`, max: MAX_BUYS });
+    const n = holds.number(savedBuys[key], SAVED.buys, ['kunsBuyTimesVo', key]);
+    if (g !== undefined && n !== undefined) buys[g] = n;
+    else if (g === undefined)
+      holds.note(['kunsBuyTimesVo', key], `the saved key ${shown(key)} is no grade; it is left out`, 'key');
   }
   for (const g of gradeKeys()) buys[g] ??= 0;
-  const time = savedTime(raw.time, now, problems);
-  // Progress past what the configuration holds is held at its edge: the top grade at the highest grade.
-  const highest = gradeKeys().at(-1) ?? 0;
-  const money = heldValue(raw.money, 'saved money', MAX_COINS, problems);
-  const top = heldValue(raw.top, 'saved top grade', highest, problems);
+  const time = savedTime(raw.time, now, holds);
   const vo: Game13ServerVo = {
     ...raw,
     kunsVo,
     kunsBuyTimesVo: buys,
-    money,
-    top,
-    isPassNew: savedFlag(raw.isPassNew, 'isPassNew', problems),
-    isFirstFull: savedFlag(raw.isFirstFull, 'isFirstFull', problems),
+    money: holds.number(raw.money, SAVED.coins, ['money']) ?? 0,
+    top: holds.number(raw.top, { ...SAVED.top, fallback: 0 }, ['top']) ?? 0,
+    isPassNew: holds.flag(raw.isPassNew, ['isPassNew']),
+    isFirstFull: holds.flag(raw.isFirstFull, ['isFirstFull']),
   };
   if (time === undefined) delete vo.time;
   else vo.time = time;
-  if (problems.length > 0) console.warn(`game13 saved state: ${problems.join('; ')}`);
+  holds.report();
   return vo;
 }
 
+/** A slot's saved fish held to what a purchase or a merge writes, or null for an empty slot. */
+function readFish(given: unknown, slot: number, holds: SavedHolds): Game13Fish | null {
+  const at = (field: string) => ['kunsVo', slot, field];
+  if (!isRecord(given)) {
+    holds.note(['kunsVo', slot], `the saved ${shown(given)} is no fish record; the slot is emptied`, 'record');
+    return null;
+  }
+  if (given.grade === undefined || given.grade === null) return null;
+  const grade = holds.number(given.grade, SAVED.grade, at('grade'));
+  const own = grade === undefined ? null : gradeOf(grade);
+  if (grade === undefined || !own) return null;
+  const fish: Game13Fish = { grade };
+  // Lap time, pay and sale are what the game writes from the fish's grade: any other value is its grade's.
+  for (const field of ['speed', 'money', 'sell'] as const) {
+    const n = Math.max(0, readNumber(own[field === 'speed' ? 'seconds' : field]) ?? 0);
+    if (given[field] !== undefined && given[field] !== n)
+      holds.note(at(field), `the saved ${shown(given[field])} is not grade ${grade}'s; ${n} is used`, 'grade');
+    fish[field] = n;
+  }
+  // A price is what the fish cost, at most what a save may hold; purchases at most what a save may count.
+  if (given.price !== undefined) fish.price = holds.number(given.price, SAVED.coins, at('price'));
+  if (given.buyTimes !== undefined) fish.buyTimes = holds.number(given.buyTimes, SAVED.buys, at('buyTimes'));
+  if (given.isLock !== undefined) fish.isLock = holds.flag(given.isLock, at('isLock'));
+  // The quality names a picture only when it is a plain number (`quaPicture`): kept as it came.
+  if (typeof given.qua === 'number' || typeof given.qua === 'string') fish.qua = given.qua;
+  return fish;
+}
+
 /** At most `maxCount` fish swim, the first in slot order; the others rest in their slots. */
-function holdSwimming(kunsVo: Record<number, Game13Fish>, problems: string[]): void {
+function holdSwimming(kunsVo: Record<number, Game13Fish>, holds: SavedHolds): void {
   const room = Number(IMiniGame13Consts.maxCount) || 0;
   const swimming = Object.keys(kunsVo)
     .map(Number)
@@ -285,34 +281,18 @@ function holdSwimming(kunsVo: Record<number, Game13Fish>, problems: string[]): v
   if (swimming.length <= room) return;
   const resting = swimming.slice(room);
   for (const slot of resting) kunsVo[slot].isLock = false;
-  problems.push(`${swimming.length} fish swim in a pool of ${room}; the fish of slots ${resting.join(', ')} rest`);
+  holds.note(
+    ['kunsVo'],
+    `${swimming.length} fish swim in a pool of ${room}; the fish of slots ${resting.join(', ')} rest`,
+  );
 }
 
 /** A save time: a server second from 0 to `now` (one later or below 0 is `now`, so no time away counts). */
-function savedTime(x: unknown, now: number, problems: string[]): number | undefined {
+function savedTime(x: unknown, now: number, holds: SavedHolds): number | undefined {
   const n = readNumber(x);
   if (n === undefined || (n >= 0 && n <= now)) return n;
   const held = Number.isFinite(now) ? now : undefined;
-  problems.push(`time ${shown(x)} is ${n < 0 ? 'before 0' : 'in the future'}; ${held ?? 'none'} is used`);
-  return held;
-}
-
-/** A saved flag: a number stands for whether it is other than 0 (noted among the save's problems). */
-function savedFlag(x: unknown, what: string, problems: string[]): boolean {
-  if (typeof x === 'boolean' || x === undefined || x === null) return x === true;
-  const n = readNumber(x);
-  const flag = n !== undefined && n !== 0;
-  problems.push(`${what} ${shown(x)} is no flag; ${flag} is used`);
-  return flag;
-}
-
-/** A saved number held in 0..`max` (absent: 0); anything else is noted among the save's problems. */
-function heldValue(x: unknown, what: string, max: number, problems: string[]): number {
-  if (x === undefined || x === null) return 0;
-  const n = readNumber(x);
-  const held = n === undefined ? 0 : Math.min(max, Math.max(0, n));
-  if (n !== held)
-    problems.push(`${what}: ${shown(x)} ${n === undefined ? 'is no number' : `is outside 0..${max}`}; ${held} is used`);
+  holds.note(['time'], `the saved ${shown(x)} is ${n < 0 ? 'before 0' : 'in the future'}; ${held ?? 'none'} is used`);
   return held;
 }
 
@@ -320,10 +300,4 @@ function heldValue(x: unknown, what: string, max: number, problems: string[]): n
 function shown(x: unknown): string {
   const text = JSON.stringify(x) ?? String(x);
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
-}
-
-function stripAbsent(o: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, val] of Object.entries(o)) if (val !== undefined) out[k] = val;
-  return out;
 }

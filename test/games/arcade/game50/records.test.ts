@@ -137,7 +137,7 @@ describe('game 50 saved best', () => {
   it.each([
     [{}, { saved: false, best: 0 }],
     [{ actData: {} }, { saved: false, best: 0 }],
-    [{ actData: { p5: { source: 120.9 } } }, { saved: true, best: 120 }],
+    [{ actData: { p5: { source: 120.9 } } }, { saved: true, best: 121 }],
     [{ actData: { p5: { source: '75' } } }, { saved: true, best: 75 }],
     [{ actData: { p5: { source: 'lots' } } }, { saved: true, best: 0 }],
     [{ actData: { p5: 'junk' } }, { saved: true, best: 0 }],
@@ -148,31 +148,31 @@ describe('game 50 saved best', () => {
   });
 
   it.each([
-    ['no JSON', 'junk', 0, /actData\.p5\) cannot be read \(it is no JSON\); the game starts fresh/],
-    ['no record', [3], 0, /actData\.p5\) cannot be read \(it holds no record\)/],
+    ['no JSON', 'junk', 0, /^actData\.p5 cannot be read \(it is no JSON\); the game starts fresh/],
+    ['no record', [3], 0, /^actData\.p5 cannot be read \(it holds no record\)/],
     [
       'a best of the wrong kind',
       { source: 'lots' },
       0,
-      /^the saved best \(actData\.p5\.source\): "lots" is no number; 0 is used$/,
+      /^actData\.p5\.source: the saved "lots" is no number; 0 is used$/,
     ],
     [
       'a best given as text',
       { source: '80' },
       80,
-      /^the saved best \(actData\.p5\.source\): "80" is text; 80 is used$/,
+      /^actData\.p5\.source: the saved "80" is text, not a number; 80 is used$/,
     ],
     [
       'a best below 0',
       { source: -40 },
       0,
-      /^the saved best \(actData\.p5\.source\): -40 is no whole score of 0\.\.999999999; 0 is used$/,
+      /^actData\.p5\.source: the saved -40 is not a whole number from 0 to 999999999; 0 is used$/,
     ],
     [
       'a best past any score',
       { source: 1e300 },
       MAX_BEST,
-      /^the saved best \(actData\.p5\.source\): 1e\+300 is no whole score of 0\.\.999999999; 999999999 is used$/,
+      /^actData\.p5\.source: the saved 1e\+300 is not a whole number from 0 to 999999999; 999999999 is used$/,
     ],
   ])('a save with %s is named once however often it is read', (_, p5, best, warning) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -71,9 +71,9 @@ describe('game 13 saved state', () => {
       },
     ],
     [
-      'a fish whose grade is not configured empties its slot',
+      'a fish whose grade is not configured is held at the nearest grade, with its pay',
       { kunsVo: { 1: { ...fish(1), grade: 11 }, 2: fish(2) }, isPassNew: true },
-      (vo) => expect([vo.kunsVo[1].grade, vo.kunsVo[2].grade]).toEqual([undefined, 2]),
+      (vo) => expect([vo.kunsVo[1].grade, vo.kunsVo[1].money, vo.kunsVo[2].grade]).toEqual([10, fish(10).money, 2]),
     ],
     [
       'missing counts are 0, every other field is kept',
@@ -98,77 +98,110 @@ describe('game 13 saved state', () => {
     check(readSavedState(JSON.stringify(p5)));
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, unknown, RegExp | RegExp[]]>([
     [
       'a top grade past the highest configured',
       { top: 300_000 },
       { top: 10 },
-      /saved top grade: 300000 is outside 0\.\.10/,
+      /^actData\.p5\.top: the saved 300000 is not a grade of config\.kun, or 0 \(0 to 10\); 10 is used$/,
     ],
-    ['a top grade below 0', { top: -3 }, { top: 0 }, /saved top grade: -3/],
-    ['coins below 0', { money: -50 }, { money: 0 }, /saved money: -50/],
+    ['a top grade below 0', { top: -3 }, { top: 0 }, /^actData\.p5\.top: the saved -3 .*; 0 is used$/],
+    [
+      'a top grade between two grades (2.7)',
+      { top: 2.7 },
+      { top: 3 },
+      /^actData\.p5\.top: the saved 2\.7 .*; 3 is used$/,
+    ],
+    [
+      'a top grade given as text',
+      { top: '4' },
+      { top: 4 },
+      /^actData\.p5\.top: the saved "4" is text, not a number; 4 is used$/,
+    ],
+    ['coins below 0', { money: -50 }, { money: 0 }, /^actData\.p5\.money: the saved -50 /],
     [
       'purchases past any price the board can reach',
       { kunsBuyTimesVo: { 1: 1e12 } },
       { kunsBuyTimesVo: expect.objectContaining({ 1: 1_000_000 }) },
-      /saved purchases of grade 1: 1000000000000/,
+      /^actData\.p5\.kunsBuyTimesVo\.1: the saved 1000000000000 is not a whole number from 0 to 1000000; 1000000 is used$/,
     ],
-    ['coins given in words', { money: 'lots' }, { money: 0 }, /saved money: "lots" is no number; 0 is used/],
+    [
+      'coins given in words',
+      { money: 'lots' },
+      { money: 0 },
+      /^actData\.p5\.money: the saved "lots" is no number; 0 is used$/,
+    ],
     [
       'coins past any total',
       { money: 1e300 },
       { money: 1e15 },
-      /saved money: 1e\+300 is outside 0\.\.1000000000000000/,
+      /^actData\.p5\.money: the saved 1e\+300 is not a number from 0 to 1000000000000000; 1000000000000000 is used$/,
     ],
     [
       "a fish's pay and sale other than its grade's, and a price that is no number",
       { kunsVo: { 1: { ...fish(1, true), money: 1e300, sell: -5, price: 'dear' } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2, sell: 1, price: 0 }) }) },
-      /slot 1 money 1e\+300 is not grade 1's; 2 is used; slot 1 sell -5 is not grade 1's; 1 is used; slot 1 price "dear" is held at 0/,
+      [
+        /kunsVo\.1\.money: the saved 1e\+300 is not grade 1's; 2 is used/,
+        /kunsVo\.1\.sell: the saved -5 is not grade 1's; 1 is used/,
+        /kunsVo\.1\.price: the saved "dear" is no number; 0 is used/,
+      ],
     ],
     ...[0, 1e-9, 1e300].map((speed): [string, Record<string, unknown>, unknown, RegExp] => [
       `a lap time of ${speed}, which no grade has`,
       { kunsVo: { 1: { ...fish(1, true), speed } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ speed: 10 }) }) },
-      new RegExp(`slot 1 speed ${String(speed).replace('+', '\\+')} is not grade 1's; 10 is used`),
+      new RegExp(`kunsVo\\.1\\.speed: the saved ${String(speed).replace('+', '\\+')} is not grade 1's; 10 is used`),
     ]),
     [
       'a fish of grade 1 paying the most any grade may name',
       { kunsVo: { 1: { ...fish(1, true), money: 1e9 } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2 }) }) },
-      /slot 1 money 1000000000 is not grade 1's; 2 is used/,
+      /kunsVo\.1\.money: the saved 1000000000 is not grade 1's; 2 is used/,
     ],
     [
       'purchases of one fish past any count',
       { kunsVo: { 1: { ...fish(1), buyTimes: 1e300 } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ buyTimes: 1_000_000 }) }) },
-      /slot 1 buyTimes 1e\+300 is held at 1000000/,
+      /kunsVo\.1\.buyTimes: the saved 1e\+300 is not a whole number from 0 to 1000000; 1000000 is used/,
     ],
-    ['a save time before 0', { time: -1e12 }, { time: NOW }, /time -1000000000000 is before 0; 1700000000 is used/],
-    ['a save time in the future', { time: NOW + 5000 }, { time: NOW }, /time 1700005000 is in the future/],
+    [
+      'a save time before 0',
+      { time: -1e12 },
+      { time: NOW },
+      /actData\.p5\.time: the saved -1000000000000 is before 0; 1700000000 is used/,
+    ],
+    ['a save time in the future', { time: NOW + 5000 }, { time: NOW }, /time: the saved 1700005000 is in the future/],
     [
       'a slot given as a list',
       { kunsVo: { 1: [1, 2], 2: fish(2) } },
       { kunsVo: expect.objectContaining({ 1: {}, 2: expect.objectContaining({ grade: 2 }) }) },
-      /slot 1 holds \[1,2\], no fish record; the slot is emptied/,
+      /kunsVo\.1: the saved \[1,2\] is no fish record; the slot is emptied/,
     ],
     [
       "a fish's pay in words is its grade's, named once",
       { kunsVo: { 1: { ...fish(1, true), money: 'abc', sell: 'abc' } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ money: 2, sell: 1 }) }) },
-      /money:? "abc"/,
+      [/kunsVo\.1\.money: the saved "abc"/, /kunsVo\.1\.sell: the saved "abc"/],
     ],
     [
       'a tutorial flag given as a number keeps the progress',
       { isPassNew: 5, money: 7 },
       { isPassNew: true, money: 7 },
-      /isPassNew 5 is no flag; true is used/,
+      /isPassNew: the saved 5 is no yes or no; true is used/,
     ],
-    ['a first-full flag given as 0', { isFirstFull: 0 }, { isFirstFull: false }, /isFirstFull 0 is no flag; false/],
-  ])('progress out of range is held with one warning: %s', (_name, extra, held, warning) => {
+    [
+      'a first-full flag given as 0',
+      { isFirstFull: 0 },
+      { isFirstFull: false },
+      /isFirstFull: the saved 0 is no yes or no; false/,
+    ],
+  ])('progress out of range is held with one warning a field: %s', (_name, extra, held, warning) => {
     const vo = readSavedState(passedState({ 1: fish(1) }, 10, 1, extra), NOW);
     expect(vo).toEqual(expect.objectContaining(held));
-    expect(warn.mock.calls.filter((c: unknown[]) => warning.test(String(c[0])))).toHaveLength(1);
+    const lines = [warning].flat();
+    for (const line of lines) expect(warn.mock.calls.filter((c: unknown[]) => line.test(String(c[0])))).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(lines.length);
   });
 
   it('more fish swimming than the pool holds: the first maxCount in slot order swim, the others rest', () => {
@@ -182,13 +215,37 @@ describe('game 13 saved state', () => {
     ]);
   });
 
-  it('a partial record warns once for all its faults', () => {
+  it('a partial record warns once a field, the slots held alike counted in one line', () => {
     readSavedState({ kunsVo: { 0: fish(1), 13: fish(2), 1: { grade: 99 } }, isPassNew: true });
-    expect(warn).toHaveBeenCalledTimes(1);
-    const text = String(warn.mock.calls[0][0]);
-    for (const part of [/slot "0" left out/, /slot "13" left out/, /grade 99 of slot 1 is not configured/]) {
-      expect(text).toMatch(part);
-    }
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      'actData.p5.kunsVo.0: the saved slot "0" is no slot from 1 to 12; it is left out (and 1 more like it)',
+      expect.stringMatching(
+        /^actData\.p5\.kunsVo\.1\.grade: the saved 99 is not a grade of config\.kun \(1 to 10\); 10 is used$/,
+      ),
+    ]);
+  });
+});
+
+describe('game 13 saved progress between grades', () => {
+  it('a saved top of 2.7 opens at grade 3: the buy button sells grade 2 at its price, and 3 is saved back', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const run = await open13({ p5: passedState({}, 500, 1, { top: 2.7 }), answer: true });
+    const v = run.view;
+    expect(v.topLevel).toBe(3);
+    expect((v.buyBtn as any).gradeLab.text).toBe('等级：2');
+    expect(Number(v.getNextKunData().price)).toBe(fish(2).price);
+    v.buyBtnHandler();
+    const sent = run.kit.requests.filter((r) => Number(r.code) === 7).at(-1)?.params as any;
+    expect(sent.top).toBe(3);
+    expect(
+      Object.values(sent.kunsVo)
+        .map((f: any) => f.grade)
+        .filter(Boolean),
+    ).toEqual([2]);
+    expect(sent.money).toBe(500 - fish(2).price!);
+    expect(warn.mock.calls.filter((c) => /actData\.p5\.top: the saved 2\.7 /.test(String(c[0])))).toHaveLength(1);
+    warn.mockRestore();
+    await run.finish();
   });
 });
 
@@ -238,7 +295,7 @@ describe('game 13 offline earnings', () => {
     v.sendData();
     const sent = run.kit.requests.at(-1)?.params as any;
     expect(sent.kunsVo[1].money).toBe(2);
-    expect(warn.mock.calls.filter((c) => /game13 saved state/.test(String(c[0])))).toHaveLength(1);
+    expect(warn.mock.calls.filter((c) => /actData\.p5\.kunsVo\.1\.money/.test(String(c[0])))).toHaveLength(1);
     warn.mockRestore();
     await run.finish();
   });
@@ -254,7 +311,8 @@ describe('game 13 offline earnings', () => {
     v.sendData();
     const sent = run.kit.requests.at(-1)?.params as any;
     expect([sent.kunsVo[1].speed, sent.time >= NOW]).toEqual([10, true]);
-    expect(warn.mock.calls.filter((c) => /game13 saved state/.test(String(c[0])))).toHaveLength(1);
+    for (const field of [/kunsVo\.1\.speed/, /actData\.p5\.time/])
+      expect(warn.mock.calls.filter((c) => field.test(String(c[0])))).toHaveLength(1);
     warn.mockRestore();
     await run.finish();
   });
