@@ -1,7 +1,8 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
-import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
+import { N } from '../../../framework/records/fieldDecl';
 import { readNumber } from '../../../framework/records/readNumber';
+import { SavedHolds, saved } from '../../../framework/records/savedFields';
 import { GApp } from '../../../host';
 import { type Game18SlotVo, gradeOrder, initialUnlocks, MAX_STANDS, TYPES, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
@@ -26,16 +27,38 @@ export const OFFLINE_FREE_S = 60;
 export const SAVE_EVERY = 10;
 const LAST_STEP = 5;
 
-/** The limits of a saved record's progress. */
+/** Where the save lies, as its warnings name its fields. */
+const SAVE_ROOT = 'actData.p5';
+
+/** The most coins a save holds: past this a total loses its units and offline pay prints in exponents. */
+const MAX_MONEY = 1e15;
+/** Purchases of one type and grade: each raises its price by the grade's `add`. */
+const MAX_BOUGHT = 1_000_000;
+
+/** The grades of one element type in the tower table. */
+function typeGrades(type: unknown): number[] {
+  const grades = IMiniGame18Consts.tower[String(type)] ?? {};
+  return gradeOrder(grades).map((k) => readNumber(k) as number);
+}
+
+/** What each saved number may hold: the ranges of the play, and the grades the tower table holds. */
 const SAVED = {
-  /** Coins: past this a total loses its units and offline pay prints in exponents. */
-  money: { what: 'game18 saved money', min: 0, max: 1e15 },
-  stands: { what: 'game18 saved towerLevel (battle stands bought)', min: 0, max: MAX_STANDS },
-  grade: { what: 'game18 saved top grade of a type', min: 0, max: 0 },
-  step: { what: 'game18 saved isPassNew (the tutorial step)', min: 1, max: LAST_STEP },
-  /** Purchases of one type and grade: each raises its price by the grade's `add`. */
-  bought: { what: 'game18 saved towersBuyTimesVo', max: 1_000_000 },
-} satisfies Record<string, Bound>;
+  money: () => saved(N.range(0, MAX_MONEY), { fallback: IMiniGame18Consts.initMoney }),
+  stands: saved(N.range(0, MAX_STANDS, true), { fallback: 0 }),
+  // 0 while a type has no grade open; never past the table's grades of the type, nor past `maxLevel`.
+  top: (type: string, fallback: number) =>
+    saved(N.count, {
+      oneOf: () => typeGrades(type),
+      also: [0],
+      of: `a grade of config.tower.${type}, or 0`,
+      most: () => IMiniGame18Consts.maxLevel,
+      fallback,
+    }),
+  grade: (type: unknown) =>
+    saved(N.from1, { oneOf: () => typeGrades(type), of: `a grade of config.tower.${String(type)}` }),
+  step: saved(N.range(1, LAST_STEP, true), { fallback: 1 }),
+  bought: saved(N.range(0, MAX_BOUGHT, true), { fallback: 0 }),
+} as const;
 
 type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
@@ -116,6 +139,7 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
   }
   const vo = raw as Game18ServerVo;
   const towers = vo.towersVo as Rec;
+  const holds = new SavedHolds(SAVE_ROOT);
   const dropped: string[] = [];
   for (const key of Object.keys(towers)) {
     const slot = Number(key);
@@ -125,50 +149,36 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     }
     const rec = towers[key];
     if (isRecord(rec) && (rec.grade === undefined || rec.grade === null)) continue;
-    if (isRecord(rec) && towerOf(rec.type, rec.grade)) {
-      mendTower(rec as unknown as Game18SlotVo & { grade: number }, key);
-      continue;
+    if (isRecord(rec) && IMiniGame18Consts.tower[String(readNumber(rec.type))]) {
+      rec.type = readNumber(rec.type);
+      rec.grade = holds.number(rec.grade, SAVED.grade(rec.type), ['towersVo', key, 'grade']);
+      if (towerOf(rec.type, rec.grade)) {
+        mendTower(rec as unknown as Game18SlotVo & { grade: number }, key, holds);
+        continue;
+      }
     }
     dropped.push(key);
     towers[key] = emptySlot(slot, true);
   }
   if (dropped.length) console.warn(`game18: saved slots ${dropped.join(', ')} hold no known tower; they are emptied`);
   for (let n = 1; n <= BENCH_SLOTS; n++) towers[n] ??= emptySlot(n, true);
-  const c = IMiniGame18Consts;
-  // Progress out of range is held at its limit, with a warning naming the field; what is no number is new.
-  const money = readNumber(vo.money);
-  if (money === undefined && vo.money !== undefined && vo.money !== null)
-    warnHeld(`${SAVED.money.what}: ${JSON.stringify(vo.money)} is no number; ${c.initMoney} is used`);
-  vo.money = money === undefined ? c.initMoney : readBounded(money, SAVED.money, 0);
-  const level = readNumber(vo.towerLevel);
-  if (vo.towerLevel !== undefined)
-    vo.towerLevel = level === undefined ? 0 : Math.floor(readBounded(level, SAVED.stands, 0));
-  const named = (what: string, x: unknown, used: string) =>
-    warnHeld(`game18 saved ${what}: ${String(JSON.stringify(x)).slice(0, 40)} is no record; ${used} is used`);
+  vo.money = holds.number(vo.money, SAVED.money(), ['money']) ?? IMiniGame18Consts.initMoney;
+  if (vo.towerLevel !== undefined) vo.towerLevel = holds.number(vo.towerLevel, SAVED.stands, ['towerLevel']) ?? 0;
+  const start = startUnlocks();
   if (!isRecord(vo.top)) {
-    if (vo.top !== undefined && vo.top !== null) named('top', vo.top, "a new game's");
-    vo.top = startUnlocks();
+    if (vo.top !== undefined && vo.top !== null)
+      holds.note(['top'], `the saved ${shown(vo.top)} is no record; a new game's is used`, 'record');
+    vo.top = start;
   } else {
-    const grades = { ...SAVED.grade, max: c.maxLevel };
-    const start = startUnlocks();
-    for (const [type, g] of Object.entries(vo.top)) {
-      const n = readNumber(g);
-      if (n !== undefined) vo.top[type] = Math.floor(readBounded(n, grades, 0));
-      else {
-        // What the game writes is a grade: a value of another kind would be saved back as it came.
-        const used = start[type] ?? 0;
-        warnHeld(`${SAVED.grade.what} ${type}: ${shown(g)} is no number; ${used} is used`);
-        vo.top[type] = used;
-      }
-    }
+    for (const [type, g] of Object.entries(vo.top))
+      vo.top[type] = holds.number(g, SAVED.top(type, start[type] ?? 0), ['top', type]) ?? start[type] ?? 0;
   }
   if (!isRecord(vo.towersBuyTimesVo)) {
     if (vo.towersBuyTimesVo !== undefined && vo.towersBuyTimesVo !== null)
-      named('towersBuyTimesVo', vo.towersBuyTimesVo, 'no purchase');
+      holds.note(['towersBuyTimesVo'], `the saved ${shown(vo.towersBuyTimesVo)} is no record; no purchase is used`);
     vo.towersBuyTimesVo = zeroCounts();
-  } else mendCounts(vo.towersBuyTimesVo);
-  const step = readNumber(vo.isPassNew);
-  vo.isPassNew = step === undefined ? 1 : Math.floor(readBounded(step, SAVED.step, 1));
+  } else mendCounts(vo.towersBuyTimesVo, holds);
+  vo.isPassNew = holds.number(vo.isPassNew, SAVED.step, ['isPassNew']) ?? 1;
   // Step 3 is never kept: it comes back as 2.
   if (vo.isPassNew === 3) vo.isPassNew = 2;
   if (!isRecord(vo.saveVo)) vo.saveVo = {};
@@ -177,53 +187,61 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
     const n = Number(key);
     if (!isRecord(save[key])) save[key] = emptySlot(n, n <= BENCH_SLOTS || hasTower(rec) || rec.isUnlock !== false);
   }
+  holds.report();
   return vo;
 }
 
 /** A saved value as a warning quotes it, in short. */
 const shown = (x: unknown): string => String(JSON.stringify(x)).slice(0, 40);
 
-/** The numbers a tower's slot keeps, and what stands for one that is no number. */
-const SLOT_NUMBERS = ['price', 'buyTimes', 'money', 'sell', 'curEnergy', 'frame'] as const;
+/** The numbers a tower's slot keeps: from 0, whole where they count. */
+const SLOT_NUMBERS = {
+  price: saved(N.range(0, MAX_MONEY), { fallback: 0 }),
+  buyTimes: saved(N.range(0, MAX_BOUGHT, true), { fallback: 0 }),
+  curEnergy: saved(N.from0, { fallback: 0 }),
+  frame: saved(N.count, { fallback: 0 }),
+} as const;
 
 /**
- * A saved tower's fields of the wrong kind are put back to what the game itself gives them (pay and sale of its
- * grade, its quality in the tower table, 0 for the rest), each named once, so nothing broken is saved back.
+ * A saved tower's numbers held to what the game itself gives them (pay and sale of its grade, its quality in the
+ * tower table, the rest from 0), each named once, so nothing broken is saved back.
  */
-function mendTower(rec: Game18SlotVo & { grade: number }, slot: string): void {
+function mendTower(rec: Game18SlotVo & { grade: number }, slot: string, holds: SavedHolds): void {
   const info = IMiniGame18Consts.gradeInfo[String(rec.grade)];
-  for (const key of SLOT_NUMBERS) {
+  for (const key of Object.keys(SLOT_NUMBERS) as (keyof typeof SLOT_NUMBERS)[]) {
+    if (rec[key] !== undefined && rec[key] !== null)
+      rec[key] = holds.number(rec[key], SLOT_NUMBERS[key], ['towersVo', slot, key]);
+  }
+  for (const key of ['money', 'sell'] as const) {
     const x = rec[key];
     if (x === undefined || x === null || typeof x === 'number') continue;
     const n = readNumber(x);
-    const used = n ?? (key === 'money' || key === 'sell' ? (info?.[key] ?? 0) : 0);
-    if (n === undefined) warnHeld(`game18 saved towersVo.${slot}.${key}: ${shown(x)} is no number; ${used} is used`);
+    const used = n ?? info?.[key] ?? 0;
+    holds.note(
+      ['towersVo', slot, key],
+      `the saved ${shown(x)} is ${n === undefined ? 'no number' : 'text, not a number'}; ${used} is used`,
+    );
     rec[key] = used;
   }
   const table = towerOf(rec.type, rec.grade)?.qua;
   if (rec.qua !== undefined && typeof table === 'number' && typeof rec.qua !== 'number') {
     const n = readNumber(rec.qua);
-    if (n === undefined)
-      warnHeld(`game18 saved towersVo.${slot}.qua: ${shown(rec.qua)} is no quality; ${table} is used`);
+    holds.note(['towersVo', slot, 'qua'], `the saved ${shown(rec.qua)} is no quality; ${n ?? table} is used`);
     rec.qua = n ?? table;
   }
 }
 
-/** Purchase counts made whole counts in place: a row that is no record, or a count that is no number, is 0. */
-function mendCounts(counts: Record<string, unknown>): void {
+/** Purchase counts made whole counts in place: a row that is no record is none, a count held inside its range. */
+function mendCounts(counts: Record<string, unknown>, holds: SavedHolds): void {
   const fresh = zeroCounts();
   for (const [type, row] of Object.entries(counts)) {
-    const what = `${SAVED.bought.what}.${type}`;
     if (!isRecord(row)) {
-      warnHeld(`${what}: ${shown(row)} is no record; no purchase is used`);
+      holds.note(['towersBuyTimesVo', type], `the saved ${shown(row)} is no record; no purchase is used`, 'record');
       counts[type] = fresh[type] ?? {};
       continue;
     }
-    for (const [grade, n] of Object.entries(row)) {
-      const at = { what: `${what}.${grade}`, max: SAVED.bought.max };
-      if (readNumber(n) === undefined) warnHeld(`${at.what}: ${shown(n)} is no number; 0 is used`);
-      row[grade] = readCount(n, at, 0);
-    }
+    for (const [grade, n] of Object.entries(row))
+      row[grade] = holds.number(n, SAVED.bought, ['towersBuyTimesVo', type, grade]) ?? 0;
   }
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offlineSeconds, readServerVo } from '../../../../src/games/idle/game18/Game18Saving';
-import { applyGame18Config, resetGame18Consts } from '../../../../src/games/idle/game18/game18Records';
+import { applyGame18Config, resetGame18Consts, towerOf } from '../../../../src/games/idle/game18/game18Records';
 import { IMiniGame18Consts } from '../../../../src/games/idle/game18/IMiniGame18Consts';
 import { IMiniGame18OfflinePop } from '../../../../src/games/idle/game18/IMiniGame18OfflinePop';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { centreOf } from '../../../kit/PlayKit';
-import { close18, NOW, open18, sampleConfig, savedRecord, scene18, tower } from './game18Fixture';
+import { close18, NOW, open18, sampleConfig, savedRecord, saves, scene18, tower } from './game18Fixture';
 import { useGame18Parts } from './game18Parts';
 
 type Rec = Record<string, any>;
@@ -44,6 +44,24 @@ describe('game 18 loading', () => {
     warned.mockRestore();
     expect([IMiniGame18Consts.haveMoney, IMiniGame18Consts.standLevel, s.towersVo[1].grade]).toEqual([777, 1, 2]);
     expect(s.serverVo).toBe(kit.funny?.actData?.p5 ?? s.serverVo);
+    await close18(kit);
+  });
+});
+
+describe("game 18 saved top grades past the tower table's", () => {
+  it('a saved top of 7 where the table holds 5 grades opens at 5: the shop sells a grade it holds, for its price, and 5 is saved', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { kit, ctr } = await open18(undefined, savedRecord({}, { top: { 1: 7, 2: 1, 3: 1, 4: 1 } }));
+    const s = scene18(ctr);
+    expect(IMiniGame18Consts.maxLevelByType[1]).toBe(5);
+    s.nextType = 1;
+    const next = s.getNextTowerData();
+    expect(towerOf(next.type, next.grade)).not.toBeNull();
+    expect(next.price).toBeGreaterThan(0);
+    expect(warned.mock.calls.filter((c) => /actData\.p5\.top\.1: the saved 7 /.test(String(c[0])))).toHaveLength(1);
+    warned.mockRestore();
+    s.saving.send();
+    expect(saves(kit).at(-1)?.top[1]).toBe(5);
     await close18(kit);
   });
 });
@@ -98,20 +116,26 @@ describe('game 18 damaged saved records', () => {
   });
 
   it.each([
-    ['money below 0', { money: -5 }, (vo: Rec) => vo.money, 0, /saved money: -5 is outside/],
+    [
+      'money below 0',
+      { money: -5 },
+      (vo: Rec) => vo.money,
+      0,
+      /^actData\.p5\.money: the saved -5 is not a number from 0 to 1000000000000000; 0 is used$/,
+    ],
     [
       'money in words',
       { money: 'lots' },
       (vo: Rec) => vo.money,
       20000,
-      /saved money: "lots" is no number; 20000 is used/,
+      /^actData\.p5\.money: the saved "lots" is no number; 20000 is used$/,
     ],
     [
       'money past any total',
       { money: 1e300 },
       (vo: Rec) => vo.money,
       1e15,
-      /saved money: 1e\+300 is outside 0\.\.1000000000000000/,
+      /^actData\.p5\.money: the saved 1e\+300 is not a number from 0 to 1000000000000000; 1000000000000000 is used$/,
     ],
     [
       'a slot given as a list',
@@ -125,7 +149,7 @@ describe('game 18 damaged saved records', () => {
       { towerLevel: 1e6 },
       (vo: Rec) => vo.towerLevel,
       30,
-      /saved towerLevel .*: 1000000/,
+      /^actData\.p5\.towerLevel: the saved 1000000 is not a whole number from 0 to 30; 30 is used$/,
     ],
     [
       'a top grade in words',
@@ -133,70 +157,84 @@ describe('game 18 damaged saved records', () => {
       (vo: Rec) => vo.top,
       // The grade a new game opens of that type.
       { 1: 2, 2: 1 },
-      /saved top grade of a type 1: "abc" is no number; 2 is used/,
+      /^actData\.p5\.top\.1: the saved "abc" is no number; 2 is used$/,
     ],
     [
       'a top grade past maxLevel',
       { top: { 1: 1e9, 2: 1 } },
       (vo: Rec) => vo.top,
-      { 1: 10, 2: 1 },
-      /saved top grade of a type: 1000000000 is outside 0\.\.10/,
+      { 1: 5, 2: 1 },
+      /^actData\.p5\.top\.1: the saved 1000000000 is not a grade of config\.tower\.1, or 0 \(0 to 5\); 5 is used$/,
+    ],
+    [
+      "a top grade within maxLevel past the tower table's grades",
+      { top: { 1: 7, 2: 1 } },
+      (vo: Rec) => vo.top,
+      { 1: 5, 2: 1 },
+      /^actData\.p5\.top\.1: the saved 7 is not a grade of config\.tower\.1, or 0 \(0 to 5\); 5 is used$/,
+    ],
+    [
+      'a top grade between two grades',
+      { top: { 1: 2.5, 2: 1 } },
+      (vo: Rec) => vo.top,
+      { 1: 2, 2: 1 },
+      /^actData\.p5\.top\.1: the saved 2\.5 .*; 2 is used$/,
     ],
     [
       'a tutorial step past the last',
       { isPassNew: 99 },
       (vo: Rec) => vo.isPassNew,
       5,
-      /saved isPassNew .*: 99 is outside 1\.\.5/,
+      /^actData\.p5\.isPassNew: the saved 99 is not a whole number from 1 to 5; 5 is used$/,
     ],
     [
       'top grades given as a list',
       { top: [3, 3] },
       (vo: Rec) => vo.top,
       { 1: 2, 2: 1, 3: 1, 4: 1 },
-      /saved top: \[3,3\] is no record/,
+      /^actData\.p5\.top: the saved \[3,3\] is no record/,
     ],
     [
       'purchases given as a text',
       { towersBuyTimesVo: 'many' },
       (vo: Rec) => vo.towersBuyTimesVo[1][1],
       0,
-      /saved towersBuyTimesVo: "many" is no record; no purchase is used/,
+      /^actData\.p5\.towersBuyTimesVo: the saved "many" is no record; no purchase is used$/,
     ],
     [
       'a purchase count given as a text',
       { towersBuyTimesVo: { 1: { 1: 'abc', 2: 4 } } },
       (vo: Rec) => vo.towersBuyTimesVo[1],
       { 1: 0, 2: 4 },
-      /saved towersBuyTimesVo\.1\.1: "abc" is no number; 0 is used/,
+      /^actData\.p5\.towersBuyTimesVo\.1\.1: the saved "abc" is no number; 0 is used$/,
     ],
     [
       'a purchase count below 0',
       { towersBuyTimesVo: { 2: { 1: -5 } } },
       (vo: Rec) => vo.towersBuyTimesVo[2][1],
       0,
-      /saved towersBuyTimesVo\.2\.1: -5 is below 0/,
+      /^actData\.p5\.towersBuyTimesVo\.2\.1: the saved -5 is not a whole number from 0 to 1000000; 0 is used$/,
     ],
     [
       'purchases of a type given as a list',
       { towersBuyTimesVo: { 1: [3] } },
       (vo: Rec) => vo.towersBuyTimesVo[1][1],
       0,
-      /saved towersBuyTimesVo\.1: \[3\] is no record; no purchase is used/,
+      /^actData\.p5\.towersBuyTimesVo\.1: the saved \[3\] is no record; no purchase is used$/,
     ],
     [
       "a tower's quality given as a text",
       { towersVo: { 1: tower(1, 2, { qua: 'abc' }) } },
       (vo: Rec) => vo.towersVo[1].qua,
       2,
-      /saved towersVo\.1\.qua: "abc" is no quality; 2 is used/,
+      /^actData\.p5\.towersVo\.1\.qua: the saved "abc" is no quality; 2 is used$/,
     ],
     [
       "a tower's sale given as a text",
       { towersVo: { 1: tower(1, 2, { sell: 'abc' }) } },
       (vo: Rec) => typeof vo.towersVo[1].sell,
       'number',
-      /saved towersVo\.1\.sell: "abc" is no number/,
+      /^actData\.p5\.towersVo\.1\.sell: the saved "abc" is no number/,
     ],
   ])('a record with %s is held at the limit with one warning', (_n, extra, read, held, warning) => {
     const vo = readServerVo({ towersVo: {}, ...extra })!;
@@ -205,14 +243,17 @@ describe('game 18 damaged saved records', () => {
     expect(String(warn.mock.calls[0][0])).toMatch(warning);
   });
 
-  it('slots whose tower is not in the tower table are emptied with one warning; the others stay', () => {
+  it("slots whose tower type is not in the tower table are emptied with one warning; a grade past the type's is held", () => {
     const vo = readServerVo({
       towersVo: { 1: tower(1, 2), 2: tower(9, 1), 3: tower(1, 99), 4: 'fire', 5: { isUnlock: true } },
     })!;
-    expect(vo.towersVo![1].grade).toBe(2);
-    for (const n of [2, 3, 4]) expect(vo.towersVo![n].grade).toBeUndefined();
+    expect([vo.towersVo![1].grade, vo.towersVo![3].grade]).toEqual([2, 5]);
+    for (const n of [2, 4]) expect(vo.towersVo![n].grade).toBeUndefined();
     expect(vo.towersVo![5]).toEqual({ isUnlock: true });
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      'game18: saved slots 2, 4 hold no known tower; they are emptied',
+      'actData.p5.towersVo.3.grade: the saved 99 is not a grade of config.tower.1 (1 to 5); 5 is used',
+    ]);
   });
 });
 
