@@ -1,7 +1,7 @@
 import { Random } from '../../../platform/util/Random';
 import type { RandomSource } from '../../shared/RandomDraws';
 import type { Cell, Grid } from './game26Records';
-import { MAX_POW, Prop, SIZE } from './game26Records';
+import { MAX_POW, MAX_TILE, Prop, SIZE } from './game26Records';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 
 /** The four moves; each scans its lines from the edge it goes toward. */
@@ -83,9 +83,10 @@ export class Game26Board {
         slides.push({ index: SIZE * sr + sc, cells: s - e });
         continue;
       }
-      if (to[0] === from[0]) {
+      // Two tiles of the largest value stay apart: their sum is no value a save may hold.
+      if (to[0] === from[0] && to[0] < MAX_TILE) {
         const value = to[0] * 2;
-        this.score += value;
+        this.score = Math.min(Number.MAX_SAFE_INTEGER, this.score + value);
         if (this.isCrazy) this.crazyScore += value;
         this.compArr.push({ row: er, col: ec });
         for (const prop of [to[1], from[1]]) if (prop !== Prop.NONE) this.propArr.push({ row: er, col: ec, prop });
@@ -154,6 +155,7 @@ export class Game26Board {
       for (let c = 0; c < SIZE; c++) {
         const v = g[r][c][0];
         if (v === 0) return false;
+        if (v >= MAX_TILE) continue;
         if (c < SIZE - 1 && g[r][c + 1][0] === v) return false;
         if (r < SIZE - 1 && g[r + 1][c][0] === v) return false;
       }

@@ -130,7 +130,7 @@ export class Game26Crazy {
   stopCrazy(): void {
     const b = this.owner.board;
     b.isCrazy = false;
-    b.score += Math.ceil((b.crazyScore * this.crazyBuff) / 100);
+    b.score = Math.min(Number.MAX_SAFE_INTEGER, b.score + Math.ceil((b.crazyScore * this.crazyBuff) / 100));
     this.group.visible = false;
     this.owner.updateScore();
     b.crazyScore = 0;

@@ -1,8 +1,11 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
+
+import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { shownValue } from '../../../framework/records/recordFields';
+import { SavedHolds, saved } from '../../../framework/records/savedFields';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -10,6 +13,8 @@ import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
 export const SIZE = 4;
 /** Largest exponent a saved tile may have: values stay exact whole numbers. */
 export const MAX_POW = 52;
+/** The largest tile: two of them do not merge. */
+export const MAX_TILE = 2 ** MAX_POW;
 /** Largest ladle factor. */
 const MAX_LADLE = 1024;
 
@@ -148,31 +153,38 @@ export function readWhole(x: unknown): number | undefined {
   return typeof x === 'number' && Number.isSafeInteger(x) && x >= 0 ? x : undefined;
 }
 
-function readCell(x: unknown): Cell | null {
-  if (!Array.isArray(x) || x.length !== 2) return null;
-  const [value, prop] = x;
-  const v = readWhole(value);
-  if (v === undefined || (v !== 0 && (v < 2 || !isPowerOfTwo(v)))) return null;
-  if (prop !== 0 && prop !== 1 && prop !== 2) return null;
-  return [v, prop];
-}
-
 function isPowerOfTwo(v: number): boolean {
   const e = Math.log2(v);
   return Number.isInteger(e) && e <= MAX_POW;
 }
 
-/** A board of 4 rows of 4 valid pairs, else null. */
-export function readGrid(x: unknown): Grid | null {
+/** Where the save lies, as its warnings name its fields. */
+const SAVE_ROOT = 'actData.p5';
+
+/** The values a tile may take on a saved board: empty, or a power of two from 2 to `MAX_TILE`. */
+const TILES = [0, ...Array.from({ length: MAX_POW }, (_, i) => 2 ** (i + 1))];
+
+/** What each saved number may hold. */
+const SAVED = {
+  tile: saved(N.count, { oneOf: () => TILES, of: 'a tile the board may hold: 0 or a power of two from 2 to 2^52' }),
+  prop: saved(N.count, { oneOf: () => Object.values(Prop), of: 'a prop (0 none, 1 shovel, 2 ladle)' }),
+  points: saved(N.range(0, Number.MAX_SAFE_INTEGER, true), { fallback: 0 }),
+  props: saved(N.range(0, GAME26_LIMITS.props.max, true), { fallback: 0 }),
+} as const;
+
+/** A board of 4 rows of 4 pairs, each value held to a tile the board may hold; null for another shape. */
+export function readGrid(x: unknown, holds = new SavedHolds(SAVE_ROOT)): Grid | null {
   if (!Array.isArray(x) || x.length !== SIZE) return null;
   const grid: Grid = [];
-  for (const row of x) {
+  for (const [r, row] of x.entries()) {
     if (!Array.isArray(row) || row.length !== SIZE) return null;
     const cells: Cell[] = [];
-    for (const c of row) {
-      const cell = readCell(c);
-      if (!cell) return null;
-      cells.push(cell);
+    for (const [c, cell] of row.entries()) {
+      if (!Array.isArray(cell) || cell.length !== 2 || !cell.every((n) => readNumber(n) !== undefined)) return null;
+      const at = ['gridNumArr', r, c];
+      const value = holds.number(cell[0], SAVED.tile, [...at, 0]);
+      const prop = holds.number(cell[1], SAVED.prop, [...at, 1]);
+      cells.push([value as number, prop as number]);
     }
     grid.push(cells);
   }
@@ -190,8 +202,9 @@ function warnOnce(why: string): void {
 
 /**
  * Reads the saved record of `p5` field by field. Nothing saved gives null; a record that is no object (or text
- * that does not parse to one) gives null with one warning; a bad board gives no board but keeps every other field
- * that passed. The best score is never below the saved score.
+ * that does not parse to one) gives null with one warning; a board of another shape gives no board but keeps every
+ * other field; each value outside what its field declares (a tile past 2^52, a score past 2^53 − 1) is held at the
+ * nearest it allows, one warning a field. The best score is never below the saved score.
  */
 export function readSavedBoard(p5: unknown): Game26Restore | null {
   if (p5 === undefined || p5 === null || p5 === '') return null;
@@ -207,36 +220,28 @@ export function readSavedBoard(p5: unknown): Game26Restore | null {
     warnOnce('cannot be read');
     return null;
   }
-  const grid = readGrid(raw.gridNumArr);
+  const holds = new SavedHolds(SAVE_ROOT);
+  const grid = readGrid(raw.gridNumArr, holds);
   // A board without a tile can neither move nor spawn: it would open dead.
   const board = grid?.some((r) => r.some((c) => c[0] > 0)) ? grid : null;
   if (!grid) warnOnce('is not a 4 × 4 board of tiles');
   else if (!board) warnOnce('holds no tile');
-  const score = board ? savedScore(raw, 'score') : 0;
-  const out: Game26Restore = { board, score, max: Math.max(savedScore(raw, 'max'), score), flags: {}, counts: {} };
-  for (const k of FLAGS) {
-    if (typeof raw[k] === 'boolean') out.flags[k] = raw[k];
-    else unusable(k, raw[k], 'a yes or no');
-  }
+  const score = holds.number(raw.score, SAVED.points, ['score']) ?? 0;
+  const max = holds.number(raw.max, SAVED.points, ['max']) ?? 0;
+  const out: Game26Restore = {
+    board,
+    score: board ? score : 0,
+    max: Math.max(max, board ? score : 0),
+    flags: {},
+    counts: {},
+  };
+  for (const k of FLAGS) if (raw[k] !== undefined && raw[k] !== null) out.flags[k] = holds.flag(raw[k], [k]);
   for (const k of COUNTS) {
-    const n = readWhole(raw[k]);
-    if (n !== undefined) out.counts[k] = readCount(n, { ...GAME26_LIMITS.props, what: `the saved board's ${k}` });
-    else unusable(k, raw[k], 'a whole number from 0');
+    const n = holds.number(raw[k], SAVED.props, [k]);
+    if (n !== undefined) out.counts[k] = n;
   }
+  holds.report();
   return out;
-}
-
-/** A saved score or best: a whole number of points, else 0 (one given that is none is named). */
-function savedScore(raw: Record<string, unknown>, key: 'score' | 'max'): number {
-  const n = readWhole(raw[key]);
-  if (n === undefined) unusable(key, raw[key], 'a whole number from 0 to 2^53 − 1');
-  return n ?? 0;
-}
-
-/** Names a saved field that was given but cannot be used; the fresh value stands in for it. */
-function unusable(key: string, value: unknown, kind: string): void {
-  if (value === undefined || value === null) return;
-  console.warn(`game26: the saved board's ${key}: ${JSON.stringify(value)} is not ${kind}; the fresh value is used`);
 }
 
 /** Lets the next unreadable record warn again (tests). */

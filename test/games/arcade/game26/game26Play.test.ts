@@ -98,6 +98,31 @@ describe('game 26 played through', () => {
       expect(((r.params?.gridNumArr ?? []) as number[][][]).flat().some((c) => c[0] > 0)).toBe(true);
   }, 30_000);
 
+  it('two tiles of 2^52 side by side do not merge: the save holds the board, and the next open restores it and the best', async () => {
+    const top = 2 ** 52;
+    const grid = Array.from({ length: 4 }, (_, r) =>
+      Array.from({ length: 4 }, (_, c) => (r === 3 && c < 2 ? [top, 0] : r === 0 && c === 3 ? [2, 0] : [0, 0])),
+    );
+    const first = await open26({ p5: { gridNumArr: grid, score: top, max: top } });
+    first.swipe(Dir.LEFT);
+    await first.play(600);
+    const cells = first.scene().board.numArr.flat();
+    expect(cells.filter((c) => c[0] === top)).toHaveLength(2);
+    expect(Math.max(...cells.map((c) => c[0]))).toBe(top);
+    await first.kit.close();
+    const saved = first.kit.requests.filter((r) => Number(r.code) === 7).at(-1)!;
+    const p5 = { ...saved.params };
+    delete p5.ACT_ID;
+    first.kit.dispose();
+    const warn = vi.spyOn(console, 'warn');
+    const again = await open26({ p5 });
+    expect(again.scene().board.copyGrid()).toEqual(p5.gridNumArr);
+    expect(again.scene().maxScore).toBe(top);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    await again.finish();
+  }, 30_000);
+
   it('reopening restores the saved board and the best score', async () => {
     const first = await open26();
     await playUntil(first, () => first.scene().board.score >= 40, true);

@@ -41,16 +41,11 @@ describe('game 26 saved board', () => {
   it.each([
     ['three rows', (g: any) => g.gridNumArr.pop()],
     ['a row of five', (g: any) => g.gridNumArr[1].push([2, 0])],
-    ['a value of 3', (g: any) => (g.gridNumArr[2][0] = [3, 0])],
-    ['a value of 1', (g: any) => (g.gridNumArr[2][0] = [1, 0])],
-    ['a negative value', (g: any) => (g.gridNumArr[2][0] = [-2, 0])],
-    ['a value as text', (g: any) => (g.gridNumArr[2][0] = ['2', 0])],
-    ['a prop of 3', (g: any) => (g.gridNumArr[0][0] = [2, 3])],
     ['a cell of three numbers', (g: any) => (g.gridNumArr[0][0] = [2, 0, 0])],
-    ['an absurd value', (g: any) => (g.gridNumArr[0][0] = [2 ** 60, 0])],
+    ['a cell of no number', (g: any) => (g.gridNumArr[0][0] = ['x', 0])],
     ['no board', (g: any) => delete g.gridNumArr],
     ['every cell empty', (g: any) => (g.gridNumArr = g.gridNumArr.map((r: any[]) => r.map(() => [0, 0])))],
-  ])('a bad board (%s) gives a fresh board and keeps the best score, flags and counts', (_, spoil) => {
+  ])('a board of no use (%s) gives a fresh board and keeps the best score, flags and counts', (_, spoil) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = good();
     spoil(g);
@@ -60,22 +55,52 @@ describe('game 26 saved board', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, [number, number], unknown, [number, number], string]>([
+    ['a value of 3', [2, 0], 3, [2, 0], 'the saved 3 is not a tile'],
+    ['a value of 1', [2, 0], 1, [0, 0], 'the saved 1 is not a tile'],
+    ['a negative value', [2, 0], -2, [0, 0], 'the saved -2 is not a tile'],
+    ['a value as text', [2, 0], '8', [8, 0], 'the saved "8" is text, not a number; 8 is used'],
+    [
+      'a tile past the largest, as two of the largest merged make',
+      [2, 0],
+      2 ** 53,
+      [2 ** 52, 0],
+      'the saved 9007199254740992 is not a tile',
+    ],
+    ['an absurd value', [2, 0], 2 ** 60, [2 ** 52, 0], 'is not a tile'],
+    ['a prop of 3', [0, 1], 3, [8, 2], 'gridNumArr.0.0.1: the saved 3 is not a prop'],
+  ])(
+    'a cell with %s is held at the nearest the board may hold, the board kept',
+    (_, [at, part], value, held, words) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const g = good();
+      g.gridNumArr[at][0] = [8, 0];
+      (g.gridNumArr[at][0] as unknown[])[part] = value;
+      const r = readSavedBoard(g)!;
+      expect(r.board?.[at][0]).toEqual(held);
+      expect([r.score, r.max]).toEqual([120, 300]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/^actData\.p5\.gridNumArr\.\d\.0\.\d: /);
+      expect(String(warn.mock.calls[0][0])).toContain(words);
+    },
+  );
+
   it.each([
-    ['a fractional count', { shovelCount: 1.5 }, 'counts', { ladleCount: 0 }],
-    ['a negative count', { ladleCount: -1 }, 'counts', { shovelCount: 2 }],
+    ['a fractional count', { shovelCount: 1.5 }, 'counts', { shovelCount: 2, ladleCount: 0 }],
+    ['a negative count', { ladleCount: -1 }, 'counts', { shovelCount: 2, ladleCount: 0 }],
     [
       'a flag as text',
       { isGotShovel: 'yes' },
       'flags',
-      { isFirstShovel: true, isFirstladel: false, isGotLadle: false },
+      { isFirstShovel: true, isFirstladel: false, isGotShovel: false, isGotLadle: false },
     ],
-  ])('%s is left out, named, and the rest kept', (_, change, part, kept) => {
+  ])('%s is held, named, and the rest kept', (_, change, part, kept) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = readSavedBoard({ ...good(), ...change })!;
     expect(r.board).not.toBeNull();
     expect(r[part as 'counts' | 'flags']).toEqual(kept);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`saved board's ${Object.keys(change)[0]}: `));
+    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`^actData\\.p5\\.${Object.keys(change)[0]}: the saved `));
   });
 
   it.each([
@@ -86,17 +111,22 @@ describe('game 26 saved board', () => {
     const r = readSavedBoard({ ...good(), [key]: n })!;
     expect(r.counts[key as 'shovelCount']).toBe(9999);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toMatch(new RegExp(`saved board's ${key}: .* is outside 0\\.\\.9999`));
+    expect(String(warn.mock.calls[0][0])).toMatch(
+      new RegExp(`${key}: the saved .* is not a whole number from 0 to 9999; 9999 is used`),
+    );
   });
 
-  it('the best score is never below the saved score; a bad score counts 0, named once a field', () => {
+  it('the best score is never below the saved score; a score of no number counts 0, one past the most is held, each named once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readSavedBoard({ ...good(), score: 500, max: 300 })!.max).toBe(500);
     expect(warn).not.toHaveBeenCalled();
-    expect(readSavedBoard({ ...good(), score: 'x', max: 1e300 })).toMatchObject({ score: 0, max: 0 });
+    expect(readSavedBoard({ ...good(), score: 'x', max: 1e300 })).toMatchObject({
+      score: 0,
+      max: Number.MAX_SAFE_INTEGER,
+    });
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      `game26: the saved board's score: "x" is not a whole number from 0 to 2^53 − 1; the fresh value is used`,
-      `game26: the saved board's max: 1e+300 is not a whole number from 0 to 2^53 − 1; the fresh value is used`,
+      'actData.p5.score: the saved "x" is no number; 0 is used',
+      'actData.p5.max: the saved 1e+300 is not a whole number from 0 to 9007199254740991; 9007199254740991 is used',
     ]);
   });
 
