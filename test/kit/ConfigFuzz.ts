@@ -29,6 +29,14 @@ import {
 import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
+import {
+  ConsoleTally,
+  fuzzRuleTwo,
+  type RuleTwoCase,
+  SAMPLE_STAGE_MAX_S,
+  sampleRuleTwo,
+  sampleStageTime,
+} from './ruleTwo';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -85,6 +93,11 @@ export interface Trace {
   places: ReadonlyMap<string, PlaceMet>;
   /** Requests sent to the host in the play, starts and wins aside. */
   requests: number;
+  /** Console lines by open, for rule 2's floods. */
+  lines: ConsoleTally;
+  /** Clock ms from the first open to its first request other than a start, or its first save on the device. */
+  progressMs: number | null;
+  refused: boolean;
 }
 
 /** How a play is made. */
@@ -92,6 +105,8 @@ export interface PlayMode {
   monkey: boolean;
   seconds: number;
   seed: string;
+  /** Stop at the first result (or progress), as rule 2's long plays do. */
+  untilEnd?: boolean;
 }
 
 function text(a: unknown): string {
@@ -138,7 +153,12 @@ export async function playConfig(kind: number, configText: string | undefined, m
     refs: new Map(),
     places: new Map(),
     requests: 0,
+    lines: new ConsoleTally(),
+    progressMs: null,
+    refused: false,
   };
+  let unwatch: (() => void) | null = null;
+  const setItem = LocalStorage.shared.setItem;
   try {
     // Progress a game keeps on the device (a tutorial done, a floor reached) must not carry into the next play.
     LocalStorage.shared.clear();
@@ -146,6 +166,11 @@ export async function playConfig(kind: number, configText: string | undefined, m
     const k = kit;
     const clock = k.host.ticker;
     const t0 = clock.now;
+    unwatch = trace.lines.watch(() => k.results.opened);
+    LocalStorage.shared.setItem = (key: string, value: string) => {
+      trace.progressMs ??= clock.now - t0;
+      return setItem.call(LocalStorage.shared, key, value);
+    };
     let lastStart = t0;
     let seenRequests = 0;
     let ended = 0;
@@ -165,6 +190,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
       open = k.running;
       for (; seenRequests < k.requests.length; seenRequests++) {
         const req = k.requests[seenRequests];
+        if (Number(req.code) !== IMiniGameReqCode.STAGE_START) trace.progressMs ??= clock.now - t0;
         if (Number(req.code) === IMiniGameReqCode.STAGE_START) {
           trace.starts++;
           endedSinceStart = false;
@@ -184,6 +210,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
     const end = t0 + mode.seconds * 1000;
     while (clock.now + 1e-6 < end) {
+      if (mode.untilEnd && (trace.firstEndMs !== null || trace.progressMs !== null)) break;
       if (!k.running) {
         // A refused file would be refused again; with no input nobody opens the kind again.
         if (!monkey || k.refused) break;
@@ -216,6 +243,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     trace.losses = r.lost;
     trace.opened = r.opened;
     trace.maxFrameMs = k.frameTimes().max;
+    trace.refused = k.refused;
     for (const [what, n] of Object.entries(k.report().counts)) if (n > 0) trace.leaks[what] = n;
     for (const e of k.errors) {
       if (/configuration \S+ cannot be used/.test(e)) {
@@ -226,6 +254,8 @@ export async function playConfig(kind: number, configText: string | undefined, m
   } catch (e) {
     trace.errors.push(`play: ${(e as Error)?.stack ?? String(e)}`);
   } finally {
+    unwatch?.();
+    LocalStorage.shared.setItem = setItem;
     kit?.dispose();
     LocalStorage.shared.clear();
     console.warn = warn;
@@ -252,6 +282,8 @@ export interface FuzzOptions {
   idleSeconds?: number;
   /** Where each fault's file is written, for a replay with `npm run play -- --config`. */
   outDir?: string;
+  /** Rule 2's large form: frames within 50 ms, the sample played long to time its stage (`RULE_TWO=large`). */
+  large?: boolean;
 }
 
 /** How a mutation came out. */
@@ -708,6 +740,8 @@ export async function tryMutation(kind: number, mutation: Mutation, o: FuzzOptio
           Math.max(base.monkey.firstEndMs ?? 0, base.idle.firstEndMs ?? 0) / 1000,
         )
       : [];
+  if (!why.some((w) => /^no stage ended/.test(w)))
+    why.push(...(await fuzzRuleTwo(ruleTwoCase(kind, text, o, base, mut))));
   const c: FuzzCase = { kind, mutation, verdict: why.length > 0 ? 'fault' : first.calm, why, notes: first.notes };
   if (c.verdict === 'fault' && o.outDir) {
     mkdirSync(o.outDir, { recursive: true });
@@ -728,7 +762,7 @@ export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]
     declaredChanges(file, declaredOf(base)),
   );
   // A sample that does not play cleanly itself is one fault, not one a mutation.
-  const trouble = sampleTrouble(base);
+  const trouble = [...sampleTrouble(base), ...sampleRuleTwo(base, largeForm(o))];
   if (trouble.length > 0) return [{ kind, mutation: { changes: [] }, verdict: 'fault', why: trouble }];
   const out: FuzzCase[] = [];
   for (let i = 0; i < o.count; i++) {
@@ -847,4 +881,35 @@ function messageFaults(mutation: Mutation, base: PlayPair, mut: PlayPair, refusa
     }
   }
   return out;
+}
+
+/** Whether a run is rule 2's large form: asked for, or `RULE_TWO=large`. */
+export const largeForm = (o: FuzzOptions): boolean => o.large ?? process.env.RULE_TWO === 'large';
+
+const stageTimes = new Map<string, ReturnType<RuleTwoCase['stageTime']>>();
+
+/** Rule 2's view of one mutation: its plays and the sample's, how to play either again, the sample's stage time. */
+function ruleTwoCase(kind: number, text: string, o: FuzzOptions, base: PlayPair, mut: PlayPair): RuleTwoCase {
+  const large = largeForm(o);
+  const key = `${kind}:${o.seed}:${large}`;
+  return {
+    base,
+    mut,
+    large,
+    stageTime: () => {
+      let t = stageTimes.get(key);
+      if (!t) {
+        // The small form times the stage by the sample's short plays alone.
+        const probe = large
+          ? () =>
+              playConfig(kind, undefined, { monkey: true, seconds: SAMPLE_STAGE_MAX_S, seed: o.seed, untilEnd: true })
+          : null;
+        t = sampleStageTime(base, probe);
+        stageTimes.set(key, t);
+      }
+      return t;
+    },
+    replay: (monkey, seconds, r) =>
+      playConfig(kind, r.sample ? undefined : text, { monkey, seconds, seed: o.seed, untilEnd: r.untilEnd }),
+  };
 }

@@ -21,6 +21,7 @@ import {
   pathText,
 } from './ConfigMutations';
 import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
+import { ConsoleTally } from './ruleTwo';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -171,6 +172,9 @@ function trace(t: Partial<Trace> = {}): Trace {
     refs: new Map(),
     places: new Map(),
     requests: 2,
+    lines: new ConsoleTally(),
+    progressMs: null,
+    refused: false,
     ...t,
   };
 }

@@ -5,7 +5,7 @@ import { playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
 import { roomChannel } from './roomChannel';
-import type { RoomDebuffRecord, RoomMonsterRecord } from './roomRecords';
+import type { RoomCell, RoomDebuffRecord, RoomMonsterRecord } from './roomRecords';
 
 /** A component that starts its debuff's full duration again. */
 interface Refreshable {
@@ -41,13 +41,14 @@ export class RoomMonster extends RoomGameObject {
     super(def);
   }
 
-  override init(rec: { scene?: unknown; vo: RoomMonsterRecord; passId?: number }): void {
+  override init(rec: { scene?: unknown; vo: RoomMonsterRecord; grid?: RoomCell[]; passId?: number }): void {
     const def = this.def;
     const scene = (rec.scene as RoomScene | undefined) ?? (def.live.scene as RoomScene | null);
     this.scene = scene;
     this.data = rec.vo ?? {};
     const d = this.data;
-    const first = d.grids?.[0] ?? [1, 1];
+    // The cell the scene chose (an open one), else the record's own.
+    const first = rec.grid?.[0] ?? d.grids?.[0] ?? [1, 1];
     this.grids = [[first[0], first[1]]];
     this.speed = Number(d.speed) || 0;
     this.lv = scene?.getCurPass() ?? 1;

@@ -1,11 +1,12 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { findRoomClass, playRoomSound, roomClass, roomText } from './RoomGameDef';
 import type { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
 import type { RoomTipsView } from './RoomTipsView';
 import { releaseListed, takeListed } from './roomPools';
-import type { RoomStageRecord, RoomWaveRecord } from './roomRecords';
+import type { RoomMonsterRecord, RoomStageRecord, RoomWaveRecord } from './roomRecords';
 
 /** Game 32's scene waits this long for a wave's monster class before saying it is missing, once. */
 const missingWarned = new Set<string>();
@@ -115,11 +116,57 @@ export class RoomSceneWaves {
     }
     s.isAlive = true;
     const monster = takeListed(cls);
-    const first = record.grids?.[0] ?? [1, 1];
-    const cell: [number, number] = [first[0], first[1]];
+    const cell = this.spawnCell(record, wave?.monsterId);
     monster.init({ scene: s, vo: record, grid: [cell], grids: [cell], passId: wave?.passId });
     s.monster = monster;
     return monster;
+  }
+
+  /**
+   * Where a wave's monster comes in: its record's first cell, [1, 1] without one. A cell that is walled off, lies in
+   * a room or is cut off from where the players start gives the path finder nothing to find, every frame: the
+   * monster comes in at the nearest open cell the players' start reaches instead, said once a stage.
+   */
+  private spawnCell(record: RoomMonsterRecord, id: unknown): [number, number] {
+    const first = record.grids?.[0] ?? [1, 1];
+    const cell: [number, number] = [first[0], first[1]];
+    const open = this.corridor();
+    if (open.size === 0 || open.has(`${cell[0]},${cell[1]}`)) return cell;
+    let best: [number, number] | null = null;
+    let dist = Number.POSITIVE_INFINITY;
+    for (const key of open) {
+      const [r, c] = key.split(',').map(Number);
+      const d = (r - cell[0]) ** 2 + (c - cell[1]) ** 2;
+      if (d < dist) [best, dist] = [[r, c], d];
+    }
+    if (!best) return cell;
+    const given = record.grids?.[0] ? JSON.stringify(record.grids[0]) : 'none given, [1, 1] by default';
+    warnHeld(
+      `config.monsters.${String(id)}.grids: the cell ${given} is walled off from the players' start in the stage's grids; the nearest open cell ${JSON.stringify(best)} is used`,
+    );
+    return best;
+  }
+
+  /** The open cells outside the rooms that the players' start cell reaches, side by side ("row,column"). */
+  private corridor(): Set<string> {
+    const s = this.s;
+    const grid = s.gridsData;
+    const stage = s.curData;
+    const start = (stage?.playerGrids ?? stage?.player?.grids)?.[0];
+    const out = new Set<string>();
+    if (!start) return out;
+    const floors = new Set<string>();
+    for (const room of Object.values(stage?.rooms ?? {}))
+      for (const f of room?.floors ?? []) floors.add(`${f[0]},${f[1]}`);
+    const todo: [number, number][] = [[start[0], start[1]]];
+    while (todo.length > 0) {
+      const [r, c] = todo.pop()!;
+      const key = `${r},${c}`;
+      if (out.has(key) || !grid[r]?.[c] || floors.has(key)) continue;
+      out.add(key);
+      todo.push([r + 1, c], [r - 1, c], [r, c + 1], [r, c - 1]);
+    }
+    return out;
   }
 
   showNextPassTips(text: string): void {

@@ -1,0 +1,228 @@
+// Rule 2 by measurement (docs/game-kit.md, "The rule"): a value that floods the console, pushes a frame past the
+// budget or gives a stage that cannot end must be held, whatever its range. The fuzz and the saved-state table judge
+// what a play did with these, beside what it said.
+
+/** The same console line (numbers aside) more often than this in one open is a flood. */
+export const FLOOD_LINES = 10;
+/** The longest logic frame, in ms: the large form's budget, run on a quiet machine. */
+export const FRAME_MS_LARGE = 50;
+/** The longest logic frame of `npm test`'s small forms, on a machine busy with other tests. */
+export const FRAME_MS_SMALL = 250;
+/** A stage that has not ended within this many times the sample's own stage cannot end. */
+export const STAGE_TIMES = 3;
+/** Clock seconds at most the sample is played to find how long its stage takes. */
+export const SAMPLE_STAGE_MAX_S = 120;
+/** Clock seconds at most a stage is played again before it counts as one that cannot end. */
+export const STAGE_MAX_S = 360;
+
+/** The frame budget of a form: `RULE_TWO_FRAME_MS` where set, else the large or the small form's. */
+export function frameBudget(large: boolean): number {
+  const set = Number(process.env.RULE_TWO_FRAME_MS);
+  return Number.isFinite(set) && set > 0 ? set : large ? FRAME_MS_LARGE : FRAME_MS_SMALL;
+}
+
+/** A console line with its numbers blotted out: the same line about another entry, another time. */
+export const lineShape = (t: string): string => t.replace(/-?\d+(\.\d+)?(e[+-]?\d+)?/gi, '#');
+
+/** Console lines of a play counted by open and shape; only the counts and one example of each are kept. */
+export class ConsoleTally {
+  private readonly counts = new Map<string, { open: number; text: string; n: number }>();
+
+  /** Counts `text` as said in open `open` (1 for the first). */
+  add(text: string, open: number): void {
+    const key = `${open}\n${lineShape(text)}`;
+    const known = this.counts.get(key);
+    if (known) known.n++;
+    else this.counts.set(key, { open, text, n: 1 });
+  }
+
+  /** The most times each line was said in one open, by shape. */
+  most(): Map<string, { text: string; n: number }> {
+    const out = new Map<string, { text: string; n: number }>();
+    for (const { text, n } of this.counts.values()) {
+      const shape = lineShape(text);
+      const known = out.get(shape);
+      if (!known || n > known.n) out.set(shape, { text, n });
+    }
+    return out;
+  }
+
+  /**
+   * Takes over the console's lines (log, info, debug, warn and error) while a play runs: each is counted, then goes
+   * on to what stood before. Returns the undo.
+   */
+  watch(open: () => number): () => void {
+    const methods = ['log', 'info', 'debug', 'warn', 'error'] as const;
+    const before = methods.map((m) => console[m]);
+    methods.forEach((m, i) => {
+      console[m] = (...a: unknown[]) => {
+        this.add(a.map(lineText).join(' '), open());
+        before[i].apply(console, a);
+      };
+    });
+    return () => {
+      methods.forEach((m, i) => {
+        console[m] = before[i];
+      });
+    };
+  }
+}
+
+function lineText(a: unknown): string {
+  if (typeof a === 'string') return a;
+  if (a instanceof Error) return `${a.name}: ${a.message}`;
+  try {
+    return JSON.stringify(a) ?? String(a);
+  } catch {
+    return String(a);
+  }
+}
+
+/** A flood of each line said more than `FLOOD_LINES` times in one open and not as often by `base` (the sample). */
+export function floods(tally: ConsoleTally, base?: ConsoleTally): string[] {
+  const had = base?.most();
+  const out: string[] = [];
+  for (const [shape, { text, n }] of tally.most()) {
+    if (n <= FLOOD_LINES || n <= (had?.get(shape)?.n ?? 0)) continue;
+    out.push(`a flood: the same console line ×${n} in one open: ${JSON.stringify(text.slice(0, 120))}`);
+  }
+  return out;
+}
+
+/** A frame past the budget, in the words of a fault; null within it. */
+export function slowFrame(maxMs: number, budget: number, how = ''): string | null {
+  return maxMs > budget ? `a logic frame of ${Math.round(maxMs)} ms${how}, past the ${budget} ms budget` : null;
+}
+
+/** How long a stage of the sample takes: its first result, or for a kind with no end by design its first progress. */
+export interface StageTime {
+  /** Clock ms from the open to the first result, or to the first progress where `progress` is set. */
+  ms: number;
+  /** The sample has no result in its play (an idle game): what counts is its own progress, this one. */
+  progress?: string;
+}
+
+/** How long a play may go without its stage ending before it counts as one that cannot end, in clock ms. */
+export function stageLimitMs(t: StageTime): number {
+  return Math.min(STAGE_MAX_S * 1000, Math.max(STAGE_TIMES * t.ms, 5000));
+}
+
+/** A stage that cannot end, in the words of a fault. */
+export function neverEnds(t: StageTime, playedMs: number): string {
+  const what = t.progress ? `no ${t.progress}` : 'no stage ended';
+  const took = t.progress
+    ? `the sample's first ${t.progress} came after ${Math.round(t.ms / 1000)} s`
+    : `the sample's stage takes ${Math.round(t.ms / 1000)} s`;
+  return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with the monkey nor with no input, where ${took}`;
+}
+
+/** What a play showed that rule 2 judges. */
+export interface RuleTwoTrace {
+  /** Console lines by open. */
+  lines: ConsoleTally;
+  maxFrameMs: number;
+  /** Clock ms from the first open to the first result, or null. */
+  firstEndMs: number | null;
+  /** Clock ms from the first open to its first progress (a request other than a start, a save on the device). */
+  progressMs: number | null;
+  /** Clock seconds played. */
+  seconds: number;
+  /** The file was refused. */
+  refused: boolean;
+}
+
+/**
+ * A play again, with the monkey or with no input, for `seconds` of clock: of the mutated file, or of the `sample`;
+ * `untilEnd` stops it at the first result or progress.
+ */
+export type Replay = (
+  monkey: boolean,
+  seconds: number,
+  o: { sample?: boolean; untilEnd?: boolean },
+) => Promise<RuleTwoTrace>;
+
+/** What the fuzz hands the judge of one mutation. */
+export interface RuleTwoCase {
+  base: { monkey: RuleTwoTrace; idle: RuleTwoTrace };
+  mut: { monkey: RuleTwoTrace; idle: RuleTwoTrace };
+  /** The large form: the 50 ms budget, and the sample played long to find its stage's time. */
+  large: boolean;
+  /** How long the sample's stage takes, found once a kind (null: it shows neither a result nor progress). */
+  stageTime: () => Promise<StageTime | null>;
+  replay: Replay;
+}
+
+/** The sample's stage time from its own plays: the first result of either, else `probe` (a long play of it). */
+export async function sampleStageTime(
+  base: RuleTwoCase['base'],
+  probe: (() => Promise<RuleTwoTrace>) | null,
+): Promise<StageTime | null> {
+  const ends = [base.monkey.firstEndMs, base.idle.firstEndMs].filter((n): n is number => n !== null);
+  if (ends.length > 0) return { ms: Math.min(...ends) };
+  if (!probe) return null;
+  const long = await probe();
+  if (long.firstEndMs !== null) return { ms: long.firstEndMs };
+  if (long.progressMs !== null) return { ms: long.progressMs, progress: 'progress (a request or a save)' };
+  return null;
+}
+
+/** Whether a play reached what the sample's stage time counts: a result, or progress for a kind without one. */
+const reached = (t: RuleTwoTrace, st: StageTime): boolean =>
+  t.refused || t.firstEndMs !== null || (!!st.progress && t.progressMs !== null);
+
+/** What a sample does that rule 2 fails of itself: a flood, or a frame past the large form's budget. */
+export function sampleRuleTwo(base: RuleTwoCase['base'], large: boolean): string[] {
+  const out: string[] = [];
+  for (const t of [base.monkey, base.idle]) {
+    const how = t === base.idle ? ' with no input' : ' with the monkey';
+    for (const f of floods(t.lines)) out.push(`the sample itself${how}: ${f}`);
+    const slow = large ? slowFrame(t.maxFrameMs, frameBudget(true)) : null;
+    if (slow) out.push(`the sample itself${how}: ${slow}`);
+  }
+  return out;
+}
+
+/**
+ * Rule 2's faults of one mutation that was not refused: a flood the sample does not make, a frame past the form's
+ * budget (played again with the sample, as a busy machine can stall one), and a stage that cannot end (played on
+ * for three times the sample's stage, with the monkey and with no input).
+ */
+export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
+  const out: string[] = [];
+  const both = [c.mut.monkey, c.mut.idle];
+  if (both.some((t) => t.refused)) return out;
+  for (const [t, b] of [
+    [c.mut.monkey, c.base.monkey],
+    [c.mut.idle, c.base.idle],
+  ] as const)
+    out.push(...floods(t.lines, b.lines).map((f) => (t === c.mut.idle ? `${f} (with no input)` : f)));
+  const budget = frameBudget(c.large);
+  // The small form's budget is the configuration fuzz's own frame check.
+  if (c.large) {
+    for (const t of both) {
+      const monkey = t === c.mut.monkey;
+      if (!slowFrame(t.maxFrameMs, budget)) continue;
+      const again = await c.replay(monkey, t.seconds, {});
+      if (!slowFrame(again.maxFrameMs, budget)) continue;
+      const sample = await c.replay(monkey, t.seconds, { sample: true });
+      const slow = slowFrame(again.maxFrameMs, budget, monkey ? '' : ' with no input');
+      if (slow && !slowFrame(sample.maxFrameMs, budget)) out.push(slow);
+    }
+  }
+  const st = await c.stageTime();
+  if (st && !both.some((t) => reached(t, st))) {
+    const limit = stageLimitMs(st);
+    const played = Math.max(...both.map((t) => t.seconds * 1000));
+    let ended = false;
+    if (played < limit) {
+      for (const monkey of [true, false]) {
+        if (reached(await c.replay(monkey, limit / 1000, { untilEnd: true }), st)) {
+          ended = true;
+          break;
+        }
+      }
+    }
+    if (!ended) out.push(neverEnds(st, Math.max(limit, played)));
+  }
+  return out;
+}
