@@ -103,7 +103,18 @@ for (const kind of [62001, 62002]) {
       ],
       'a monster that outlasts every skill and never hurts the wall': [
         (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0 }),
-        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill \(\d+ damage\), and config\.monsters\.1\.hurt 0 never breaks the wall/,
+        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill the role can get \(\d+ damage\), and config\.monsters\.1\.hurt 0 never breaks the wall/,
+      ],
+      'a monster that outlasts every skill and hurts the wall by 0.0001 a blow': [
+        (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0.0001 }),
+        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits .*, and config\.monsters\.1\.hurt 0\.0001 never breaks the wall of \d+ hp in 10000 blows/,
+      ],
+      "a monster that outlasts the role's skills, beside a stronger skill of a family the role never gets": [
+        (f) => {
+          Object.assign(monster(f), { hp: 1e6, hurt: 0 });
+          f.config.skills['9'] = { ...f.config.skills['4'], uid: 9, damage: 1000 };
+        },
+        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill the role can get \(10 damage\)/,
       ],
       'a share of monster hit points given as a word': [
         (f) => (firstStage(f).monsterHpAdd = 'x'),
