@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { IMiniGame4Monster } from '../../../../src/games/skill_pick/game4/IMiniGame4Monster';
-import { configTable, firstStage, many, type SampleFile, stageWithoutPasses } from '../../shared/configTable';
+import { IMiniGame4Skill } from '../../../../src/games/skill_pick/game4/IMiniGame4Skill';
+import { Random } from '../../../../src/platform/util/Random';
+import { Monkey } from '../../../kit/Monkey';
+import {
+  configTable,
+  FRAME_BUDGET_MS,
+  firstStage,
+  many,
+  type SampleFile,
+  sampleOf,
+  stageWithoutPasses,
+} from '../../shared/configTable';
 import { closeClean, resetGame4Consts, sceneOf, stage4, useGame4 } from './game4Kit';
 
 const g = useGame4();
@@ -66,6 +77,29 @@ describe('game 4 configurations with bad values still play', () => {
     },
     PLAY_MS,
   );
+});
+
+describe('game 4 volleys with no monster of their own to take', () => {
+  it('a volley of 100 a second (bigSkillId 2, times 100, cd 1 in both passes): the shots circling the hero stay about one volley, not thousands', async () => {
+    const f = sampleOf(4001);
+    for (const p of firstStage(f).passes) p.bigSkillId = 2;
+    Object.assign(f.config.bigSkills['2'], { times: 100, cd: 1 });
+    const kit = await g.open(4001, { configText: JSON.stringify(f), seed: '6158' });
+    const s = sceneOf(kit);
+    const monkey = new Monkey(kit, new Random('6158:monkey'));
+    let most = 0;
+    for (let t = 0; t < 30_000 && kit.running; t += 250) {
+      monkey.step();
+      await kit.play(250);
+      const shots = s.getSceneInByClass(IMiniGame4Skill) as IMiniGame4Skill[];
+      most = Math.max(most, shots.filter((shot) => shot.target === s.player && shot.player === s.player).length);
+    }
+    expect(most).toBeGreaterThan(0);
+    // Shots whose monster died come back to circle him too.
+    expect(most).toBeLessThanOrEqual(150);
+    expect(kit.frameTimes().p99).toBeLessThan(FRAME_BUDGET_MS);
+    await closeClean(kit);
+  }, 60_000);
 });
 
 const pass = (f: SampleFile) => firstStage(f).passes[0];

@@ -99,17 +99,23 @@ export class Game4Combat extends Game4ScenePart {
     }
   }
 
-  /** Up to `count` shots, each at a target of its own (the boss first), else at the fallback; none left ends it. */
+  /**
+   * Up to `count` shots, each at a target of its own (the boss first), else at the fallback (at most `toFallback`
+   * of them); none left ends it.
+   */
   skillAddToScene(
     count: number,
     skill: Game4SkillRecord,
     shooter: IMiniGame4Player,
     bonus = 0,
     fallback: ShotFighter | null = null,
+    toFallback = count,
   ): void {
     const s = this.scene;
+    let spare = toFallback;
     for (let i = 0; i < count; i++) {
-      const target = this.getTarget1(null, true) ?? fallback;
+      let target: ShotFighter | null = this.getTarget1(null, true);
+      if (!target && spare-- > 0) target = fallback;
       if (!target) return;
       const shot = s.getPoolByClass(IMiniGame4Skill);
       shot.bulletShowScope = s.player.bulletShowScope;
@@ -219,7 +225,12 @@ export class Game4Combat extends Game4ScenePart {
     const hero = s.player;
     if (numberOr(record.skillId, -1) >= 0) {
       const skill = getSkillById(s.curData, record.skillId);
-      if (skill) this.skillAddToScene(numberOr(record.times, 1), skill, hero, 0, hero);
+      if (!skill) return;
+      // Shots with no monster of their own circle the hero: at most one volley's worth of them, or the casts of a
+      // quick cool-down pile up shots nobody is there to take.
+      const times = numberOr(record.times, 1);
+      const circling = this.shots.filter((shot) => shot.target === hero && shot.player === hero).length;
+      this.skillAddToScene(times, skill, hero, 0, hero, times - circling);
       return;
     }
     const movie = s.getPoolByClass(IMiniGame4BigSkill);
