@@ -8,11 +8,18 @@
 // about.
 import { isDeepStrictEqual } from 'node:util';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
+import {
+  forgetSavedDecls,
+  type SavedDeclMet,
+  savedDeclsMet,
+  savedShape,
+} from '../../src/framework/records/savedFields';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import type { LeakReport } from './LeakCensus';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
+import { ConsoleTally, floods, frameBudget, STAGE_MAX_S, STAGE_TIMES, slowFrame } from './ruleTwo';
 
 /** A place a game keeps its progress: a local storage key, or the activity record's p5. */
 export type SaveSlot = { where: 'local'; key: string } | { where: 'p5' };
@@ -28,6 +35,8 @@ export interface BrokenSave {
   broken?: { path: (string | number)[]; value: unknown };
   /** Each value changed, by path: one warned about must not be saved back either. */
   changed?: { path: (string | number)[]; value: unknown }[];
+  /** A value outside what its field declares: it must be held with a warning naming the field. */
+  outside?: { path: (string | number)[]; value: unknown; decl: string };
 }
 
 /** How the opens of a kind took their broken saves. */
@@ -40,6 +49,8 @@ export interface SavedStateCounts {
   refused: number;
   /** Opened past a tutorial step it could not complete (or with what the step needs granted). */
   resumed: number;
+  /** Cases of a value outside what its field declares. */
+  declared: number;
 }
 
 /** What one open on a broken save did wrong. */
@@ -66,10 +77,14 @@ export interface SavedStateOptions {
   cases: number;
   /** Tutorial-step saves tried (a seeded choice); every one when absent. */
   steps?: number;
+  /** Saves of a value outside its field's declaration tried besides (a seeded choice; 0 when absent). */
+  declared?: number;
   /** Clock seconds the sample is played to make its saves. */
   warmSeconds: number;
   /** Clock seconds each broken save is played. */
   playSeconds: number;
+  /** Rule 2's large form: frames within 50 ms (else `npm test`'s 250 ms). */
+  large?: boolean;
 }
 
 type Path = (string | number)[];
@@ -202,6 +217,8 @@ interface Change {
   what: string;
   value: unknown;
   wrongKind: boolean;
+  /** What the field declares, where the value lies outside it. */
+  outside?: string;
 }
 
 /** The save with each change made, as its slot stores it. */
@@ -210,36 +227,79 @@ function saveWith(slot: SaveSlot, stored: unknown, changes: Change[]): BrokenSav
   for (const c of changes) whole = setAt(whole, c.path, c.value);
   const change = changes.map((c) => `${c.path.length ? c.path.join('.') : 'the whole save'}: ${c.what}`).join(' and ');
   const wrong = changes.find((c) => c.wrongKind);
+  const outside = changes.find((c) => c.outside);
   return {
     slot,
     change,
     value: slot.where === 'local' ? JSON.stringify(whole) : (whole as Record<string, unknown>),
     broken: wrong ? { path: wrong.path, value: wrong.value } : undefined,
     changed: changes.map((c) => ({ path: c.path, value: c.value })),
+    outside: outside ? { path: outside.path, value: outside.value, decl: outside.outside! } : undefined,
   };
 }
 
-/** Each value of a save broken one way at a time. */
-function changesOf(slot: SaveSlot, stored: unknown): Change[] {
+/**
+ * The ways a value can break what its field declares (the declaration its read met): a fraction where a whole
+ * number is asked, one above the greatest its range or table allows, an id of another field's table, numeric text.
+ */
+function declaredBreaks(x: unknown, d: SavedDeclMet, all: readonly SavedDeclMet[]): Change[] {
+  if (typeof x !== 'number') return [];
+  const out: Omit<Change, 'path'>[] = [];
+  const values = d.values;
+  const words = values
+    ? `a value its table holds (${values[0]} to ${values.at(-1)})`
+    : `${d.num.whole ? 'a whole number' : 'a number'}${d.max !== undefined ? ` up to ${d.max}` : ''}`;
+  const whole = d.num.whole || (values?.every(Number.isInteger) ?? false);
+  if (whole)
+    out.push({ what: 'a fraction where a whole number is asked', value: x + 0.5, wrongKind: false, outside: words });
+  const top = values ? values.at(-1) : d.max;
+  if (top !== undefined)
+    out.push({ what: 'one above the greatest it allows', value: top + 1, wrongKind: false, outside: words });
+  if (values) {
+    // An id another field's table holds and this one does not: the wrong kind of reference.
+    const own = new Set(values);
+    const other = all.flatMap((o) => (o === d ? [] : (o.values ?? []))).find((n) => !own.has(n));
+    if (other !== undefined)
+      out.push({ what: "an id of another field's table", value: other, wrongKind: false, outside: words });
+  }
+  out.push({
+    what: 'numeric text',
+    value: String(x),
+    wrongKind: true,
+    outside: d.num.asText ? undefined : 'a number, not text',
+  });
+  return out as Change[];
+}
+
+/** Each value of a save broken one way at a time, and by what its field declares where a read met one. */
+function changesOf(slot: SaveSlot, stored: unknown, decls: ReadonlyMap<string, SavedDeclMet> = new Map()): Change[] {
   const out: Change[] = [];
+  const all = [...decls.values()];
   for (const [path, v] of leaves(stored)) {
     for (const [what, value, wrongKind] of breaksOf(v)) {
       if (path.length === 0 && slot.where === 'p5' && !isRecord(value)) continue;
       out.push({ path, what, value, wrongKind });
     }
+    const d = path.length > 0 ? decls.get(savedShape(path)) : undefined;
+    if (d) for (const c of declaredBreaks(v, d, all)) out.push({ ...c, path });
   }
   return out;
 }
 
 /** All broken forms of one save, one value at a time. */
-function brokenSaves(slot: SaveSlot, stored: unknown, raw: string | null): BrokenSave[] {
+function brokenSaves(
+  slot: SaveSlot,
+  stored: unknown,
+  raw: string | null,
+  decls: ReadonlyMap<string, SavedDeclMet>,
+): BrokenSave[] {
   const out: BrokenSave[] = [];
   if (slot.where === 'local') {
     out.push({ slot, change: 'the whole save as text that is no JSON', value: 'not json {', broken: undefined });
     out.push({ slot, change: 'the whole save empty', value: '' });
     if (raw !== null && isRecord(stored)) out.push({ slot, change: 'the whole save a list', value: '[1,2]' });
   }
-  for (const c of changesOf(slot, stored)) out.push(saveWith(slot, stored, [c]));
+  for (const c of changesOf(slot, stored, decls)) out.push(saveWith(slot, stored, [c]));
   return out;
 }
 
@@ -338,6 +398,11 @@ async function withMessages<T>(fn: () => Promise<T>): Promise<[T, string[]]> {
 interface OpenRun {
   /** Requests after the open's first but saves, and results: how far play went. */
   progress: number;
+  /** Console lines, for rule 2's floods. */
+  lines: ConsoleTally;
+  maxFrameMs: number;
+  /** Clock ms from the open on the save to its first result, or null. */
+  firstEndMs: number | null;
   /** A way out was there: an exit the monkey could reach at some moment of the play. */
   exit: boolean;
   /** The state moved on: two saves sent in play that differ beyond their times. */
@@ -352,8 +417,13 @@ interface OpenRun {
   after: unknown;
 }
 
-/** Opens the kind with `save` in place, plays it and closes it. */
-async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [SaveSlot, unknown, string | null][]) {
+/** Opens the kind with `save` in place, plays it (`seconds`, `o.playSeconds` by default) and closes it. */
+async function playOn(
+  o: SavedStateOptions,
+  save: BrokenSave | null,
+  warm: [SaveSlot, unknown, string | null][],
+  seconds = o.playSeconds,
+) {
   const store = LocalStorage.shared;
   store.clear();
   const kit = PlayKit.create(o.kind, { seed: o.seed });
@@ -362,7 +432,16 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
     for (const [slot, , raw] of warm) if (slot.where === 'local' && raw !== null) store.setItem(slot.key, raw);
     const p5 = warm.find(([s]) => s.where === 'p5')?.[1];
     // The record is made at the first open; p5 is then put in as a save request would.
+    const lines = new ConsoleTally();
     const [run, messages] = await withMessages(async (): Promise<OpenRun | string> => {
+      const unwatch = lines.watch(() => kit.results.opened);
+      try {
+        return await openOn();
+      } finally {
+        unwatch();
+      }
+    });
+    async function openOn(): Promise<OpenRun | string> {
       if (!(await kit.openGame())) return 'the kind did not open for the record to be made';
       await kit.close();
       const value = save?.slot.where === 'p5' ? save.value : p5;
@@ -387,7 +466,10 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
         if (!(await kit.openGame())) return 'the kind did not open on the save';
         const monkey = new Monkey(kit, new Random(`${o.seed}:monkey`));
         const results = kit.results.won + kit.results.lost;
-        const end = kit.host.ticker.now + o.playSeconds * 1000;
+        const opened = kit.host.ticker.now;
+        const end = opened + seconds * 1000;
+        const framesBefore = kit.frameDurations().length;
+        let firstEndMs: number | null = null;
         let exit = false;
         for (let step = 0; kit.running && kit.host.ticker.now < end; step++) {
           // Looked for once the open has settled: a tutorial hides the exit a moment after the screen shows.
@@ -395,7 +477,10 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
           monkey.step();
           kit.advanceMs(250);
           await kit.flush();
+          if (firstEndMs === null && kit.results.won + kit.results.lost > results)
+            firstEndMs = kit.host.ticker.now - opened;
         }
+        const maxFrameMs = Math.max(0, ...kit.frameDurations().slice(framesBefore));
         const states = new Set(
           kit.requests
             .slice(before + 1)
@@ -418,6 +503,9 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
             : kit.funny?.actData?.p5;
         return {
           progress,
+          lines,
+          maxFrameMs,
+          firstEndMs,
           exit,
           moved: states.size > 1,
           saves: saveCount,
@@ -430,7 +518,7 @@ async function playOn(o: SavedStateOptions, save: BrokenSave | null, warm: [Save
       } finally {
         store.setItem = setItem;
       }
-    });
+    }
     if (typeof run === 'string') return run;
     run.messages = messages;
     return run;
@@ -465,10 +553,13 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     store.clear();
   }
   if (warm.length === 0 && SEED_SAVES[o.kind]) warm = [[{ where: 'p5' }, structuredClone(SEED_SAVES[o.kind]), null]];
-  const counts: SavedStateCounts = { cases: 0, held: 0, refused: 0, resumed: 0 };
+  const counts: SavedStateCounts = { cases: 0, held: 0, refused: 0, resumed: 0, declared: 0 };
   const result: SavedStateResult = { kind: o.kind, slots: warm.map(([s]) => s), tried: 0, faults: [], counts };
   if (warm.length === 0) return result;
+  // The declarations the saves' reads meet on the open of the save as written.
+  forgetSavedDecls();
   const base = await playOn(o, null, warm);
+  const decls = new Map(savedDeclsMet());
   if (typeof base === 'string') {
     result.faults.push({ save: { slot: warm[0][0], change: 'none', value: '' }, why: base });
     return result;
@@ -477,17 +568,20 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
   const fresh = await playOn(o, null, []);
   const findsWay = (r: OpenRun | string) => typeof r !== 'string' && (r.exit || r.progress > 0 || r.moved);
   const judgeTrap = findsWay(base) && findsWay(fresh);
-  const all = warm.flatMap(([slot, value, raw]) => brokenSaves(slot, value, raw));
+  const all = warm.flatMap(([slot, value, raw]) => brokenSaves(slot, value, raw, decls));
   const rnd = new Random(`${o.seed}:saves`);
   const chosen = all.length <= o.cases ? all : rnd.shuffle(all.slice()).slice(0, o.cases);
+  // Values outside what a field declares, besides: a fraction for a whole number, one past the table's greatest...
+  const outside = rnd.shuffle(all.filter((b) => b.outside && !chosen.includes(b))).slice(0, o.declared ?? 0);
   // Every tutorial step is tried, and a few pairs of fields broken together.
   const everyStep = warm.flatMap(([slot, value]) => tutorialSaves(slot, value));
   const steps = o.steps === undefined ? everyStep : rnd.shuffle(everyStep.slice()).slice(0, o.steps);
   const pairs = warm.flatMap(([slot, value]) => pairedSaves(slot, value, rnd, Math.max(1, Math.round(o.cases / 4))));
   const said = new Set(base.messages);
-  for (const save of [...chosen, ...steps, ...pairs]) {
+  for (const save of [...chosen, ...outside, ...steps, ...pairs]) {
     result.tried++;
     counts.cases++;
+    if (save.outside) counts.declared++;
     const run = await playOn(o, save, warm);
     const fault = (why: string, more: Partial<SavedStateFault> = {}) => result.faults.push({ save, why, ...more });
     if (typeof run === 'string') {
@@ -499,6 +593,7 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     else if (told.some((m) => REFUSED.test(m))) counts.refused++;
     else if (told.length > 0) counts.held++;
     if (run.errors.some((e) => !/^console: /.test(e))) fault('an exception', { messages: run.errors });
+    for (const why of await ruleTwo(o, save, warm, base, run)) fault(why);
     if (!run.clean) fault('left something behind', { left: run.left });
     // The same monkey on the save as written goes this far (a save refused whole goes as far as a new player):
     // a tenth of it, or nothing, is a game stuck.
@@ -519,18 +614,70 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     if (save.broken && isDeepStrictEqual(getAt(run.after, save.broken.path), save.broken.value)) {
       fault('saved the broken value back');
     }
+    // A value outside what its field declares is held with a warning naming the field, never saved back.
+    const out = save.outside;
+    if (out && !told.some((m) => REFUSED.test(m) || RESUMED.test(m))) {
+      const named = (m: string) => namesPath(m, out.path);
+      if (!told.some(named))
+        fault(`${out.path.join('.')} ${JSON.stringify(out.value)} is not ${out.decl}, and was taken without a word`);
+      if (run.after !== undefined && isDeepStrictEqual(getAt(run.after, out.path), out.value))
+        fault(`saved back ${out.path.join('.')} ${JSON.stringify(out.value)}, which is not ${out.decl}`);
+    }
     // A value a warning named is held: what goes back is the held value, not the one warned about.
     if (run.after !== undefined)
       for (const c of save.changed ?? []) {
-        // Named: each field name of its path stands in one warning as a word (indexes and slot numbers aside).
-        const names = c.path.filter((k): k is string => typeof k === 'string' && !/^\d+$/.test(k));
-        const named = (m: string) => names.every((k) => new RegExp(`(^|[^\\w])${k}([^\\w]|$)`).test(m));
-        if (names.length === 0 || !told.some(named)) continue;
+        if (!told.some((m) => namesPath(m, c.path))) continue;
         if (isDeepStrictEqual(getAt(run.after, c.path), c.value))
           fault(`saved back ${c.path.join('.')} ${JSON.stringify(c.value)?.slice(0, 40)}, which it warned about`);
       }
   }
   return result;
+}
+
+/**
+ * Whether a message names the field at `path`: each field name of the path stands in it as a word (indexes and slot
+ * numbers aside), and where it writes the field's path with its indexes (`gridNumArr.2.3.1`), those are this one's.
+ */
+function namesPath(m: string, path: Path): boolean {
+  const names = path.filter((k): k is string => typeof k === 'string' && !/^\d+$/.test(k));
+  if (names.length === 0 || !names.every((k) => new RegExp(`(^|[^\\w])${k}([^\\w]|$)`).test(m))) return false;
+  const dotted = path.join('.');
+  const written = [...m.matchAll(new RegExp(`(?:^|[^\\w])(${names[0]}(?:\\.\\w+)+)`, 'g'))]
+    .map((x) => x[1])
+    .filter((f) => /\.\d/.test(f));
+  return (
+    written.length === 0 || written.some((f) => `${f}.`.startsWith(`${dotted}.`) || `${dotted}.`.startsWith(`${f}.`))
+  );
+}
+
+/**
+ * Rule 2 on an open of a broken save: no console line flooded beyond the save as written, no frame past the budget
+ * (played again first: a busy machine stalls a frame now and then), and a stage that ends where the save as
+ * written has one end (played on for three times as long first).
+ */
+async function ruleTwo(
+  o: SavedStateOptions,
+  save: BrokenSave,
+  warm: [SaveSlot, unknown, string | null][],
+  base: OpenRun,
+  run: OpenRun,
+): Promise<string[]> {
+  const out = floods(run.lines, base.lines);
+  const budget = frameBudget(!!o.large);
+  if (slowFrame(run.maxFrameMs, budget)) {
+    const again = await playOn(o, save, warm);
+    const slow = typeof again === 'string' ? null : slowFrame(again.maxFrameMs, budget);
+    if (slow && !slowFrame(base.maxFrameMs, budget)) out.push(slow);
+  }
+  if (base.firstEndMs !== null && run.firstEndMs === null && run.progress === 0) {
+    const seconds = Math.min(STAGE_MAX_S, (STAGE_TIMES * base.firstEndMs) / 1000);
+    const again = seconds > o.playSeconds ? await playOn(o, save, warm, seconds) : run;
+    if (typeof again !== 'string' && again.firstEndMs === null)
+      out.push(
+        `a stage that cannot end: none ended in ${Math.round(Math.max(seconds, o.playSeconds))} s, where the save as written ends one after ${Math.round(base.firstEndMs / 1000)} s`,
+      );
+  }
+  return out;
 }
 
 /** Words of a save landed in a tutorial step it cannot complete: the tutorial passed, or the step's need granted. */

@@ -21,13 +21,15 @@ describe('opening on any saved state', () => {
           seed,
           cases: LARGE ? 40 : 3,
           steps: LARGE ? undefined : 3,
+          declared: LARGE ? 20 : 2,
           warmSeconds: LARGE ? 90 : 30,
           playSeconds: LARGE ? 40 : 20,
+          large: LARGE,
         });
         if (LARGE && r.counts.cases > 0) {
           const c = r.counts;
           console.info(
-            `saved states ${kind} seed ${seed}: ${c.cases} cases, ${c.held} held, ${c.refused} refused, ${c.resumed} resumed`,
+            `saved states ${kind} seed ${seed}: ${c.cases} cases (${c.declared} outside a declaration), ${c.held} held, ${c.refused} refused, ${c.resumed} resumed`,
           );
         }
         expect(r.faults, `seed ${seed}`).toEqual([]);

@@ -148,14 +148,14 @@ export class SavedHolds {
     if (x === undefined || x === null) return undefined;
     const n = typeof x === 'number' ? (Number.isFinite(x) ? x : undefined) : readNumber(x);
     if (n === undefined) {
-      this.note(path, `the saved ${quoted(x)} is no number; ${d.fallback ?? 'nothing'} is used`, 'number');
+      this.note(path, `the saved ${quoted(x)} is no number; ${d.fallback ?? 'nothing'} is used`, 'no number');
       return d.fallback;
     }
     const fits = values ? values.includes(n) : fitsDecl(n, d.num) && n <= (greatest(d) ?? n);
     if (fits && (typeof x === 'number' || d.num.asText)) return n;
     const held = fits ? n : nearest(n, d, values);
     const why = fits ? 'is text, not a number' : `is not ${words(d, values)}`;
-    this.note(path, `the saved ${quoted(x)} ${why}; ${held ?? 'nothing'} is used`, 'number');
+    this.note(path, `the saved ${quoted(x)} ${why}; ${held ?? 'nothing'} is used`, fits ? 'text' : 'outside');
     return held;
   }
 

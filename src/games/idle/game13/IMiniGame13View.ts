@@ -20,7 +20,7 @@ import { plainLabel, quietPicture } from '../../shared/sceneParts';
 import { Game13Board } from './Game13Board';
 import { Game13Tutorial } from './Game13Tutorial';
 import type { Game13Fish, Game13ServerVo } from './game13Records';
-import { gradeOf, lang, SLOT_COUNT } from './game13Records';
+import { gradeOf, lang, MAX_COINS, SLOT_COUNT } from './game13Records';
 import { buyRecord, loadState, nextGrade, offlineEarnings, rateOf } from './game13State';
 import { IMiniGame13Btn } from './IMiniGame13Btn';
 import { IMiniGame13BuyPop } from './IMiniGame13BuyPop';
@@ -355,6 +355,8 @@ export class IMiniGame13View extends IBaseView {
   updateData(): void {
     if (this.$disposed) return;
     const max = Number(IMiniGame13Consts.maxMoney);
+    // Coins stay within what a save holds, so the saved total reads back as it was.
+    this.goldNum = Math.min(this.goldNum, MAX_COINS);
     if (this.goldLab) this.goldLab.text = IMiniGameMain.numberToStr(Math.min(this.goldNum, max), 1);
     this.serverVo.money = this.goldNum;
     if (this.shop?.isOpen) this.shop.setMoney(IMiniGameMain.numberToStr(this.goldNum, 1));

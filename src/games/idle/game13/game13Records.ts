@@ -256,10 +256,12 @@ function readFish(given: unknown, slot: number, holds: SavedHolds): Game13Fish |
   const own = grade === undefined ? null : gradeOf(grade);
   if (grade === undefined || !own) return null;
   const fish: Game13Fish = { grade };
-  // Lap time, pay and sale are what the game writes from the fish's grade: any other value is its grade's.
+  // Lap time, pay and sale are what the game writes from the fish's grade: any other value is its grade's (said
+  // only of a grade saved as it stands: a grade held takes its own without a word more).
+  const heldGrade = given.grade !== grade;
   for (const field of ['speed', 'money', 'sell'] as const) {
     const n = Math.max(0, readNumber(own[field === 'speed' ? 'seconds' : field]) ?? 0);
-    if (given[field] !== undefined && given[field] !== n)
+    if (!heldGrade && given[field] !== undefined && given[field] !== n)
       holds.note(at(field), `the saved ${shown(given[field])} is not grade ${grade}'s; ${n} is used`, 'grade');
     fish[field] = n;
   }
