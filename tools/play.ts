@@ -2,9 +2,10 @@
 // and what it left behind (docs/game-kit.md, "Testing a game").
 // npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N]
 //   [--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH [--fit width]]
-//   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]
+//   [--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]] [--extremes]
 import { readFileSync } from 'node:fs';
 import { type HostFit, stageOnScreen } from '../demo/host/hostFit';
+import { runExtremes } from '../test/kit/extremesReport';
 import { runFuzz } from '../test/kit/fuzzReport';
 import { humanSummary, type PlayRunOptions, runFailed, runKind, sampleKinds } from '../test/kit/PlayRun';
 import { exitWhenWritten } from './exitWhenWritten';
@@ -32,12 +33,14 @@ interface PlayArgs {
   fuzzOut: string | null;
   /** The share of the kinds this process fuzzes, [which from 1, of how many]. */
   fuzzShare: [number, number] | null;
+  /** Play each kind's extremes file instead (test/fixtures/extremes/). */
+  extremes: boolean;
 }
 
 const USAGE =
   'usage: npm run play -- --kind <kind[,kind...]|all> [--seconds N] [--seed S] [--monkey] [--exit] [--chapter N] [--section N] ' +
   '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH [--fit width]] ' +
-  '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]]';
+  '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]] [--extremes]';
 
 function parseArgs(argv: string[]): PlayArgs {
   const out: PlayArgs = {
@@ -59,6 +62,7 @@ function parseArgs(argv: string[]): PlayArgs {
     fuzzSeed: null,
     fuzzOut: null,
     fuzzShare: null,
+    extremes: false,
   };
   let kind = '';
   let width: number | null = null;
@@ -94,6 +98,7 @@ function parseArgs(argv: string[]): PlayArgs {
       fit = v;
     } else if (flag === '--fuzz') out.fuzz = Number(value());
     else if (flag === '--fuzz-seed') out.fuzzSeed = value();
+    else if (flag === '--extremes') out.extremes = true;
     else if (flag === '--fuzz-out') out.fuzzOut = value();
     else if (flag === '--fuzz-share') {
       const m = /^(\d+)\/(\d+)$/.exec(value());
@@ -165,6 +170,15 @@ async function main(): Promise<number> {
     console.error(`play: ${(e as Error).message}`);
     console.error(USAGE);
     return 2;
+  }
+  if (args.extremes) {
+    return runExtremes({
+      kinds: args.kinds,
+      seeds: argv.some((a) => a.startsWith('--seed')) ? args.seed.split(',') : undefined,
+      seconds: args.seconds ?? undefined,
+      human: args.human,
+      write: (line) => process.stdout.write(`${line}\n`),
+    });
   }
   if (args.fuzz > 0) {
     const share = args.fuzzShare;

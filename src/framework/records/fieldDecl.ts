@@ -139,6 +139,7 @@ export function startConfigFaults(file?: unknown): void {
     metDecls.clear();
     metNameFields.clear();
     for (const forget of onNewRead) forget();
+    metBounds.clear();
   }
   checking.push({ faults: [], late: [], file });
 }
@@ -168,6 +169,20 @@ export function metDeclaration(path: string, decl: NumberDecl): void {
 /** The declarations the last configuration read met, by path (`chapters[0].stages[0].time`, `config.hp[]`). */
 export function declarationsMet(): ReadonlyMap<string, NumberDecl> {
   return metDecls;
+}
+
+// The fields held at a bound the last configuration read met, by path: a file of every count at its bound is built
+// from them (the extremes a game must keep at frame rate).
+const metBounds = new Map<string, { readonly what: string; readonly max: number }>();
+
+/** Notes that a configuration read met a field held at `bound` at `path` (a count, or a list's length). */
+export function metBound(path: string, bound: { readonly what: string; readonly max: number }): void {
+  if (checking.length > 0) metBounds.set(path, bound);
+}
+
+/** The fields held at a bound the last configuration read met, by their path in the file. */
+export function boundsMet(): ReadonlyMap<string, { readonly what: string; readonly max: number }> {
+  return metBounds;
 }
 
 // The fields of resource names the last configuration read met: any safe name there plays as written.

@@ -15,6 +15,7 @@ import {
   fileBeingRead,
   fitsDecl,
   madeAt,
+  metBound,
   metDeclaration,
   metNames,
   N,
@@ -685,6 +686,7 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     // A configuration's declared field outside its declaration refuses the file instead of being left out.
     if (checkingConfig() && (info?.kind === NAME_KIND || info?.each?.kind === NAME_KIND))
       metNames(info.kind === NAME_KIND ? path : `${path}[]`);
+    if (info?.bound && checkingConfig()) metBound(path, info.bound);
     if (info?.decl && checkingConfig()) {
       const shape = info.declShape ?? 'one';
       metDeclaration(shape === 'one' ? path : shape === 'values' ? `${path}.*` : `${path}[]`, info.decl);
