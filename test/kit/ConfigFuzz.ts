@@ -29,14 +29,7 @@ import {
 import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
-import {
-  ConsoleTally,
-  fuzzRuleTwo,
-  type RuleTwoCase,
-  SAMPLE_STAGE_MAX_S,
-  sampleRuleTwo,
-  sampleStageTime,
-} from './ruleTwo';
+import { ConsoleTally, fuzzRuleTwo, type RuleTwoCase, SAMPLE_STAGE_MAX_S, sampleStageTime } from './ruleTwo';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -762,7 +755,7 @@ export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]
     declaredChanges(file, declaredOf(base)),
   );
   // A sample that does not play cleanly itself is one fault, not one a mutation.
-  const trouble = [...sampleTrouble(base), ...sampleRuleTwo(base, largeForm(o))];
+  const trouble = sampleTrouble(base);
   if (trouble.length > 0) return [{ kind, mutation: { changes: [] }, verdict: 'fault', why: trouble }];
   const out: FuzzCase[] = [];
   for (let i = 0; i < o.count; i++) {

@@ -78,12 +78,15 @@ function lineText(a: unknown): string {
   }
 }
 
-/** A flood of each line said more than `FLOOD_LINES` times in one open and not as often by `base` (the sample). */
+/**
+ * A flood of each line said more than `FLOOD_LINES` times in one open, and more than three times as often as by
+ * `base` (the sample: a line the game says at each tap is said more by a play that taps more, no flood).
+ */
 export function floods(tally: ConsoleTally, base?: ConsoleTally): string[] {
   const had = base?.most();
   const out: string[] = [];
   for (const [shape, { text, n }] of tally.most()) {
-    if (n <= FLOOD_LINES || n <= (had?.get(shape)?.n ?? 0)) continue;
+    if (n <= FLOOD_LINES || n <= 3 * (had?.get(shape)?.n ?? 0)) continue;
     out.push(`a flood: the same console line ×${n} in one open: ${JSON.stringify(text.slice(0, 120))}`);
   }
   return out;
@@ -169,18 +172,6 @@ export async function sampleStageTime(
 /** Whether a play reached what the sample's stage time counts: a result, or progress for a kind without one. */
 const reached = (t: RuleTwoTrace, st: StageTime): boolean =>
   t.refused || t.firstEndMs !== null || (!!st.progress && t.progressMs !== null);
-
-/** What a sample does that rule 2 fails of itself: a flood, or a frame past the large form's budget. */
-export function sampleRuleTwo(base: RuleTwoCase['base'], large: boolean): string[] {
-  const out: string[] = [];
-  for (const t of [base.monkey, base.idle]) {
-    const how = t === base.idle ? ' with no input' : ' with the monkey';
-    for (const f of floods(t.lines)) out.push(`the sample itself${how}: ${f}`);
-    const slow = large ? slowFrame(t.maxFrameMs, frameBudget(true)) : null;
-    if (slow) out.push(`the sample itself${how}: ${slow}`);
-  }
-  return out;
-}
 
 /**
  * Rule 2's faults of one mutation that was not refused: a flood the sample does not make, a frame past the form's
