@@ -903,6 +903,11 @@ function ruleTwoCase(kind: number, text: string, o: FuzzOptions, base: PlayPair,
       return t;
     },
     replay: (monkey, seconds, r) =>
-      playConfig(kind, r.sample ? undefined : text, { monkey, seconds, seed: o.seed, untilEnd: r.untilEnd }),
+      playConfig(kind, r.sample ? undefined : text, {
+        monkey,
+        seconds,
+        seed: r.seed ? `${o.seed}:${r.seed}` : o.seed,
+        untilEnd: r.untilEnd,
+      }),
   };
 }

@@ -98,13 +98,15 @@ describe('a stage that cannot end', () => {
   it.each<[string, Partial<RuleTwoTrace>, Partial<RuleTwoTrace>, number, number]>([
     ['a stage that ends in the short play', { firstEndMs: 3000 }, {}, 0, 0],
     ['one that ends when played on', {}, { firstEndMs: 40_000 }, 1, 0],
-    ['one that ends neither way in three times the sample', {}, {}, 2, 1],
+    ['one that ends neither way in three times the sample, nor with other seeds of the monkey', {}, {}, 4, 1],
     ['a refused file', { refused: true }, {}, 0, 0],
   ])('%s', async (_, mut, again, replays, faults) => {
     const c = rule(mut, again);
     const out = await fuzzRuleTwo(c);
     expect([c.replays, out.length]).toEqual([replays, faults]);
     if (faults)
-      expect(out[0]).toMatch(/^a stage that cannot end: no stage ended in 54 s .* the sample's stage takes 18 s/);
+      expect(out[0]).toMatch(
+        /^a stage that cannot end: no stage ended in 54 s with three seeds .* the sample's stage takes 18 s/,
+      );
   });
 });

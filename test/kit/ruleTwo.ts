@@ -116,7 +116,7 @@ export function neverEnds(t: StageTime, playedMs: number): string {
   const took = t.progress
     ? `the sample's first ${t.progress} came after ${Math.round(t.ms / 1000)} s`
     : `the sample's stage takes ${Math.round(t.ms / 1000)} s`;
-  return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with the monkey nor with no input, where ${took}`;
+  return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with three seeds of the monkey nor with no input, where ${took}`;
 }
 
 /** What a play showed that rule 2 judges. */
@@ -141,8 +141,11 @@ export interface RuleTwoTrace {
 export type Replay = (
   monkey: boolean,
   seconds: number,
-  o: { sample?: boolean; untilEnd?: boolean },
+  o: { sample?: boolean; untilEnd?: boolean; seed?: string },
 ) => Promise<RuleTwoTrace>;
+
+/** Other seeds of the monkey a stage is played with before it counts as one that cannot end: a layout sends taps elsewhere. */
+export const STAGE_SEEDS = ['again1', 'again2'];
 
 /** What the fuzz hands the judge of one mutation. */
 export interface RuleTwoCase {
@@ -205,12 +208,15 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
     const limit = stageLimitMs(st);
     const played = Math.max(...both.map((t) => t.seconds * 1000));
     let ended = false;
-    if (played < limit) {
-      for (const monkey of [true, false]) {
-        if (reached(await c.replay(monkey, limit / 1000, { untilEnd: true }), st)) {
-          ended = true;
-          break;
-        }
+    const tries: [boolean, string | undefined][] = [
+      ...(played < limit ? [[true, undefined] as [boolean, undefined]] : []),
+      ...STAGE_SEEDS.map((seed): [boolean, string] => [true, seed]),
+      ...(played < limit ? [[false, undefined] as [boolean, undefined]] : []),
+    ];
+    for (const [monkey, seed] of tries) {
+      if (reached(await c.replay(monkey, limit / 1000, { untilEnd: true, seed }), st)) {
+        ended = true;
+        break;
       }
     }
     if (!ended) out.push(neverEnds(st, Math.max(limit, played)));
