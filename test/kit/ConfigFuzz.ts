@@ -98,8 +98,8 @@ export interface PlayMode {
   monkey: boolean;
   seconds: number;
   seed: string;
-  /** Stop at the first result (or progress), as rule 2's long plays do. */
-  untilEnd?: boolean;
+  /** Stop at the first result, or at the first result or progress, as rule 2's long plays do. */
+  until?: 'end' | 'progress';
 }
 
 function text(a: unknown): string {
@@ -203,7 +203,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
     const end = t0 + mode.seconds * 1000;
     while (clock.now + 1e-6 < end) {
-      if (mode.untilEnd && (trace.firstEndMs !== null || trace.progressMs !== null)) break;
+      if (mode.until && (trace.firstEndMs !== null || (mode.until === 'progress' && trace.progressMs !== null))) break;
       if (!k.running) {
         // A refused file would be refused again; with no input nobody opens the kind again.
         if (!monkey || k.refused) break;
@@ -894,8 +894,7 @@ function ruleTwoCase(kind: number, text: string, o: FuzzOptions, base: PlayPair,
       if (!t) {
         // The small form times the stage by the sample's short plays alone.
         const probe = large
-          ? () =>
-              playConfig(kind, undefined, { monkey: true, seconds: SAMPLE_STAGE_MAX_S, seed: o.seed, untilEnd: true })
+          ? () => playConfig(kind, undefined, { monkey: true, seconds: SAMPLE_STAGE_MAX_S, seed: o.seed, until: 'end' })
           : null;
         t = sampleStageTime(base, probe);
         stageTimes.set(key, t);
@@ -907,7 +906,7 @@ function ruleTwoCase(kind: number, text: string, o: FuzzOptions, base: PlayPair,
         monkey,
         seconds,
         seed: r.seed ? `${o.seed}:${r.seed}` : o.seed,
-        untilEnd: r.untilEnd,
+        until: r.until,
       }),
   };
 }

@@ -136,12 +136,12 @@ export interface RuleTwoTrace {
 
 /**
  * A play again, with the monkey or with no input, for `seconds` of clock: of the mutated file, or of the `sample`;
- * `untilEnd` stops it at the first result or progress.
+ * `until` stops it at the first result, or at the first result or progress.
  */
 export type Replay = (
   monkey: boolean,
   seconds: number,
-  o: { sample?: boolean; untilEnd?: boolean; seed?: string },
+  o: { sample?: boolean; until?: 'end' | 'progress'; seed?: string },
 ) => Promise<RuleTwoTrace>;
 
 /** Other seeds of the monkey a stage is played with before it counts as one that cannot end: a layout sends taps elsewhere. */
@@ -214,7 +214,8 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
       ...(played < limit ? [[false, undefined] as [boolean, undefined]] : []),
     ];
     for (const [monkey, seed] of tries) {
-      if (reached(await c.replay(monkey, limit / 1000, { untilEnd: true, seed }), st)) {
+      const until = st.progress ? 'progress' : 'end';
+      if (reached(await c.replay(monkey, limit / 1000, { until, seed }), st)) {
         ended = true;
         break;
       }
