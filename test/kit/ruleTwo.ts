@@ -14,6 +14,11 @@ export const STAGE_TIMES = 3;
 export const SAMPLE_STAGE_MAX_S = 120;
 /** Clock seconds at most a stage is played again before it counts as one that cannot end. */
 export const STAGE_MAX_S = 360;
+/**
+ * Clock seconds the large form plays with no input a stage that did not end in three times the sample's: a slow
+ * clock (a stage `time` ten times the sample's) runs out within them, and such a stage is slow, not endless.
+ */
+export const SLOW_CLOCK_S = 1200;
 
 /** The frame budget of a form: `RULE_TWO_FRAME_MS` where set, else the large or the small form's. */
 export function frameBudget(large: boolean): number {
@@ -213,13 +218,15 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
       ...STAGE_SEEDS.map((seed): [boolean, string] => [true, seed]),
       ...(played < limit ? [[false, undefined] as [boolean, undefined]] : []),
     ];
+    const until = st.progress ? 'progress' : 'end';
     for (const [monkey, seed] of tries) {
-      const until = st.progress ? 'progress' : 'end';
       if (reached(await c.replay(monkey, limit / 1000, { until, seed }), st)) {
         ended = true;
         break;
       }
     }
+    // A clock that runs out later still runs out: the stage is slow, the designer's call (rule 3).
+    if (!ended && c.large) ended = reached(await c.replay(false, SLOW_CLOCK_S, { until }), st);
     if (!ended) out.push(neverEnds(st, Math.max(limit, played)));
   }
   return out;
