@@ -116,12 +116,13 @@ export function stageLimitMs(t: StageTime): number {
 }
 
 /** A stage that cannot end, in the words of a fault. */
-export function neverEnds(t: StageTime, playedMs: number): string {
+export function neverEnds(t: StageTime, playedMs: number, slowClock = false): string {
   const what = t.progress ? `no ${t.progress}` : 'no stage ended';
   const took = t.progress
     ? `the sample's first ${t.progress} came after ${Math.round(t.ms / 1000)} s`
     : `the sample's stage takes ${Math.round(t.ms / 1000)} s`;
-  return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with three seeds of the monkey nor with no input, where ${took}`;
+  const idle = slowClock ? `, nor in ${SLOW_CLOCK_S / 60} minutes with no input` : ' nor with no input';
+  return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with three seeds of the monkey${idle}, where ${took}`;
 }
 
 /** What a play showed that rule 2 judges. */
@@ -227,7 +228,7 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
     }
     // A clock that runs out later still runs out: the stage is slow, the designer's call (rule 3).
     if (!ended && c.large) ended = reached(await c.replay(false, SLOW_CLOCK_S, { until }), st);
-    if (!ended) out.push(neverEnds(st, Math.max(limit, played)));
+    if (!ended) out.push(neverEnds(st, Math.max(limit, played), c.large));
   }
   return out;
 }
