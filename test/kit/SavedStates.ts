@@ -113,6 +113,9 @@ const SEED_SAVES: Record<number, Record<string, unknown>> = {
   },
 };
 
+/** What an open on a save the server did not keep says: nothing to judge. */
+const NOT_KEPT = 'the server did not keep the save';
+
 /** Monkey steps between two looks for a way out, and steps (of 250 ms) before the first. */
 const EXIT_LOOK = 4;
 const EXIT_SETTLE = 8;
@@ -445,13 +448,16 @@ async function playOn(
       if (!(await kit.openGame())) return 'the kind did not open for the record to be made';
       await kit.close();
       const value = save?.slot.where === 'p5' ? save.value : p5;
-      if (value)
-        kit.server.handle({
-          code: IMiniGameReqCode.SAVE_STATE,
-          kind: o.kind,
-          data: null,
-          params: value as Record<string, unknown>,
-        });
+      const stored = value
+        ? kit.server.handle({
+            code: IMiniGameReqCode.SAVE_STATE,
+            kind: o.kind,
+            data: null,
+            params: value as Record<string, unknown>,
+          })
+        : null;
+      // A save the server refuses to keep (a best score as text) never reaches the game.
+      if (stored?.refused && save?.slot.where === 'p5') return NOT_KEPT;
       if (save?.slot.where === 'local') store.setItem(save.slot.key, save.value as string);
       const before = kit.requests.length;
       let writes = 0;
@@ -584,6 +590,12 @@ export async function savedStates(o: SavedStateOptions): Promise<SavedStateResul
     if (save.outside) counts.declared++;
     const run = await playOn(o, save, warm);
     const fault = (why: string, more: Partial<SavedStateFault> = {}) => result.faults.push({ save, why, ...more });
+    if (run === NOT_KEPT) {
+      result.tried--;
+      counts.cases--;
+      if (save.outside) counts.declared--;
+      continue;
+    }
     if (typeof run === 'string') {
       fault(run);
       continue;

@@ -7,7 +7,7 @@ import { Group } from '../../../platform/ui/Group';
 import { Label } from '../../../platform/ui/Label';
 import { Rect } from '../../../platform/ui/Rect';
 import type { PropAt } from './Game26Board';
-import { lang, Prop } from './game26Records';
+import { GAME26_LIMITS, lang, Prop } from './game26Records';
 import { IMiniGame26Btn } from './IMiniGame26Btn';
 import { IMiniGame26Consts } from './IMiniGame26Consts';
 
@@ -96,11 +96,11 @@ export class Game26Props {
     return prop === Prop.SHOVEL ? this.shovelBtn : this.ladleBtn;
   }
 
-  /** One count of a prop up or down, shown on its button. */
+  /** One count of a prop up or down, shown on its button; never past what a save holds. */
   addCount(prop: number, by: number): void {
     const c = IMiniGame26Consts;
     const key = prop === Prop.SHOVEL ? 'shovelCount' : 'ladleCount';
-    c[key] = Math.max(0, Number(c[key]) + by);
+    c[key] = Math.min(GAME26_LIMITS.props.max, Math.max(0, Number(c[key]) + by));
     this.btnOf(prop).setLabel(String(c[key]));
   }
 
