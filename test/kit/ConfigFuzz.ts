@@ -892,10 +892,8 @@ function ruleTwoCase(kind: number, text: string, o: FuzzOptions, base: PlayPair,
     stageTime: () => {
       let t = stageTimes.get(key);
       if (!t) {
-        // The small form times the stage by the sample's short plays alone.
-        const probe = large
-          ? () => playConfig(kind, undefined, { monkey: true, seconds: SAMPLE_STAGE_MAX_S, seed: o.seed, until: 'end' })
-          : null;
+        const probe = () =>
+          playConfig(kind, undefined, { monkey: true, seconds: SAMPLE_STAGE_MAX_S, seed: o.seed, until: 'end' });
         t = sampleStageTime(base, probe);
         stageTimes.set(key, t);
       }

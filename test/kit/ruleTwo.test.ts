@@ -84,7 +84,7 @@ describe('a stage that cannot end', () => {
     const c = {
       base: { monkey: trace({ firstEndMs: 18_000 }), idle: trace() },
       mut: { monkey: trace(mut), idle: trace({ seconds: 5, ...mut }) },
-      large: false,
+      large: true,
       stageTime: async () => ({ ms: 18_000 }),
       replays: 0,
       replay: async () => {
@@ -95,10 +95,21 @@ describe('a stage that cannot end', () => {
     return c;
   };
 
+  it("the small form leaves stages to the large form's long plays", async () => {
+    const c = { ...rule({}, {}), large: false };
+    expect(await fuzzRuleTwo(c)).toEqual([]);
+  });
+
   it.each<[string, Partial<RuleTwoTrace>, Partial<RuleTwoTrace>, number, number]>([
     ['a stage that ends in the short play', { firstEndMs: 3000 }, {}, 0, 0],
     ['one that ends when played on', {}, { firstEndMs: 40_000 }, 1, 0],
-    ['one that ends neither way in three times the sample, nor with other seeds of the monkey', {}, {}, 4, 1],
+    [
+      'one that ends neither way in three times the sample, nor with other seeds, nor idle for 20 minutes',
+      {},
+      {},
+      5,
+      1,
+    ],
     ['a refused file', { refused: true }, {}, 0, 0],
   ])('%s', async (_, mut, again, replays, faults) => {
     const c = rule(mut, again);

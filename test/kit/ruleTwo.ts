@@ -209,7 +209,8 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
       if (slow && !slowFrame(sample.maxFrameMs, budget)) out.push(slow);
     }
   }
-  const st = await c.stageTime();
+  // A stage that cannot end is told from a slow one only by long plays: the large form's.
+  const st = c.large ? await c.stageTime() : null;
   if (st && !both.some((t) => reached(t, st))) {
     const limit = stageLimitMs(st);
     const played = Math.max(...both.map((t) => t.seconds * 1000));
