@@ -2,7 +2,13 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { GAME62_LIMITS, GAME62_MONSTER_HP, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
+import {
+  familyOf,
+  GAME62_LIMITS,
+  GAME62_MONSTER_HP,
+  type Game62RoleRecord,
+  type Game62StageRecord,
+} from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
