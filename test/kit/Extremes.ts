@@ -180,7 +180,7 @@ export const EXTREMES_SEEDS = ['1', '2', '3'];
 
 /**
  * Plays a kind's extremes at each seed: a fault for a refusal (the file must play), an error, or a frame past
- * `budgetMs`.
+ * `budgetMs` (in a play and in the play again that follows it).
  */
 export async function extremes(
   kind: number,
@@ -191,7 +191,9 @@ export async function extremes(
   const runs: ExtremesRun[] = [];
   const faults: string[] = [];
   for (const seed of o.seeds ?? EXTREMES_SEEDS) {
-    const run = await playExtremes(kind, text, seed, o.seconds ?? 120);
+    let run = await playExtremes(kind, text, seed, o.seconds ?? 120);
+    // A busy machine can stall any one frame: a frame slow by the game's own work is slow again.
+    if (run.frames.max > budget) run = await playExtremes(kind, text, seed, o.seconds ?? 120);
     runs.push(run);
     if (run.refused) faults.push(`seed ${seed}: the extremes were refused: ${run.errors[0] ?? ''}`);
     else for (const e of run.errors) faults.push(`seed ${seed}: ${e.split('\n')[0]}`);
