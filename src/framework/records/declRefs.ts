@@ -51,6 +51,23 @@ function stageIds(file: unknown): RecordId[] {
   return out;
 }
 
+/** A pass's path in the file: its records are the file's, a chapter's, a stage's and its own. */
+const PASS_PATH = /^chapters\[\d+\]\.stages\[\d+\]\.passes\[\d+\]/;
+
+/**
+ * A pass's own table `key` for a value inside a pass; for a constants row, every pass's table of the file (a
+ * constants row may be reached from any pass).
+ */
+export function passTables(site: DeclSite, key: string): unknown[] {
+  if (PASS_PATH.test(site.path)) return [site.records[3]?.[key]];
+  const out: unknown[] = [];
+  const file = site.file;
+  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
+    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
+      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass[key]);
+  return out;
+}
+
 /** Declarations of what an id field names. */
 export const R = {
   /** The record's own id (a stage's, a pass's, an entry's): it names no other record. */

@@ -5,8 +5,8 @@
 // stated here, with one warning.
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
-import { R, type RefDecl } from '../../../framework/records/declRefs';
-import { type DeclSite, metNames, N } from '../../../framework/records/fieldDecl';
+import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
+import { metNames, N } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -112,26 +112,6 @@ const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what }
 
 /** A lookup value of `accompMapY`: a number (a row's y) or a safe effect name. */
 const lookupTableField = () => numberOrNameTableField('game 24');
-
-type Rec = Record<string, unknown>;
-const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
-
-/** A pass's path in the file: its records are the file's, a chapter's, a stage's and its own. */
-const PASS_PATH = /^chapters\[\d+\]\.stages\[\d+\]\.passes\[\d+\]/;
-
-/**
- * The pass's own table `key` for a value inside a pass; for a constants row, every pass's of the file (a realm of
- * the constants is entered in any pass).
- */
-function passTables(site: DeclSite, key: string): unknown[] {
-  if (PASS_PATH.test(site.path)) return [site.records[3]?.[key]];
-  const out: unknown[] = [];
-  const file = site.file;
-  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
-    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
-      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass[key]);
-  return out;
-}
 
 // A companion or a dropped item is found by id in the pass's passive skills, else in the constants'.
 const PASSIVE = R.table("a passive skill of the pass's passiveSkills or config.passiveSkill", (s) => [

@@ -2,8 +2,8 @@
 // wrong type or outside its declared range refuses the file, absent stays absent (the constants complete a pass),
 // and every count that sizes a loop is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
-import { R, type RefDecl } from '../../../framework/records/declRefs';
-import { type DeclSite, N } from '../../../framework/records/fieldDecl';
+import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
+import { N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -68,26 +68,6 @@ const secondsField = () =>
       }),
     ),
   );
-
-type Rec = Record<string, unknown>;
-const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
-
-/** A pass's path in the file: its records are the file's, a chapter's, a stage's and its own. */
-const PASS_PATH = /^chapters\[\d+\]\.stages\[\d+\]\.passes\[\d+\]/;
-
-/**
- * The pass's own table `key` for a value inside a pass; for a constants row, every pass's of the file (a card may
- * be taken in any pass).
- */
-function passTables(site: DeclSite, key: string): unknown[] {
-  if (PASS_PATH.test(site.path)) return [site.records[3]?.[key]];
-  const out: unknown[] = [];
-  const file = site.file;
-  for (const ch of isRec(file) && Array.isArray(file.chapters) ? file.chapters : [])
-    for (const st of isRec(ch) && Array.isArray(ch.stages) ? ch.stages : [])
-      for (const pass of isRec(st) && Array.isArray(st.passes) ? st.passes : []) if (isRec(pass)) out.push(pass[key]);
-  return out;
-}
 
 // A record is found by id in the pass's own table, else in the constants' (game4Lookups).
 const SKILL = R.table('a skill of the pass or config.skills', (s) => [
