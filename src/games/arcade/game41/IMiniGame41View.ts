@@ -292,6 +292,19 @@ export class IMiniGame41View extends IBaseView {
     }
   }
 
+  /**
+   * A box or obstacle broke on the bit's way to the tutorial's first point: steps 2 and 3 would send it to drops
+   * that cannot break, and the tutorial, which stops the clock, would never end. It is skipped.
+   */
+  private skipTutorialPastDrop(): void {
+    console.warn(
+      `game 41 stage 1: the bit broke a box or an obstacle on its way to the tutorial's first point, config.guideEffPos ${JSON.stringify(C.guideEffPos)}; the tutorial is skipped`,
+    );
+    this.step = -1;
+    this.isNew = false;
+    this.closeNew();
+  }
+
   /** Boxes and obstacles at the head of the stage's drops, the two the tutorial sends the bit to. */
   private breakableDrops(stage: Game41Stage): number {
     let n = 0;
@@ -429,6 +442,7 @@ export class IMiniGame41View extends IBaseView {
   crackCall(): void {
     if (this.step === 3) this.openNew(4);
     else if (this.step === 2) this.openNew(3);
+    else if (this.step === 1) this.skipTutorialPastDrop();
     if (this.bitId < 0) return;
     const rec = this.getBitById(this.bitId);
     if (!rec) console.warn(`game 41: a box grants bit ${this.bitId}, which has no record`);

@@ -136,6 +136,13 @@ configTable(41001, {
       (f) => (firstStage(f).dropData[0].type = 4),
       [/tutorial needs a box or an obstacle \(type 1 or 2\) as dropData\[0\]\.type .*which are \[4,2\]; it is skipped/],
     ],
+    // The bit breaks the box and the obstacle on its way down, so steps 2 and 3 would wait for ever on the oil.
+    "the tutorial's first point below the drops it shows next": [
+      (f) => (f.config.guideEffPos = [270, 960]),
+      [
+        /the bit broke a box or an obstacle on its way to the tutorial's first point, config\.guideEffPos \[270,960\]; the tutorial is skipped/,
+      ],
+    ],
     'two thousand stages': [
       (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...f.chapters[0].stages[1], stageId: i + 1 }))),
       [/chapters\[0\]\.stages: 2000 entries; the first 100 are used/],
