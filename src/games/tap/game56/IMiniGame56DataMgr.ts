@@ -118,8 +118,9 @@ export class IMiniGame56DataMgr extends ConfigManager<Game56Info> {
       console.error("IMiniGame56 scrim.localStorage.getItem('IMiniGame56_ls')错误");
     }
     const bounds = IMiniGame56DataMgr.saveBounds();
-    const local = text === null ? null : readSave56(text, defaults, 'game 56 save in local storage', bounds);
-    const server = readSave56(serverCopy, defaults, "game 56 save of the activity record's p5", bounds);
+    const key = IMiniGame56DataMgr.key();
+    const local = text === null ? null : readSave56(text, defaults, `local storage ${key}`, bounds);
+    const server = readSave56(serverCopy, defaults, 'actData.p5', bounds);
     if (local && server && typeof server.timestamp === 'number' && server.timestamp > (local.timestamp ?? 0))
       return server;
     if (local) return local;

@@ -1,16 +1,20 @@
 import * as v from 'valibot';
+import { N } from '../../../framework/records/fieldDecl';
 import { readSaved } from '../../../framework/records/readSaved';
+import { type SavedDecl, SavedHolds, saved } from '../../../framework/records/savedFields';
 import { ObjectUtil } from '../../../host';
 import { ATTRIBUTE_KEYS_56 } from './AttributeType56';
 import { GAME56_LIMITS, type Game56Save } from './game56Defaults';
 
-// The game writes coins with a leading "+"; a balance below 0 is never written, so such a save is not its own.
+/** The game writes coins with a leading "+"; a payment is digits alone. */
 const COINS = /^\+?\d{1,400}$/;
 const DIGITS = /^\d{1,400}$/;
+/** A decimal number as text: what a coin count that is no digits may still say. */
+const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** Any record: the fields are checked below, where a save's own rules are known. */
+/** Any record: the fields are held below, where a save's own rules are known. */
 const anySave = v.looseObject({});
 
 /** What the configuration allows a save: chapters with a name, and each attribute's maximum level. */
@@ -27,102 +31,119 @@ export interface Save56Bounds {
  */
 export const MAX_PROGRESS_56 = 99;
 
+/** What each saved number may hold, given what the configuration allows and the defaults a broken value takes. */
+function decls(defaults: Game56Save, bounds: Save56Bounds) {
+  const progress = (fallback: number) => saved(N.range(1, MAX_PROGRESS_56, true), { fallback });
+  return {
+    // The chapter names pictures: one with a name.
+    chapter: saved(N.from1, { most: () => Math.max(1, bounds.chapters), fallback: 1 }),
+    level: progress(defaults.level),
+    ware: progress(defaults.ware),
+    // Carried for the server; nothing in play reads it.
+    roleGrade: saved(N.range(0, Number.MAX_SAFE_INTEGER, true), { fallback: defaults.roleGrade }),
+    // Which copy is newer: a server second.
+    timestamp: saved(N.range(0, Number.MAX_SAFE_INTEGER), { fallback: 0 }),
+    grade: (key: string): SavedDecl =>
+      saved(N.range(0, GAME56_LIMITS.level.max, true), {
+        most: () => Math.min(bounds.maxLevel[key] ?? GAME56_LIMITS.level.max, GAME56_LIMITS.level.max),
+        fallback: defaults.attributeGrade[key],
+      }),
+  };
+}
+
+/** Whole numbers of the save shown in the top bar or carried. */
+const COUNTS = ['chapter', 'level', 'ware', 'roleGrade'] as const;
+/** Maps carried for the server: written back as records. */
+const CARRIED_MAPS = ['retinues', 'skills'] as const;
+
 /**
- * A save record read safely: an object whose coins are digits (after a "+") and whose payment is digits, or nothing
- * (with one warning naming `what`, so the game goes on from the next copy or afresh). Its chapter, which names
- * pictures, becomes a whole number from 1 (default 1), held at the chapters `bounds` names; levels that are no
- * whole number from 0 take the defaults', levels past their attribute's maximum are held at it, each with a
- * warning; level, ware and role grade that are no whole numbers take the defaults', with a warning, and carried
- * maps that are no records the defaults' too. Other fields pass through whole.
+ * A save record read by its declarations, or nothing when it is no record (with one warning naming `root`, so the
+ * game goes on from the other copy or afresh). Each field outside what it declares is held at the nearest value it
+ * allows, one warning a field naming its path under `root` and quoting the saved value: the chapter a whole number
+ * up to the chapters `bounds` names, level and ware whole numbers from 1 to 99, each attribute's level a whole
+ * number up to its maximum, coins and the payment whole numbers of digits (coins past the digits the unit letters
+ * name held at the largest they name), carried maps records. Other fields pass through whole.
  */
 export function readSave56(
   raw: unknown,
   defaults: Game56Save,
-  what = 'game 56 save',
+  root = 'game 56 save',
   bounds: Save56Bounds = { chapters: Number.POSITIVE_INFINITY, maxLevel: {} },
 ): Game56Save | null {
-  const rec = readSaved(anySave, raw, what);
+  const rec = readSaved(anySave, raw, root);
   if (!rec) return null;
-  const money = rec.haveMoney ?? defaults.haveMoney;
-  const used = rec.useMoney ?? defaults.useMoney;
-  for (const [key, text, form] of [
-    ['haveMoney', money, COINS],
-    ['useMoney', used, DIGITS],
-  ] as const) {
-    if (typeof text !== 'string' || !form.test(text)) {
-      console.warn(`${what}: ${key} ${shown(text)} is no whole number of digits from 0; the save is not used`);
-      return null;
-    }
-  }
+  const d = decls(defaults, bounds);
+  const holds = new SavedHolds(root);
   const out = ObjectUtil.deepClone(rec) as Game56Save;
-  out.chapter = chapterOf(rec.chapter, bounds.chapters, what);
-  for (const [key, least, most] of SHOWN_COUNTS) out[key] = countOf(rec[key], key, least, most, defaults[key], what);
-  for (const key of CARRIED_MAPS) if (!isRecord(rec[key])) out[key] = ObjectUtil.deepClone(defaults[key]);
-  out.haveMoney = coinsOf(money as string, bounds.coinDigits, what);
-  out.useMoney = used as string;
-  const grade = isRecord(rec.attributeGrade) ? { ...rec.attributeGrade } : {};
-  for (const key of ATTRIBUTE_KEYS_56) grade[key] = levelOf(grade[key], key, defaults, bounds, what);
-  out.attributeGrade = grade as Record<string, number>;
-  const stamp = Number(rec.timestamp);
-  if (rec.timestamp !== undefined) out.timestamp = Number.isFinite(stamp) && stamp >= 0 ? stamp : 0;
+  for (const key of COUNTS) out[key] = holds.number(rec[key], d[key], [key]) ?? defaults[key];
+  for (const key of CARRIED_MAPS) {
+    if (rec[key] === undefined || isRecord(rec[key])) continue;
+    holds.note([key], `the saved ${shown(rec[key])} is no record; the defaults' ${shown(defaults[key])} is used`);
+    out[key] = ObjectUtil.deepClone(defaults[key]);
+  }
+  out.haveMoney = digitsOf(rec.haveMoney, 'haveMoney', { sign: '+', most: bounds.coinDigits }, defaults, holds);
+  out.useMoney = digitsOf(rec.useMoney, 'useMoney', { sign: '' }, defaults, holds);
+  let grades: Record<string, unknown> = {};
+  if (isRecord(rec.attributeGrade)) grades = { ...rec.attributeGrade };
+  else if (rec.attributeGrade !== undefined)
+    holds.note(
+      ['attributeGrade'],
+      `the saved ${shown(rec.attributeGrade)} is no record; the defaults' levels are used`,
+    );
+  for (const key of ATTRIBUTE_KEYS_56)
+    grades[key] = holds.number(grades[key], d.grade(key), ['attributeGrade', key]) ?? defaults.attributeGrade[key];
+  out.attributeGrade = grades as Record<string, number>;
+  if (rec.timestamp !== undefined) out.timestamp = holds.number(rec.timestamp, d.timestamp, ['timestamp']) ?? 0;
+  holds.report();
   return out;
 }
 
-/** Whole numbers of the save shown in the top bar or carried, and the least each may be. */
-const SHOWN_COUNTS = [
-  ['level', 1, MAX_PROGRESS_56],
-  ['ware', 1, MAX_PROGRESS_56],
-  ['roleGrade', 0, Number.MAX_SAFE_INTEGER],
-] as const;
-/** Maps carried for the server: written back as records. */
-const CARRIED_MAPS = ['retinues', 'skills'] as const;
-
-function countOf(raw: unknown, key: string, least: number, most: number, fallback: number, what: string): number {
-  if (raw === undefined) return fallback;
-  if (typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= least) {
-    if (raw <= most) return raw;
-    console.warn(`${what}: ${key} ${raw} is past ${most}; ${most} is used`);
-    return most;
+/**
+ * Coins or a payment as the game writes them, text of digits (coins after a "+"): a number, or numeric text of
+ * another form, is held at the nearest whole amount from 0 (below 0 at 0, past `most` digits at the largest amount
+ * they name); anything else at the defaults'. Each hold is one warning quoting the saved value.
+ */
+function digitsOf(
+  x: unknown,
+  key: 'haveMoney' | 'useMoney',
+  o: { sign: '+' | ''; most?: number },
+  defaults: Game56Save,
+  holds: SavedHolds,
+): string {
+  const fallback = defaults[key];
+  if (x === undefined) return fallback;
+  const written = typeof x === 'string' && (o.sign ? COINS : DIGITS).test(x);
+  const own = written ? (x as string).replace(/^\+/, '') : nearestWhole(x);
+  if (own === undefined) {
+    holds.note([key], `the saved ${shown(x)} is no amount; ${shown(fallback)} is used`);
+    return fallback;
   }
-  console.warn(`${what}: ${key} ${shown(raw)} is no whole number from ${least}; ${fallback} is used`);
-  return fallback;
-}
-
-/** Coins past the most digits the unit letters name are held at the largest amount they name (all nines). */
-function coinsOf(money: string, digits: number | undefined, what: string): string {
-  const own = money.replace(/^\+/, '').replace(/^0+(?=\d)/, '');
-  if (digits === undefined || own.length <= digits) return money;
-  const held = `+${'9'.repeat(digits)}`;
-  console.warn(
-    `${what}: haveMoney of ${own.length} digits is past the ${digits} the coin label names; ${held} is used`,
-  );
+  const digits = own.replace(/^0+(?=\d)/, '');
+  const past = o.most !== undefined && digits.length > o.most;
+  if (written && !past) return x as string;
+  const held = o.sign + (past ? '9'.repeat(o.most as number) : digits);
+  if (past)
+    holds.note(
+      [key],
+      `the saved amount of ${digits.length} digits is past the ${o.most} the coin label names; ${held} is used`,
+    );
+  else if (!written)
+    holds.note([key], `the saved ${shown(x)} is no whole amount from 0 written in digits; ${shown(held)} is used`);
   return held;
 }
 
-function chapterOf(raw: unknown, chapters: number, what: string): number {
-  if (raw === undefined) return 1;
-  const chapter = Number(raw);
-  if (!(Number.isInteger(chapter) && chapter >= 1)) {
-    console.warn(`${what}: chapter ${shown(raw)} is no whole number from 1; 1 is used`);
-    return 1;
+/** The whole amount from 0 nearest to a number or a decimal text, in digits; undefined for anything else. */
+function nearestWhole(x: unknown): string | undefined {
+  if (typeof x === 'number') {
+    if (!Number.isFinite(x)) return undefined;
+    return x <= 0 ? '0' : BigInt(Math.round(x)).toString();
   }
-  const most = Math.max(1, chapters);
-  if (chapter <= most) return chapter;
-  console.warn(`${what}: chapter ${chapter} is past the ${most} chapters; ${most} is used`);
-  return most;
-}
-
-function levelOf(raw: unknown, key: string, defaults: Game56Save, bounds: Save56Bounds, what: string): number {
-  const fallback = defaults.attributeGrade[key];
-  if (raw === undefined) return fallback;
-  if (!(typeof raw === 'number' && Number.isInteger(raw) && raw >= 0)) {
-    console.warn(`${what}: attributeGrade.${key} ${shown(raw)} is no whole number from 0; ${fallback} is used`);
-    return fallback;
-  }
-  const most = Math.min(bounds.maxLevel[key] ?? GAME56_LIMITS.level.max, GAME56_LIMITS.level.max);
-  if (raw <= most) return raw;
-  console.warn(`${what}: attributeGrade.${key} ${raw} is past its maximum level; ${most} is used`);
-  return most;
+  if (typeof x !== 'string') return undefined;
+  const m = DECIMAL.exec(x);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return undefined;
+  if (m[1] === '-') return '0';
+  const whole = BigInt(m[2] || '0') + ((m[3] ?? '') >= '5' ? 1n : 0n);
+  return whole.toString();
 }
 
 function shown(x: unknown): string {

@@ -169,9 +169,6 @@ describe('game 56 save', () => {
   it.each([
     ['not JSON', '{"haveMoney": '],
     ['no record', '[1, 2]'],
-    ['coins that are no digits', JSON.stringify(rec({ haveMoney: '<img src=x>' }))],
-    ['a payment that is no digits', JSON.stringify(rec({ useMoney: '-5' }))],
-    ['coins below 0', JSON.stringify(rec({ haveMoney: '-1000000' }))],
     ['an empty text', ''],
   ])('a broken local save (%s) gives way to the server copy, then the defaults', (_what, text) => {
     createHost();
@@ -185,25 +182,21 @@ describe('game 56 save', () => {
   it.each([
     ['../../x', 1],
     [0, 1],
-    [2.5, 1],
+    [2.5, 3],
     ['3', 3],
     [4, 4],
   ])('a chapter of %j, which names pictures, reads %i', (chapter, read) => {
     expect(readSave56(rec({ chapter }), defaults)?.chapter).toBe(read);
   });
 
-  it('levels that are no whole number from 0 take the defaults', () => {
+  it('levels outside a whole number from 0 are held at the nearest; one that is no number takes the default', () => {
     const save = readSave56(rec({ attributeGrade: { ATTACK: -3, HP: 'x', CRIT: 1.5, ASPEED: 40 } }), defaults)!;
-    expect(save.attributeGrade).toMatchObject({ ATTACK: 1, HP: 1, CRIT: 0, ASPEED: 40 });
+    expect(save.attributeGrade).toMatchObject({ ATTACK: 0, HP: 1, CRIT: 2, ASPEED: 40 });
   });
 
   it.each([
-    ['not JSON', '{"haveMoney": ', /local storage cannot be read \(it is no JSON\)/],
-    ['no record', '[1, 2]', /local storage cannot be read \(it holds no record\)/],
-    ['coins that are no digits', JSON.stringify(rec({ haveMoney: 'lots' })), /local storage: haveMoney "lots" is no/],
-    ['coins below 0', JSON.stringify(rec({ haveMoney: '-1000000' })), /local storage: haveMoney "-1000000" is no/],
-    ['coins as a number', JSON.stringify(rec({ haveMoney: 1e300 })), /local storage: haveMoney 1e\+300 is no/],
-    ['coins as a list', JSON.stringify(rec({ haveMoney: ['5'] })), /local storage: haveMoney \["5"\] is no/],
+    ['not JSON', '{"haveMoney": ', /local storage IMiniGame56_ls_\S* cannot be read \(it is no JSON\)/],
+    ['no record', '[1, 2]', /local storage IMiniGame56_ls_\S* cannot be read \(it holds no record\)/],
   ])('an unreadable local save (%s) is named in one warning, and the game starts afresh', (_what, text, warning) => {
     createHost();
     IMiniGame56DataMgr.store!.setItem(saveKey(), text);
@@ -214,13 +207,20 @@ describe('game 56 save', () => {
   });
 
   it.each([
-    ['a chapter past the named ones', { chapter: 9 }, (s: Save) => s.chapter, 4, /chapter 9 is past the 4 chapters/],
+    [
+      'a chapter past the named ones',
+      { chapter: 9 },
+      (s: Save) => s.chapter,
+      4,
+      /chapter: the saved 9 is not a whole number from 1 to 4; 4 is used/,
+    ],
+    ['a chapter as text', { chapter: '3' }, (s: Save) => s.chapter, 3, /chapter: the saved "3" is text/],
     [
       'a level past its maximum',
       { attributeGrade: { CRIT: 5 } },
       (s: Save) => s.attributeGrade.CRIT,
       1,
-      /CRIT 5 is past/,
+      /attributeGrade\.CRIT: the saved 5 is not a whole number from 0 to 1; 1 is used/,
     ],
     ['a speed past 1000', { attributeGrade: { ASPEED: 5000 } }, (s: Save) => s.attributeGrade.ASPEED, 1000, /ASPEED/],
     [
@@ -228,27 +228,114 @@ describe('game 56 save', () => {
       { attributeGrade: { ATTACK: 1e12 } },
       (s: Save) => s.attributeGrade.ATTACK,
       1e9,
-      /ATTACK/,
+      /attributeGrade\.ATTACK: the saved 1000000000000 is not/,
     ],
-    ['a level of the wrong kind', { attributeGrade: { HP: 'x' } }, (s: Save) => s.attributeGrade.HP, 1, /HP "x" is no/],
-    ['a top-bar level below 1', { level: -4 }, (s: Save) => s.level, 1, /level -4 is no whole number from 1/],
-    ['a ware that is a record', { ware: { a: 1 } }, (s: Save) => s.ware, 1, /ware \{"a":1\} is no/],
-    ['a role grade of 2.5', { roleGrade: 2.5 }, (s: Save) => s.roleGrade, 0, /roleGrade 2.5 is no/],
+    [
+      'a level of the wrong kind',
+      { attributeGrade: { HP: 'x' } },
+      (s: Save) => s.attributeGrade.HP,
+      1,
+      /HP: the saved "x" is no number; 1 is used/,
+    ],
+    [
+      'levels that are no record',
+      { attributeGrade: 5 },
+      (s: Save) => s.attributeGrade.ATTACK,
+      1,
+      /attributeGrade: the saved 5 is no record/,
+    ],
+    [
+      'a top-bar level below 1',
+      { level: -4 },
+      (s: Save) => s.level,
+      1,
+      /level: the saved -4 is not a whole number from 1 to 99; 1 is used/,
+    ],
+    ['a ware that is a record', { ware: { a: 1 } }, (s: Save) => s.ware, 1, /ware: the saved \{"a":1\} is no number/],
+    [
+      'a role grade of 2.5',
+      { roleGrade: 2.5 },
+      (s: Save) => s.roleGrade,
+      3,
+      /roleGrade: the saved 2.5 is not a whole number/,
+    ],
+    [
+      'a carried map that is a list',
+      { skills: [1] },
+      (s: Save) => JSON.stringify(s.skills),
+      '{}',
+      /skills: the saved \[1\] is no record/,
+    ],
+    [
+      'a stamp below 0',
+      { timestamp: -1 },
+      (s: Save) => s.timestamp,
+      0,
+      /timestamp: the saved -1 is not a number from 0/,
+    ],
     // Nothing changes level or ware from 1; the top bar holds two digits of each.
     [
       'a top-bar level of 2^53 - 1',
       { level: 2 ** 53 - 1 },
       (s: Save) => s.level,
       99,
-      /level 9007199254740991 is past 99/,
+      /level: the saved 9007199254740991 is not a whole number from 1 to 99; 99 is used/,
     ],
-    ['a ware of 100', { ware: 100 }, (s: Save) => s.ware, 99, /ware 100 is past 99; 99 is used/],
+    [
+      'a ware of 100',
+      { ware: 100 },
+      (s: Save) => s.ware,
+      99,
+      /ware: the saved 100 is not a whole number from 1 to 99; 99 is used/,
+    ],
     [
       'coins of 400 digits',
       { haveMoney: `+${'7'.repeat(400)}` },
       (s: Save) => s.haveMoney,
       `+${'9'.repeat(81)}`,
-      /haveMoney of 400 digits is past the 81 the coin label names/,
+      /haveMoney: the saved amount of 400 digits is past the 81 the coin label names/,
+    ],
+    [
+      'coins that are no amount',
+      { haveMoney: 'lots' },
+      (s: Save) => s.haveMoney,
+      '10000',
+      /haveMoney: the saved "lots" is no amount; "10000" is used/,
+    ],
+    [
+      'coins as a list',
+      { haveMoney: ['5'] },
+      (s: Save) => s.haveMoney,
+      '10000',
+      /haveMoney: the saved \["5"\] is no amount/,
+    ],
+    [
+      'coins below 0',
+      { haveMoney: '-1000000' },
+      (s: Save) => s.haveMoney,
+      '+0',
+      /haveMoney: the saved "-1000000" is no whole amount from 0/,
+    ],
+    [
+      'coins of a fraction',
+      { haveMoney: '12.5' },
+      (s: Save) => s.haveMoney,
+      '+13',
+      /haveMoney: the saved "12.5" is no whole amount from 0 written in digits; "\+13" is used/,
+    ],
+    [
+      'coins as a number',
+      { haveMoney: 1e300 },
+      (s: Save) => s.haveMoney,
+      `+${'9'.repeat(81)}`,
+      /haveMoney: the saved amount of 301 digits is past the 81/,
+    ],
+    [
+      'a payment below 0',
+      { useMoney: '-5' },
+      (s: Save) => s.useMoney,
+      '0',
+      /useMoney: the saved "-5" is no whole amount from 0/,
     ],
   ])('a save of the activity record with %s is held, with one warning', (_what, fields, read, held, warning) => {
     createHost();
@@ -256,7 +343,7 @@ describe('game 56 save', () => {
     const save = IMiniGame56DataMgr.getLocalStorage(rec(fields));
     expect(read(save)).toBe(held);
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(warning)]);
-    expect(String(warn.mock.calls[0][0])).toMatch(/activity record's p5/);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^actData\.p5\./);
   });
 
   it('a failing read is told on the console and play goes on', () => {
