@@ -298,7 +298,7 @@ export class IMiniGame41View extends IBaseView {
    */
   private skipTutorialPastDrop(): void {
     console.warn(
-      `game 41 stage 1: the bit broke a box or an obstacle on its way to the tutorial's first point, config.guideEffPos ${JSON.stringify(C.guideEffPos)}; the tutorial is skipped`,
+      `game 41 stage 1: the bit broke a box or an obstacle on its way from its start, bitXY ${JSON.stringify(this.data?.bitXY ?? null)}, to the tutorial's first point, config.guideEffPos ${JSON.stringify(C.guideEffPos)}; the tutorial is skipped`,
     );
     this.step = -1;
     this.isNew = false;

@@ -140,8 +140,12 @@ configTable(41001, {
     "the tutorial's first point below the drops it shows next": [
       (f) => (f.config.guideEffPos = [270, 960]),
       [
-        /the bit broke a box or an obstacle on its way to the tutorial's first point, config\.guideEffPos \[270,960\]; the tutorial is skipped/,
+        /the bit broke a box or an obstacle on its way from its start, bitXY \[270,40\], to the tutorial's first point, config\.guideEffPos \[270,960\]; the tutorial is skipped/,
       ],
+    ],
+    'a start below the drops the tutorial shows, the bit climbing through them': [
+      (f) => (firstStage(f).bitXY = [270, 960]),
+      [/on its way from its start, bitXY \[270,960\], to the tutorial's first point, config\.guideEffPos \[270,200\]/],
     ],
     'two thousand stages': [
       (f) => (f.chapters[0].stages = many(2000, (i) => ({ ...f.chapters[0].stages[1], stageId: i + 1 }))),
