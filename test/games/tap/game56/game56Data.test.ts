@@ -121,6 +121,22 @@ describe('game 56 attributes', () => {
     c.dispose();
   });
 
+  it('a save held at open is played and stored held: levels, coins and the chapter as they were held', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = ctr({
+      ...game56Defaults().defaultData,
+      chapter: 2.6,
+      haveMoney: '500.4',
+      attributeGrade: { ATTACK: 1.6 },
+    });
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect([level('ATTACK'), acc().moneyNum.toString()]).toEqual([2, '+500']);
+    c._upLevel('ATTACK');
+    const stored = JSON.parse(IMiniGame56DataMgr.store!.getItem(saveKey())!);
+    expect([stored.chapter, stored.attributeGrade.ATTACK, stored.haveMoney]).toEqual([3, 3, '+480']);
+    c.dispose();
+  });
+
   it('a level-up is refused at the limit, under a lock, or short of coins; no one can send coins', () => {
     const c = ctr({ ...game56Defaults().defaultData, haveMoney: '15', attributeGrade: { CRIT: 1, ATTACK: 2 } });
     for (const key of ['CRIT', 'BALLISTIC2', 'NOPE']) game56Bus.dispatch(IMiniGame56EventMgr.UP_LEVEL_EVENT, key, 1);
