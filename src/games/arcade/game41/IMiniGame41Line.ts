@@ -12,12 +12,16 @@ export interface Game41PathPoint {
 const DEFAULT_COLOR = 16711680;
 const DEFAULT_ALPHA = 0.5;
 const DEFAULT_WIDTH = 1;
-/** Most points an initial trail lays: a fuel of any size must not lay millions. */
-const MAX_TRAIL = 20_000;
+/**
+ * Most points the fuel line keeps, the newest, and so draws: it redraws them all each frame the car moves, and a
+ * fuel of any size must not lay millions. Twenty screens of line at the bit's usual speed.
+ */
+const MAX_TRAIL = 5000;
 
 /**
  * A line that follows the car. As a pipe it draws one segment to the car at each of its moves; as the fuel line
- * (log mode) it records the car's path and draws only the part of it, from the car back, as long as the fuel.
+ * (log mode) it records the car's path and draws only the part of it, from the car back, as long as the fuel (its
+ * newest `MAX_TRAIL` points at most).
  */
 export class IMiniGame41Line extends Shape {
   target: ITrailing41Vo | null = null;
@@ -80,6 +84,7 @@ export class IMiniGame41Line extends Shape {
     if (!f || (t.x === f.x && t.y === f.y)) return;
     if (this.isLog) {
       this.paths.unshift({ x: t.x, y: t.y, angle: t.rotation, dis: Math.hypot(t.x - f.x, t.y - f.y) });
+      if (this.paths.length > MAX_TRAIL) this.paths.length = MAX_TRAIL;
       this.setHegiht(-this.moveH);
     } else {
       this.graphics.lineTo(t.x, t.y);

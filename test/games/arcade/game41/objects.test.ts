@@ -182,6 +182,19 @@ describe('game 41 lines', () => {
     expect(line.getMovePath()).toEqual([]);
   });
 
+  it('a fuel of a million keeps and draws the newest 5000 points, however far the car drives', () => {
+    const { car, line } = fuelLine(1_000_000);
+    line.start();
+    expect(line.paths).toHaveLength(5000);
+    for (let i = 0; i < 10; i++) {
+      car.moveData = { x: 100, y: car.y, angle: 90 };
+      car.y += 4;
+      line.run();
+    }
+    expect([line.paths.length, line.getMovePath().length]).toEqual([5000, 5000]);
+    expect(line.getMovePath()[0]).toMatchObject({ x: 100, y: car.y });
+  });
+
   it('a black pipe stays black; missing style values take red, 0.5 and 1', () => {
     const pipe = new IMiniGame41Line();
     pipe.setBaseAtt(0, undefined, 0);
