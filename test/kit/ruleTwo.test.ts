@@ -6,6 +6,7 @@ import {
   fuzzRuleTwo,
   type RuleTwoCase,
   type RuleTwoTrace,
+  SLOW_CLOCK_S,
   sampleStageTime,
   stageLimitMs,
 } from './ruleTwo';
@@ -80,16 +81,20 @@ describe('a stage that cannot end', () => {
     expect(stageLimitMs({ ms: 18_000 })).toBe(54_000);
   });
 
-  const rule = (mut: Partial<RuleTwoTrace>, again: Partial<RuleTwoTrace>): RuleTwoCase & { replays: number } => {
+  const rule = (
+    mut: Partial<RuleTwoTrace>,
+    again: Partial<RuleTwoTrace>,
+    long: Partial<RuleTwoTrace> = {},
+  ): RuleTwoCase & { replays: number } => {
     const c = {
       base: { monkey: trace({ firstEndMs: 18_000 }), idle: trace() },
       mut: { monkey: trace(mut), idle: trace({ seconds: 5, ...mut }) },
       large: true,
       stageTime: async () => ({ ms: 18_000 }),
       replays: 0,
-      replay: async () => {
+      replay: async (monkey: boolean, seconds: number) => {
         c.replays++;
-        return trace(again);
+        return trace(monkey && seconds === SLOW_CLOCK_S ? long : again);
       },
     };
     return c;
@@ -100,19 +105,22 @@ describe('a stage that cannot end', () => {
     expect(await fuzzRuleTwo(c)).toEqual([]);
   });
 
-  it.each<[string, Partial<RuleTwoTrace>, Partial<RuleTwoTrace>, number, number]>([
-    ['a stage that ends in the short play', { firstEndMs: 3000 }, {}, 0, 0],
-    ['one that ends when played on', {}, { firstEndMs: 40_000 }, 1, 0],
+  it.each<[string, Partial<RuleTwoTrace>, Partial<RuleTwoTrace>, Partial<RuleTwoTrace>, number, number]>([
+    ['a stage that ends in the short play', { firstEndMs: 3000 }, {}, {}, 0, 0],
+    ['one that ends when played on', {}, { firstEndMs: 40_000 }, {}, 1, 0],
+    // A story typed ten times slower, whose answers wait on taps: slow, not endless.
+    ['one that only 20 minutes of the monkey end', {}, {}, { firstEndMs: 300_000 }, 6, 0],
     [
-      'one that ends neither way in three times the sample, nor with other seeds, nor idle for 20 minutes',
+      'one that ends neither way in three times the sample, nor with other seeds, nor in 20 minutes either way',
       {},
       {},
-      5,
+      {},
+      6,
       1,
     ],
-    ['a refused file', { refused: true }, {}, 0, 0],
-  ])('%s', async (_, mut, again, replays, faults) => {
-    const c = rule(mut, again);
+    ['a refused file', { refused: true }, {}, {}, 0, 0],
+  ])('%s', async (_, mut, again, long, replays, faults) => {
+    const c = rule(mut, again, long);
     const out = await fuzzRuleTwo(c);
     expect([c.replays, out.length]).toEqual([replays, faults]);
     if (faults)

@@ -15,8 +15,9 @@ export const SAMPLE_STAGE_MAX_S = 120;
 /** Clock seconds at most a stage is played again before it counts as one that cannot end. */
 export const STAGE_MAX_S = 360;
 /**
- * Clock seconds the large form plays with no input a stage that did not end in three times the sample's: a slow
- * clock (a stage `time` ten times the sample's) runs out within them, and such a stage is slow, not endless.
+ * Clock seconds the large form plays with no input, then with the monkey, a stage that did not end in three times
+ * the sample's: a slow clock (a stage `time` ten times the sample's) runs out within them, and a story typed ten
+ * times slower is read to its end; such a stage is slow, not endless.
  */
 export const SLOW_CLOCK_S = 1200;
 
@@ -121,7 +122,9 @@ export function neverEnds(t: StageTime, playedMs: number, slowClock = false): st
   const took = t.progress
     ? `the sample's first ${t.progress} came after ${Math.round(t.ms / 1000)} s`
     : `the sample's stage takes ${Math.round(t.ms / 1000)} s`;
-  const idle = slowClock ? `, nor in ${SLOW_CLOCK_S / 60} minutes with no input` : ' nor with no input';
+  const idle = slowClock
+    ? `, nor in ${SLOW_CLOCK_S / 60} minutes with no input or with the monkey`
+    : ' nor with no input';
   return `a stage that cannot end: ${what} in ${Math.round(playedMs / 1000)} s with three seeds of the monkey${idle}, where ${took}`;
 }
 
@@ -227,8 +230,10 @@ export async function fuzzRuleTwo(c: RuleTwoCase): Promise<string[]> {
         break;
       }
     }
-    // A clock that runs out later still runs out: the stage is slow, the designer's call (rule 3).
+    // A clock that runs out later still runs out, and so does a stage the taps finish later (text typed slowly):
+    // the stage is slow, the designer's call (rule 3).
     if (!ended && c.large) ended = reached(await c.replay(false, SLOW_CLOCK_S, { until }), st);
+    if (!ended && c.large) ended = reached(await c.replay(true, SLOW_CLOCK_S, { until }), st);
     if (!ended) out.push(neverEnds(st, Math.max(limit, played), c.large));
   }
   return out;
