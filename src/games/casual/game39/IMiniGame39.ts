@@ -1,7 +1,7 @@
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game39Needs } from './game39Needs';
 import { game39StageSchema } from './game39Records';
-import { GAME39_JUDGING, GAME39_TEXTS, IMiniGame39Consts } from './IMiniGame39Consts';
+import { GAME39_JUDGING, GAME39_TEXTS, IMiniGame39Consts, settleGame39Consts } from './IMiniGame39Consts';
 import { IMiniGame39View } from './IMiniGame39View';
 
 const ENTRY: CasualEntry = {
@@ -10,6 +10,7 @@ const ENTRY: CasualEntry = {
   schema: game39StageSchema,
   textKeys: GAME39_TEXTS,
   judging: GAME39_JUDGING,
+  settle: settleGame39Consts,
   needs: game39Needs,
 };
 

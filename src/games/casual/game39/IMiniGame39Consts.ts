@@ -1,4 +1,5 @@
 import { N } from '../../../framework/records/fieldDecl';
+import { warnHeld } from '../../../framework/records/readBounded';
 import type { ConstJudging } from '../shared/copyConsts';
 
 /** Game 39's constants; the kind's configuration overrides them key by key. */
@@ -55,10 +56,26 @@ export const GAME39_JUDGING: ConstJudging = {
     beeNum: { min: 0, max: 20 },
     beeFrame: { min: 0, max: 6000 },
     time: { min: 0, max: 3600 },
-    beeScale: { min: 0, max: 10 },
+    // Past three times its size a bee spans much of the scene: each meets every body each step.
+    beeScale: { min: 0, max: 3 },
     beeBody: { min: 1, max: 60 },
   },
 };
 
 /** The stroke's sampling step: 10 when set to 0. */
 export const drawGap = () => IMiniGame39Consts.drawGap || 10;
+
+/**
+ * Least sampling step of a stroke: its body has a circle every two points, and circles closer than this only
+ * multiply the contacts of every bee (a step of 1 px took frames past 50 ms).
+ */
+export const MIN_DRAW_GAP = 4;
+
+/** After a configuration loads: a step below the least (0 aside, which takes 10) is held at it, with one warning. */
+export function settleGame39Consts(): void {
+  const gap = IMiniGame39Consts.drawGap;
+  if (gap <= 0 || gap >= MIN_DRAW_GAP) return;
+  const { max } = GAME39_JUDGING.limits!.drawGap!;
+  warnHeld(`config.drawGap: ${gap} is outside ${MIN_DRAW_GAP}..${max}; ${MIN_DRAW_GAP} is used (0 takes a step of 10)`);
+  IMiniGame39Consts.drawGap = MIN_DRAW_GAP;
+}

@@ -76,6 +76,7 @@ casualTable(39001, {
     ],
   },
   bounds: {
+    'a stroke sampled every pixel': [(f) => (f.config.drawGap = 1), [/config\.drawGap: 1 is outside 4\.\.200; 4 is used/]],
     'passes, bodies and waves far past their bounds': [
       (f) => {
         const p = pass(f);
@@ -95,7 +96,7 @@ casualTable(39001, {
         p.player = many(1000, (i) => ({ stroke: 'hero', x: 40 + ((i * 43) % 460), y: 640, modelAvatar: 'hero_1' }));
         firstStage(f).passes = many(80, () => p);
         f.config.strokes.box = `${f.config.strokes.box} ${'1 2 '.repeat(2000)}`;
-        Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, maxLenth: 1e9 });
+        Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, beeScale: 1e9, maxLenth: 1e9 });
       },
       [
         /passes of a stage: 80 entries; the first 50/,
@@ -105,6 +106,7 @@ casualTable(39001, {
         /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,
+        /config\.beeScale: 1000000000 is outside 0\.\.3;/,
         /config\.maxLenth: 1000000000 is outside 2\.\.20000/,
       ],
     ],
