@@ -76,7 +76,10 @@ casualTable(39001, {
     ],
   },
   bounds: {
-    'a stroke sampled every pixel': [(f) => (f.config.drawGap = 1), [/config\.drawGap: 1 is outside 4\.\.200; 4 is used/]],
+    'a stroke sampled every pixel': [
+      (f) => (f.config.drawGap = 1),
+      [/config\.drawGap: 1 is outside 4\.\.200; 4 is used/],
+    ],
     'passes, bodies and waves far past their bounds': [
       (f) => {
         const p = pass(f);
