@@ -124,6 +124,9 @@ export class Monkey {
 
   /** The offer of a marked object when a tap at its centre lands on it (nothing covers it). */
   private reachable(o: DisplayObject, hint: PlayHintKind): Offer | null {
+    // What takes no touch itself nor lets one through to its children is never the target: a board of thousands
+    // of covered tiles would cost a stage hit test each.
+    if (!o.touchEnabled && !(o instanceof DisplayObjectContainer && o.touchChildren)) return null;
     const p = centreOf(o);
     return this.lands(p.x, p.y, o) ? { target: o, hint, x: p.x, y: p.y } : null;
   }
