@@ -26,6 +26,7 @@ export class IMiniGame48Mahjong extends Component {
   img: ImageOutside | null = null;
   private _isHade = false;
   private _isClick = false;
+  private dark = false;
   private tap: Scope | null = null;
 
   constructor() {
@@ -62,6 +63,7 @@ export class IMiniGame48Mahjong extends Component {
     }
     this.img.setOutSrc(options.info.res ?? '');
     this.img.filters = [];
+    this.dark = false;
     this.x = OFF;
     this.y = OFF;
     this.isHade = false;
@@ -71,9 +73,11 @@ export class IMiniGame48Mahjong extends Component {
     this.tap.on(this, TouchEvent.TOUCH_TAP, this.onTap, this, true);
   }
 
-  /** Greys the tile while it is covered. */
+  /** Greys the tile while it is covered; a full stack is judged again at every take, most tiles as they were. */
   setDrak(dark: boolean): void {
-    if (this.img) this.img.filters = dark ? [IMiniGameMain.getGrayFilter()] : [];
+    if (!this.img || this.dark === dark) return;
+    this.dark = dark;
+    this.img.filters = dark ? [IMiniGameMain.getGrayFilter()] : [];
   }
 
   /** The tile's own tap handling: a free tile leaves the board and the scene takes it. */

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { dealMoments } from '../../../../src/games/puzzle/game48/dealSchedule';
+import { dealMoments, LAYER_GAP_MS } from '../../../../src/games/puzzle/game48/dealSchedule';
+import { updateFreeTiles } from '../../../../src/games/puzzle/game48/freeTiles';
 import { game48Defaults } from '../../../../src/games/puzzle/game48/game48Defaults';
+import type { IMiniGame48Mahjong } from '../../../../src/games/puzzle/game48/IMiniGame48Mahjong';
+import type { IMiniGame48MahjongLayer } from '../../../../src/games/puzzle/game48/IMiniGame48MahjongLayer';
 import { boxesTouch, cellList, placeLayer } from '../../../../src/games/puzzle/game48/layerCells';
+import { Random } from '../../../../src/platform/util/Random';
 
 const deal = (...pairs: [string, number][]) => pairs.map(([key, count]) => ({ key, count }));
 
@@ -120,5 +124,55 @@ describe('deal schedule', () => {
     const m = dealMoments([16, 8], game48Defaults());
     expect(m.layerStarts).toEqual([200, 200 + 16 * 200 + 200]);
     expect(m.startEffect).toEqual(3600 + 7 * 200 + 100 + 300);
+  });
+
+  it('layers dealt with no wait between tiles or layers still start a few frames apart, the first at once', () => {
+    const none = { ...game48Defaults(), createTimeInterval: 0, createLayerInterval: 0 };
+    expect(dealMoments([144, 144, 144], none).layerStarts).toEqual([0, LAYER_GAP_MS, 2 * LAYER_GAP_MS]);
+  });
+});
+
+describe('free tiles', () => {
+  type Fake = { x: number; y: number; isHade: boolean; isClick: boolean; dark: boolean };
+  /** Layers of tiles at random places (fractions of a tile apart, some taken), as the stack reads them. */
+  function stack(seed: string, layers: number, perLayer: number) {
+    const r = new Random(seed);
+    const map = new Map<number, IMiniGame48MahjongLayer>();
+    const all: Fake[][] = [];
+    for (let n = 1; n <= layers; n++) {
+      const tiles: Fake[] = Array.from({ length: perLayer }, () => ({
+        x: Math.round(r.next() * 8 * 50) / 2,
+        y: Math.round(r.next() * 8 * 68) / 2,
+        isHade: r.next() < 0.2,
+        isClick: false,
+        dark: false,
+      }));
+      all.push(tiles);
+      const mahjongArr = tiles.map((t) => Object.assign(t, { setDrak: (d: boolean) => (t.dark = d) }));
+      const offset = (n % 3) * 25;
+      map.set(n, {
+        mahjongArr: mahjongArr as unknown as IMiniGame48Mahjong[],
+        onCell: (i: number) => i % 7 !== 3,
+        groupPos: (t: IMiniGame48Mahjong) => ({ x: offset + t.x, y: offset + t.y }),
+      } as unknown as IMiniGame48MahjongLayer);
+    }
+    return { map, all };
+  }
+
+  it.each(['1', '2', '3'])('judges each tile as one box against each of the layer above would (seed %s)', (seed) => {
+    const { map, all } = stack(seed, 4, 40);
+    updateFreeTiles(map, 4, [50, 68]);
+    for (let n = 3; n >= 1; n--) {
+      const upper = all[n].filter((u, i) => i % 7 !== 3 && !u.isHade);
+      const shift = (k: number) => (k % 3) * 25;
+      all[n - 1].forEach((t, i) => {
+        if (i % 7 === 3) return;
+        const covered = upper.some((u) =>
+          boxesTouch(shift(n + 1) + u.x, shift(n + 1) + u.y, shift(n) + t.x, shift(n) + t.y, 50, 68),
+        );
+        expect([t.isClick, t.dark]).toEqual([!covered, covered]);
+      });
+    }
+    expect(all[3].every((t) => t.isClick)).toBe(true);
   });
 });
