@@ -38,6 +38,11 @@ configTable(91001, {
       (f) => (f.readSkins = 1e9),
       /readSkins must be a whole number from 0 to 1000 \(it is 1000000000\)/,
     ],
+    // The map opens a new player on stage 1 of chapter 1: without it every stage stays locked.
+    'its first chapter taken out': [
+      (f) => f.chapters.shift(),
+      /chapters\[0\]\.chapterId must be 1 on a chapter map, where a new player starts at stage 1 of chapter 1 \(it is 2\)/,
+    ],
   },
   bounds: {
     // A set with some of its skins registered is the framework's to fill in code: one that has none is named.

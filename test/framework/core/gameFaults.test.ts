@@ -112,6 +112,40 @@ describe('a configuration that cannot be used ends the game as its exit button d
     err.mockRestore();
   });
 
+  const chapter = (chapterId: unknown, ids: number[], more: Record<string, unknown> = {}) => ({
+    chapterId,
+    ...more,
+    stages: ids.map((stageId) => ({ stageId })),
+  });
+  it.each<[string, unknown[], RegExp | null]>([
+    ['its first chapter taken out', [chapter(2, [5, 6])], /chapters\[0\]\.chapterId must be 1 .* \(it is 2\)/],
+    [
+      'stage 1 renumbered',
+      [chapter(1, [7, 2]), chapter(2, [5])],
+      /chapters\[0\]\.stages\[0\]\.stageId must be 1 .*\(it is 7\)/,
+    ],
+    ['its first chapter hidden', [chapter(1, [1, 2], { show: 0 })], /chapters\[0\]\.show must not be 0 .*\(it is 0\)/],
+    [
+      'a first chapter without an id',
+      [chapter(undefined, [1])],
+      /chapters\[0\]\.chapterId must be 1 .*\(it is missing\)/,
+    ],
+    // The map sorts its chapters and finds stage 1 wherever chapter 1 holds it.
+    ['chapters listed out of order', [chapter(2, [5]), chapter(1, [2, 1])], null],
+  ])('a chapter map with %s: refused when no new player could start a stage', async (_, chapters, fault) => {
+    const err = captureConsole('error');
+    fx.fetcher.files['resource/iminigame/game78008.json'] = JSON.stringify({ showChapter: true, chapters });
+    IMiniGameMain.getMiniGame({ kind: 78008, funny: funny() });
+    await fx.flush();
+    expect(loaded(fx)).toBe(fault === null);
+    if (fault) {
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(String(err.mock.calls[0][0])).toMatch(fault);
+      expect(overs(fx).map((o) => o.result)).toEqual([2, 6]);
+    } else expect(err).not.toHaveBeenCalled();
+    err.mockRestore();
+  });
+
   it('a usable configuration is announced and gives its view', async () => {
     const err = captureConsole('error');
     const ctr = IMiniGameMain.getMiniGame({ kind: 78100, funny: funny() })!;
