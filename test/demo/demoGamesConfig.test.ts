@@ -38,6 +38,14 @@ configTable(91001, {
       (f) => (f.readSkins = 1e9),
       /readSkins must be a whole number from 0 to 1000 \(it is 1000000000\)/,
     ],
+    'two thousand chapters': [
+      (f) =>
+        (f.chapters = Array.from({ length: 2000 }, (_, i) => ({
+          ...structuredClone(f.chapters[0]),
+          chapterId: i + 1,
+        }))),
+      /chapters must hold at most 100 chapters \(it holds 2000\)/,
+    ],
     // The map opens a new player on stage 1 of chapter 1: without it every stage stays locked.
     'its first chapter taken out': [
       (f) => f.chapters.shift(),
