@@ -16,6 +16,11 @@ const ITEM_START = 20;
 const ITEM_LEAVE = 10;
 /** Ms of a player's tile's entry from its item to the top of its column. */
 const ENTRY_MS = 200;
+/**
+ * The most items on the conveyor at once: far more than its window shows. A slow belt fed every frame would
+ * otherwise pile up an item a frame for the whole stage.
+ */
+export const MAX_CONVEYOR_ITEMS = 100;
 
 /** Game 46's conveyor and the making of the player's tile from its first free item. */
 export class Game46Conveyor {
@@ -23,6 +28,8 @@ export class Game46Conveyor {
   readonly scrollList: IMiniGame46ScrollItem[] = [];
   /** The entry tween of the player's tile; a new stage drops it. */
   private entry: Scope | null = null;
+  /** Whether the open has said that the belt is full. */
+  private warnedFull = false;
 
   constructor(
     private readonly view: IMiniGame46View,
@@ -42,6 +49,7 @@ export class Game46Conveyor {
     const c = IMiniGame46Consts;
     const grid = game46Grid();
     if (!grid || nowFrame % c.scrollFre !== 0) return;
+    if (this.scrollList.length >= MAX_CONVEYOR_ITEMS && !this.makeRoom(c.scrollSpeed, c.scrollFre)) return;
     const item = GObj.create(IMiniGame46ScrollItem);
     item.setSize(grid.w, grid.h);
     const pick = randomPiecesType(this.view.stageData, this.view.boardTiles(), this.view.random);
@@ -50,6 +58,22 @@ export class Game46Conveyor {
     item.y = ITEM_Y;
     this.scrollList.push(item);
     gp.addChild(item);
+  }
+
+  /**
+   * A full belt: its oldest item already taken leaves early, said once an open; false when every item still waits
+   * to be taken (none is added then).
+   */
+  private makeRoom(speed: number, every: number): boolean {
+    if (!this.warnedFull)
+      console.warn(
+        `config.scrollSpeed ${speed} with config.scrollFre ${every} puts more than ${MAX_CONVEYOR_ITEMS} items on the game 46 conveyor; while ${MAX_CONVEYOR_ITEMS} ride, the oldest taken one leaves for each new one`,
+      );
+    this.warnedFull = true;
+    const used = this.scrollList.findIndex((item) => item.isAdd);
+    if (used < 0) return false;
+    GObj.disposeObject(this.scrollList.splice(used, 1)[0]);
+    return true;
   }
 
   /** Every item rides left; one past the left edge leaves, used or not. */

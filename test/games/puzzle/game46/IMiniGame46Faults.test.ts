@@ -203,5 +203,10 @@ configTable(46001, {
         /mahjongCount of a game 46 stage: 1000000000/,
       ],
     ],
+    // Items leave only past the window's left edge: a belt this slow fed every frame kept one more each frame.
+    'a belt that barely moves, fed every frame': [
+      (f) => Object.assign(f.config, { scrollSpeed: 1e-6, scrollFre: 1 }),
+      [/config\.scrollSpeed 0\.000001 with config\.scrollFre 1 puts more than 100 items on the game 46 conveyor/],
+    ],
   },
 });
