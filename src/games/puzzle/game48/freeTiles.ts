@@ -49,7 +49,7 @@ export function updateFreeTiles(
  * of its own and the eight boxes around, so a full stack is judged in time linear in its tiles.
  */
 class Buckets {
-  private readonly byBox = new Map<string, Upper[]>();
+  private readonly byBox = new Map<number, Upper[]>();
 
   constructor(
     tiles: readonly Upper[],
@@ -65,8 +65,9 @@ class Buckets {
     }
   }
 
-  private key(col: number, row: number): string {
-    return `${col},${row}`;
+  /** One number a box: columns and rows far past any board's still fall apart. */
+  private key(col: number, row: number): number {
+    return col * 1_000_003 + row;
   }
 
   /** Whether a tile at x, y overlaps or touches one of them. */
