@@ -20,7 +20,7 @@ const ENTRY_MS = 200;
  * The most items on the conveyor at once: far more than its window shows. A slow belt fed every frame would
  * otherwise pile up an item a frame for the whole stage.
  */
-export const MAX_CONVEYOR_ITEMS = 100;
+const MAX_CONVEYOR_ITEMS = 100;
 
 /** Game 46's conveyor and the making of the player's tile from its first free item. */
 export class Game46Conveyor {
