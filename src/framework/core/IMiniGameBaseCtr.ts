@@ -383,18 +383,19 @@ export class IMiniGameBaseCtr {
 
 /**
  * A chapter map opens a new player on chapter 1 and lets them enter stage 1 only (the stages after it open as they
- * are cleared): a file without stage 1 in a chapter of id 1 that the map shows has no stage a new player can start.
+ * are cleared): a file without stage 1 in a chapter of id 1 that the map shows has no stage a new player can start
+ * (a chapter 0 is never the current one: the map says it cannot show chapter 1 and leaves the player to find it).
  */
 function chapterStartNeeds(chapters: readonly (ChapterVo | null | undefined)[], need: PlayNeeds): void {
   const shown = (ch: ChapterVo) => ch.show === undefined || ch.show === null || Number(ch.show) !== 0;
   const opens = chapters.some(
-    (ch) => !!ch && Number(ch.chapterId) <= 1 && shown(ch) && (ch.stages ?? []).some((st) => st?.stageId === 1),
+    (ch) => !!ch && Number(ch.chapterId) === 1 && shown(ch) && (ch.stages ?? []).some((st) => st?.stageId === 1),
   );
   if (opens) return;
   const first = chapters[0];
   const given = (x: unknown) => (x === undefined || x === null ? 'missing' : shownValue(x));
   const why = 'on a chapter map, where a new player starts at stage 1 of chapter 1';
-  if (!first || !(Number(first.chapterId) <= 1))
+  if (!first || Number(first.chapterId) !== 1)
     need.fault(`chapters[0].chapterId must be 1 ${why} (it is ${given(first?.chapterId)})`);
   else if (!shown(first)) need.fault(`chapters[0].show must not be 0 ${why} (it is ${given(first.show)})`);
   else {

@@ -130,6 +130,12 @@ describe('a configuration that cannot be used ends the game as its exit button d
       [chapter(undefined, [1])],
       /chapters\[0\]\.chapterId must be 1 .*\(it is missing\)/,
     ],
+    // Never the current chapter: the map cannot show chapter 1 and leaves the player to find the stage.
+    [
+      'a first chapter of id 0',
+      [chapter(0, [1, 2]), chapter(2, [5])],
+      /chapters\[0\]\.chapterId must be 1 .*\(it is 0\)/,
+    ],
     // The map sorts its chapters and finds stage 1 wherever chapter 1 holds it.
     ['chapters listed out of order', [chapter(2, [5]), chapter(1, [2, 1])], null],
   ])('a chapter map with %s: refused when no new player could start a stage', async (_, chapters, fault) => {
