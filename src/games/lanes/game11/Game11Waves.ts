@@ -1,6 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import type { Scope } from '../../../framework/core/Scope';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
@@ -121,7 +122,7 @@ export class Game11Waves {
     const wave = this.waveData;
     if (!wave) return;
     const types = wave.monsterType ?? [];
-    const count = numOr(wave.monsterNum);
+    const count = this.roomFor(numOr(wave.monsterNum));
     if (types.length === 0) return;
     const c = IMiniGame11Consts;
     for (let i = 0; i < count; i++) {
@@ -140,6 +141,18 @@ export class Game11Waves {
       e.start(c.ui_shuaguai, 1);
       e.autoRun();
     }
+  }
+
+  /**
+   * How many of a batch the lane takes: monsters that neither die nor walk on (a slow column backs up behind
+   * the spawn line) would pile up batch after batch, each bullet tried against all of them.
+   */
+  private roomFor(count: number): number {
+    const lane = GAME11_LIMITS.lane;
+    const room = Math.max(0, lane.max - this.monsterArr.length - this.bornArr.length);
+    if (count <= room) return count;
+    warnHeld(`${lane.what} held at ${lane.max}: a batch waits for room`);
+    return room;
   }
 
   private takeMonster(): IMiniGame11Monster {

@@ -36,6 +36,8 @@ export const GAME11_LIMITS = {
   skills: { what: 'initSkills of a hero', max: 30 },
   /** Frames between the hero's volleys. */
   atkSpeed: { what: 'atkSpeed of a hero', min: 5, max: 1e6 },
+  /** Monsters on the lane and behind their spawn effects (every bullet is tried against each of them). */
+  lane: { what: 'monsters on the lane', max: 300 },
 } satisfies Record<string, Bound>;
 
 /** A monster row, a stage's replacement fields for one, or the boss. */

@@ -107,5 +107,14 @@ configTable(11001, {
         /atkSpeed of a hero: 1 is outside 5\.\.1000000/,
       ],
     ],
+    'monsters that never leave the spawn line, a full batch each second': [
+      (f) => {
+        const st = firstStage(f);
+        st.passes = [{ passTime: 0, timeGap: 1, monsterNum: 50, monsterType: [0, 1, 2] }];
+        const still = { hp: 1e9, speed: 0.0001 };
+        st.monsters = { 0: still, 1: still, 2: still };
+      },
+      [/monsters on the lane held at 300: a batch waits for room/],
+    ],
   },
 });
