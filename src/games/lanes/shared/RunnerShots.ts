@@ -1,10 +1,11 @@
+import { warnHeld } from '../../../framework/records/readBounded';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
 import { numOr, rollRange, textOf } from './laneValues';
 import type { RunnerPets } from './RunnerPets';
 import type { RunnerPlayer } from './RunnerPlayer';
-import type { RunnerHeroRecord, RunnerPetRecord } from './runnerRecords';
+import { RUNNER_LIMITS, type RunnerHeroRecord, type RunnerPetRecord } from './runnerRecords';
 import { volleyOffsets } from './volley';
 
 /** A pet's bullet starts this far above the pet's head. */
@@ -99,10 +100,11 @@ export class RunnerShots<B extends RunnerShot> {
   createBullet(): void {
     const p = this.view.player;
     if (!p) return;
+    const offsets = volleyOffsets(p.trackNum, this.spacing(), this.offsets);
+    if (!this.room(offsets.length)) return;
     this.view.volleySound();
     const models = p.getBulletModel();
     const y = p.getCollisionPoint()[0].y;
-    const offsets = volleyOffsets(p.trackNum, this.spacing(), this.offsets);
     for (let i = 0; i < offsets.length; i++) this.take(p.x + offsets[i], y).setData(p, models[i]);
   }
 
@@ -111,11 +113,22 @@ export class RunnerShots<B extends RunnerShot> {
     const grp = this.view.avatarGrp;
     if (!p || !grp) return;
     for (const pet of p.getPetsArr()) {
-      if (!pet.getCanAtk()) continue;
+      if (!pet.getCanAtk() || !this.room(1)) continue;
       const g = p.localToGlobal(pet.x, pet.y - pet.fixHeight * pet.scaleY - PET_MUZZLE, this.work);
       const local = grp.globalToLocal(g.x, g.y, this.work);
       this.take(local.x, local.y).setData(pet, pet.bullet);
     }
+  }
+
+  /**
+   * Whether `n` more shots may fly: volleys of many tracks fired every frame would fill the screen with more than
+   * the frame can move and try against the monsters; a volley with no room is not fired, whole.
+   */
+  private room(n: number): boolean {
+    const most = RUNNER_LIMITS.shots;
+    if (this.bulletArr.length + n <= most.max) return true;
+    warnHeld(`${most.what} held at ${most.max}: a volley waits for room`);
+    return false;
   }
 
   /** Spent shots leave (one spent in this frame still counts for this frame's hits); the others fly a step. */

@@ -32,6 +32,8 @@ import {
 export const RUNNER_LIMITS = {
   /** Bullets of one volley. */
   tracks: { what: 'role_trackNum of a hero', max: 20 },
+  /** Shots in flight: each frame moves every one and tries it against every monster. */
+  shots: { what: 'shots in flight', max: 300 },
   /** Pets of the hero. */
   pets: { what: 'petsNumber', max: 8 },
   /** Members of one swarm. */

@@ -106,6 +106,14 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /config\.monsters\.\w+\.hp must be a \[min, max\] pair with min ≤ max \(it is \[9,3\]\)/,
     ],
   };
+  const shotsHeld = [
+    (f: SampleFile) => {
+      unpaused(f);
+      for (const p of Object.values(f.config.players) as Record<string, number>[])
+        Object.assign(p, { role_trackNum: 20, role_atkSpeed: 1, atkGap: 1e4 });
+    },
+    [/shots in flight held at 300: a volley waits for room/],
+  ] as [Patch, RegExp[]];
   if (road) {
     refuse['no road'] = [(f) => delete f.config.mapImageNum, /config\.mapImageNum must be a whole number from 3 to 40/];
     refuse['a road of two tiles, which never moves'] = [(f) => (f.config.mapImageNum = 2), /config\.mapImageNum must/];
@@ -207,5 +215,6 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       ],
     ];
   }
+  bounds['volleys of 20 tracks every frame, flying far'] = shotsHeld;
   configTable(kind, { reset: resetterOf(consts), refuse, bounds });
 }
