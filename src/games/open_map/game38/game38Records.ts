@@ -49,6 +49,8 @@ export const GAME38_LIMITS = {
   refreshC: { what: 'refreshC of a pass', max: 100_000 },
   skillNum: { what: 'skillNum of a skill', max: 30 },
   meteors: { what: 'count of a meteor skill', max: 30 },
+  /** Warnings, strikes and bullets of the monsters' skills under way at once. */
+  monsterSkills: { what: "monsters' skills under way", max: 150 },
   expCount: { what: 'expCount', max: 2000 },
   hitTimes: { what: 'hitTimes of a monster', max: 100 },
   // The effect layers a passive skill may play in: 1 over the hero, 2 between, 3 under the monsters.

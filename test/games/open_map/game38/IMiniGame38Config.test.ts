@@ -220,6 +220,15 @@ configTable(38001, {
       },
       [/bosses of a stage/, /expCount: 1000000000 is outside/],
     ],
+    'monsters casting thirty meteors every frame': [
+      (f) => {
+        for (const m of Object.values(firstStage(f).monsters) as Record<string, unknown>[])
+          Object.assign(m, { cd: 1, sType: [2] });
+        Object.assign(firstStage(f).passes[0], { monsterNum: 50, timeGap: 1 });
+        Object.assign(f.config.monsterSkill['2'], { count: 30, wTime: 0, distance: 20000 });
+      },
+      [/monsters' skills under way held at 150: a cast waits for room/],
+    ],
   },
 });
 

@@ -1,9 +1,10 @@
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
+import { warnHeld } from '../../../../framework/records/readBounded';
 import { AvatarConsts, GMath, GObj } from '../../../../host';
 import { Tween } from '../../../../platform/tween/Tween';
-import { type Game38MonsterSkillRecord, rollRange } from '../game38Records';
+import { GAME38_LIMITS, type Game38MonsterSkillRecord, rollRange } from '../game38Records';
 import { IMiniGame38Consts } from '../IMiniGame38Consts';
-import type { IMiniGame38Monster } from '../IMiniGame38Monster';
+import { IMiniGame38Monster } from '../IMiniGame38Monster';
 import { IMiniGame38MonsterSkill } from '../IMiniGame38MonsterSkill';
 import { IMiniGame38Skill } from '../IMiniGame38Skill';
 import { Game38ScenePart } from './Game38ScenePart';
@@ -36,6 +37,8 @@ export const MONSTER_SKILL_MEMBERS = [
  */
 export class Game38MonsterSkills extends Game38ScenePart {
   private readonly markers: ImageOutside[] = [];
+  /** Warnings, strikes and bullets of the monsters under way: counted each frame, raised by each cast. */
+  private underWay = 0;
 
   /** One monster's cast check: its cooldown, a kind drawn, the range, then the cast. */
   checkCreateMonSkill(m: IMiniGame38Monster): void {
@@ -50,6 +53,7 @@ export class Game38MonsterSkills extends Game38ScenePart {
       m.setMove(true);
       return;
     }
+    if (!this.roomFor(kind === MonSkill.METEOR ? (rec.count ?? 0) : 1)) return;
     m.setMove(false);
     m.curCd = m.cd;
     if (kind === MonSkill.BULLET) {
@@ -57,6 +61,20 @@ export class Game38MonsterSkills extends Game38ScenePart {
       this.createMonsterBullet(m);
     } else if (kind === MonSkill.METEOR) this.meteoriteWarning(m);
     else if (kind === MonSkill.DASH || kind === MonSkill.WAVE) this.dashWarning(m, kind);
+  }
+
+  /**
+   * Whether a cast of `n` effects may go: many monsters casting every frame (meteors by the dozen each) would
+   * fill the map with more than a frame can move and test; a cast with no room waits for the next frame.
+   */
+  private roomFor(n: number): boolean {
+    const most = GAME38_LIMITS.monsterSkills;
+    if (this.underWay + n > most.max) {
+      warnHeld(`${most.what} held at ${most.max}: a cast waits for room`);
+      return false;
+    }
+    this.underWay += n;
+    return true;
   }
 
   createMonsterBullet(m: IMiniGame38Monster): void {
@@ -194,6 +212,10 @@ export class Game38MonsterSkills extends Game38ScenePart {
       list.splice(i, 1);
       s.backPoolByObject(e);
     }
+    let bullets = 0;
+    for (const shot of s.getSceneInByClass(IMiniGame38Skill) as IMiniGame38Skill[])
+      if (shot.player instanceof IMiniGame38Monster) bullets++;
+    this.underWay = this.markers.length + list.length + bullets;
   }
 
   private marker(name: string, w: number, h: number): ImageOutside {
@@ -218,6 +240,7 @@ export class Game38MonsterSkills extends Game38ScenePart {
   /** Every warning still blinking goes; the strikes it announced are dropped by their play token. */
   reset(): void {
     for (const img of [...this.markers]) this.releaseMarker(img);
+    this.underWay = 0;
   }
 
   dispose(): void {
