@@ -11,10 +11,14 @@ import { GApp, GObj, IMiniGameApp } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { LocalStorage } from '../../../platform/storage/LocalStorage';
 import { game17Needs } from './game17Needs';
-import { applyGame17Config, freshDefaults, type Game17SaveVo, hasUnits, repairRecord } from './game17Records';
+import { applyGame17Config, type Game17SaveVo, hasUnits } from './game17Records';
+import { freshDefaults, repairRecord } from './game17Saving';
 
 /** Prefix of the local storage key; the player's id follows. */
 export const STORAGE_PREFIX = 'IMiniGame17_ls_';
+
+/** Where the server copy lies, as the warnings about its fields name them. */
+const SERVER_COPY = 'actData.p5';
 
 /** What the controller needs of its game view. */
 interface Game17ViewLike {
@@ -100,7 +104,7 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
       const serverDate = readNumber(server?.date) ?? 0;
       record = !local || (server && serverDate > localDate) ? (server as Game17SaveVo) : local;
       IMiniGame17.lastChoice = record === local ? 'local' : 'server';
-      repairRecord(record, fresh);
+      repairRecord(record, fresh, record === local ? storageKey() : SERVER_COPY);
       const saved = record.skills;
       const skills = Array.isArray(fresh.skills) ? fresh.skills : [];
       for (const entry of skills) {
@@ -110,7 +114,7 @@ export class IMiniGame17 extends IMiniGameBaseCtr {
       record.skills = skills;
     } else {
       IMiniGame17.lastChoice = 'defaults';
-      record = repairRecord(fresh, {});
+      record = repairRecord(fresh, {}, 'config.defaults');
       record.skills = Array.isArray(fresh.skills) ? fresh.skills : [];
       record.date = GApp.clockMgr.serverSecond;
     }

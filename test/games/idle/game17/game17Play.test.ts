@@ -383,7 +383,7 @@ configTable(17001, {
       [
         /game17 avatars: 305 entries; the first 200 are used/,
         /game17 flootDic: 2000 entries; the first 1000 are used/,
-        /floors open at once .*: minFloor 1 to maxFloor 5000 is above 100; minFloor 4901 is used/,
+        /^config\.defaults\.minFloor: the saved 1 opens more than 100 floors up to maxFloor 5000; 4901 is used$/,
         /new_max_float: 1000000000 is above 100000/,
         /hideFloor: 1000000000 is outside 0\.\.10/,
         /floorHeight: 1000000000 is outside 0\.\.2000/,

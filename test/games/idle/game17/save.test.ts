@@ -98,12 +98,12 @@ describe('game 17 saving and loading', () => {
       (r) => expect(r.gold).toBe(42),
     ],
     [
-      'ill-typed fields taken from the defaults, the rest kept',
+      'ill-typed fields taken from the defaults, a fraction held at the nearer whole floor, the rest kept',
       rec({ date: 'soon', gold: 77, arms: 'all', equips: { a: 1 }, maxFloor: 2.5, minFloor: 0, extra: 'kept' }),
       undefined,
       null,
       (r) => {
-        expect([r.date, r.gold, r.maxFloor, r.minFloor, r.extra]).toEqual([0, 77, 1, 1, 'kept']);
+        expect([r.date, r.gold, r.maxFloor, r.minFloor, r.extra]).toEqual([0, 77, 3, 1, 'kept']);
         expect([r.arms, r.equips]).toEqual([
           [
             { id: 1001, level: 1 },
