@@ -159,7 +159,8 @@ function readFloors(rec: Game17SaveVo, fresh: Game17SaveVo, holds: SavedHolds): 
   holds.number(rec.maxFloor, topDecl, ['maxFloor']);
   rec.maxFloor = top;
   if (fine && within(n) !== n) {
-    const why = n > top ? `is above maxFloor ${top}` : `opens more than ${top - lowest + 1} floors up to maxFloor ${top}`;
+    const why =
+      n > top ? `is above maxFloor ${top}` : `opens more than ${top - lowest + 1} floors up to maxFloor ${top}`;
     holds.number(undefined, startDecl, ['minFloor']);
     holds.note(['minFloor'], `the saved ${n} ${why}; ${within(n)} is used`);
     rec.minFloor = within(n);

@@ -196,7 +196,12 @@ describe('game 17 saved progress out of range', () => {
       { maxFloor: 3, minFloor: 3 },
       /^IMiniGame17_ls_10001\.minFloor: the saved 7 is above maxFloor 3; 3 is used$/,
     ],
-    ['a tutorial step past the last is held at 5', { guild: 99 }, { guild: 5 }, /^IMiniGame17_ls_10001\.guild: the saved 99 is not a whole number from 0 to 5; 5 is used$/],
+    [
+      'a tutorial step past the last is held at 5',
+      { guild: 99 },
+      { guild: 5 },
+      /^IMiniGame17_ls_10001\.guild: the saved 99 is not a whole number from 0 to 5; 5 is used$/,
+    ],
     [
       'units naming no template are left out',
       {
@@ -272,9 +277,24 @@ describe('game 17 saved progress out of range', () => {
       {},
       /^IMiniGame17_ls_10001\.date: the saved \d+ is not a number from 0 to \d+; \d+ is used$/,
     ],
-    ['skills given as a text are named', { skills: 'abc' }, {}, /^IMiniGame17_ls_10001\.skills: the saved "abc" is no list/],
-    ['a date in words is named', { date: 'yesterday' }, {}, /^IMiniGame17_ls_10001\.date: the saved "yesterday" is no number; 0 is used$/],
-    ['gold below 0 is held at 0', { gold: -10 }, { gold: 0 }, /^IMiniGame17_ls_10001\.gold: the saved -10 is not a number from 0 to 1000000000000000; 0 is used$/],
+    [
+      'skills given as a text are named',
+      { skills: 'abc' },
+      {},
+      /^IMiniGame17_ls_10001\.skills: the saved "abc" is no list/,
+    ],
+    [
+      'a date in words is named',
+      { date: 'yesterday' },
+      {},
+      /^IMiniGame17_ls_10001\.date: the saved "yesterday" is no number; 0 is used$/,
+    ],
+    [
+      'gold below 0 is held at 0',
+      { gold: -10 },
+      { gold: 0 },
+      /^IMiniGame17_ls_10001\.gold: the saved -10 is not a number from 0 to 1000000000000000; 0 is used$/,
+    ],
     [
       "gold in words is a new player's",
       { gold: 'rich' },
