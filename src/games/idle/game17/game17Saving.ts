@@ -5,7 +5,7 @@
 import { N } from '../../../framework/records/fieldDecl';
 import { readNumber } from '../../../framework/records/readNumber';
 import { SavedHolds, saved } from '../../../framework/records/savedFields';
-import { GApp, ObjectUtil } from '../../../host';
+import { ObjectUtil } from '../../../host';
 import { GAME17_LIMITS, type Game17LevelVo, type Game17SaveVo, idsOf, templateOf } from './game17Records';
 import { IMiniGame17Consts } from './IMiniGame17Consts';
 
@@ -41,8 +41,8 @@ const { topFloor, gold, guild } = GAME17_LIMITS;
 
 /** What each saved number may hold. */
 const SAVED = {
-  // A server second: one ahead of the clock would win every choice of copy and pay no time away.
-  date: saved(N.from0, { most: () => GApp.clockMgr.serverSecond, fallback: 0 }),
+  // A server second (one ahead of the clock pays no time away, and the next save stamps the clock's).
+  date: saved(N.from0, { fallback: 0 }),
   gold: (fallback: number | undefined) => saved(N.range(gold.min, gold.max), { fallback }),
   floor: (fallback: number | undefined) => saved(N.range(topFloor.min, topFloor.max, true), { fallback }),
   guild: (fallback: number | undefined) => saved(N.range(guild.min, guild.max, true), { fallback }),

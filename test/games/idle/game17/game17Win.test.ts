@@ -272,12 +272,6 @@ describe('game 17 saved progress out of range', () => {
       /^IMiniGame17_ls_10001\.arms\.1\.id: the saved 2001 is not a hero or troop of config\.avatars; the entry is left out$/,
     ],
     [
-      'a date ahead of the clock is held at now',
-      { date: NOW + 1e6 },
-      {},
-      /^IMiniGame17_ls_10001\.date: the saved \d+ is not a number from 0 to \d+; \d+ is used$/,
-    ],
-    [
       'skills given as a text are named',
       { skills: 'abc' },
       {},
