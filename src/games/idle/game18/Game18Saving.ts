@@ -57,6 +57,9 @@ const SAVED = {
   grade: (type: unknown) =>
     saved(N.from1, { oneOf: () => typeGrades(type), of: `a grade of config.tower.${String(type)}` }),
   step: saved(N.range(1, LAST_STEP, true), { fallback: 1 }),
+  chapter: (chapters: number) => saved(N.range(1, Math.max(1, chapters), true), { fallback: 1 }),
+  // A server second: one ahead of the clock pays no time away, and the next save stamps the clock's.
+  time: saved(N.from0),
   bought: saved(N.range(0, MAX_BOUGHT, true), { fallback: 0 }),
 } as const;
 
@@ -123,7 +126,7 @@ export function newServerVo(mapId: unknown): Game18ServerVo {
  * a value that is no object (nor the JSON text of one), or one without a `towersVo` map, warns once. Missing
  * fields take new-game values; a slot whose tower is not in the tower table is emptied, with a warning.
  */
-export function readServerVo(p5: unknown): Game18ServerVo | null {
+export function readServerVo(p5: unknown, chapters = 1): Game18ServerVo | null {
   if (p5 === undefined || p5 === null || p5 === '') return null;
   let raw: unknown = p5;
   if (typeof raw === 'string') {
@@ -178,6 +181,10 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
       holds.note(['towersBuyTimesVo'], `the saved ${shown(vo.towersBuyTimesVo)} is no record; no purchase is used`);
     vo.towersBuyTimesVo = zeroCounts();
   } else mendCounts(vo.towersBuyTimesVo, holds);
+  vo.chapter = holds.number(vo.chapter, SAVED.chapter(chapters), ['chapter']) ?? 1;
+  const time = holds.number(vo.time, SAVED.time, ['time']);
+  if (time === undefined) delete vo.time;
+  else vo.time = time;
   vo.isPassNew = holds.number(vo.isPassNew, SAVED.step, ['isPassNew']) ?? 1;
   // Step 3 is never kept: it comes back as 2.
   if (vo.isPassNew === 3) vo.isPassNew = 2;
@@ -185,8 +192,17 @@ export function readServerVo(p5: unknown): Game18ServerVo | null {
   const save = vo.saveVo;
   for (const [key, rec] of Object.entries(towers as Record<string, Game18SlotVo>)) {
     const n = Number(key);
-    if (!isRecord(save[key])) save[key] = emptySlot(n, n <= BENCH_SLOTS || hasTower(rec) || rec.isUnlock !== false);
+    const open = n <= BENCH_SLOTS || hasTower(rec) || rec.isUnlock !== false;
+    // A slot's empty form: a sale puts it back in place, so it holds no tower, only whether it is open.
+    const own = save[key];
+    if (!isRecord(own)) save[key] = emptySlot(n, open);
+    else {
+      if (hasTower(own))
+        holds.note(['saveVo', key], `the saved ${shown(own)} holds a tower; the slot is empty`, 'tower');
+      save[key] = emptySlot(n, holds.flag(own.isUnlock, ['saveVo', key, 'isUnlock'], open));
+    }
   }
+  for (const key of Object.keys(save)) if (!(key in towers)) delete save[key];
   holds.report();
   return vo;
 }
@@ -212,23 +228,24 @@ function mendTower(rec: Game18SlotVo & { grade: number }, slot: string, holds: S
     if (rec[key] !== undefined && rec[key] !== null)
       rec[key] = holds.number(rec[key], SLOT_NUMBERS[key], ['towersVo', slot, key]);
   }
-  for (const key of ['money', 'sell'] as const) {
+  // Pay, sale and quality are what a purchase writes from the grade, or a merge from the grade below: any other
+  // value is the grade's.
+  const below = IMiniGame18Consts.gradeInfo[String(rec.grade - 1)];
+  const quaOf = (g: number) => readNumber(towerOf(rec.type, g)?.qua);
+  const own = {
+    money: [readNumber(info?.money), readNumber(below?.money)],
+    sell: [readNumber(info?.sell), readNumber(below?.sell)],
+    qua: [quaOf(rec.grade), quaOf(rec.grade - 1)],
+  };
+  for (const key of ['money', 'sell', 'qua'] as const) {
     const x = rec[key];
-    if (x === undefined || x === null || typeof x === 'number') continue;
-    const n = readNumber(x);
-    const used = n ?? info?.[key] ?? 0;
-    holds.note(
-      ['towersVo', slot, key],
-      `the saved ${shown(x)} is ${n === undefined ? 'no number' : 'text, not a number'}; ${used} is used`,
-    );
+    const used = own[key][0];
+    if (x === undefined || x === null || used === undefined || own[key].includes(x as number)) continue;
+    holds.note(['towersVo', slot, key], `the saved ${shown(x)} is not grade ${rec.grade}'s; ${used} is used`, 'grade');
     rec[key] = used;
   }
-  const table = towerOf(rec.type, rec.grade)?.qua;
-  if (rec.qua !== undefined && typeof table === 'number' && typeof rec.qua !== 'number') {
-    const n = readNumber(rec.qua);
-    holds.note(['towersVo', slot, 'qua'], `the saved ${shown(rec.qua)} is no quality; ${n ?? table} is used`);
-    rec.qua = n ?? table;
-  }
+  if (rec.curBigState !== undefined) rec.curBigState = holds.flag(rec.curBigState, ['towersVo', slot, 'curBigState']);
+  if (rec.isUnlock !== undefined) rec.isUnlock = holds.flag(rec.isUnlock, ['towersVo', slot, 'isUnlock'], true);
 }
 
 /** Purchase counts made whole counts in place: a row that is no record is none, a count held inside its range. */

@@ -166,7 +166,9 @@ describe('game 18 drags', () => {
   });
 
   it('a sale of 25 000 offers 2.5 万, empties the slot at once and credits 25 000 when the coins land', async () => {
-    const { kit, scene } = await play18({ 16: tower(1, 2, { sell: 25000 }) });
+    const { kit, scene } = await play18({ 16: tower(1, 2) });
+    // A sale no grade of the sample pays (a save's own is held to its grade's).
+    scene.towersVo[16].sell = 25000;
     dragSlot(kit, scene, 16, SELL);
     const pop = scene.sellPop!;
     expect(pop.parent).not.toBeNull();

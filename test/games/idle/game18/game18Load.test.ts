@@ -40,7 +40,11 @@ describe('game 18 loading', () => {
     );
     const s = scene18(ctr);
     expect([s.currChap, s.currWave, s.serverVo.chapter]).toEqual([5, 1, 5]);
-    expect(warned.mock.calls.filter((c) => /saved chapter: 7 is outside 1\.\.5/.test(String(c[0])))).toHaveLength(1);
+    expect(
+      warned.mock.calls.filter((c) =>
+        /^actData\.p5\.chapter: the saved 7 is not a whole number from 1 to 5; 5 is used$/.test(String(c[0])),
+      ),
+    ).toHaveLength(1);
     warned.mockRestore();
     expect([IMiniGame18Consts.haveMoney, IMiniGame18Consts.standLevel, s.towersVo[1].grade]).toEqual([777, 1, 2]);
     expect(s.serverVo).toBe(kit.funny?.actData?.p5 ?? s.serverVo);
@@ -227,14 +231,42 @@ describe('game 18 damaged saved records', () => {
       { towersVo: { 1: tower(1, 2, { qua: 'abc' }) } },
       (vo: Rec) => vo.towersVo[1].qua,
       2,
-      /^actData\.p5\.towersVo\.1\.qua: the saved "abc" is no quality; 2 is used$/,
+      /^actData\.p5\.towersVo\.1\.qua: the saved "abc" is not grade 2's; 2 is used$/,
     ],
     [
       "a tower's sale given as a text",
       { towersVo: { 1: tower(1, 2, { sell: 'abc' }) } },
       (vo: Rec) => typeof vo.towersVo[1].sell,
       'number',
-      /^actData\.p5\.towersVo\.1\.sell: the saved "abc" is no number/,
+      /^actData\.p5\.towersVo\.1\.sell: the saved "abc" is not grade 2's/,
+    ],
+    [
+      'a chapter between two chapters',
+      { chapter: 1.5 },
+      (vo: Rec) => vo.chapter,
+      1,
+      /^actData\.p5\.chapter: the saved 1\.5 is not a whole number from 1 to 1; 1 is used$/,
+    ],
+    [
+      "a tower's pay that neither its grade nor the grade below pays",
+      { towersVo: { 1: tower(1, 2, { money: 1e12 }) } },
+      (vo: Rec) => vo.towersVo[1].money,
+      expect.any(Number),
+      /^actData\.p5\.towersVo\.1\.money: the saved 1000000000000 is not grade 2's; \d+ is used$/,
+    ],
+    [
+      "a slot's empty form holding a tower (a sale would put it in place)",
+      { towersVo: { 1: tower(1, 2) }, saveVo: { 1: tower(1, 99) } },
+      (vo: Rec) => vo.saveVo[1],
+      { isBattle: false, isUnlock: true },
+      /^actData\.p5\.saveVo\.1: the saved .* holds a tower; the slot is empty$/,
+    ],
+    [
+      "a tower's big attack state that is no yes or no",
+      { towersVo: { 1: tower(1, 2, { curBigState: 'soon' }) } },
+      (vo: Rec) => vo.towersVo[1].curBigState,
+      false,
+      /^actData\.p5\.towersVo\.1\.curBigState: the saved "soon" is no yes or no; false is used$/,
     ],
   ])('a record with %s is held at the limit with one warning', (_n, extra, read, held, warning) => {
     const vo = readServerVo({ towersVo: {}, ...extra })!;
