@@ -32,6 +32,8 @@ export function game22Needs(config: GameConfigVo, need: PlayNeeds): void {
     }
   };
   atLeast0(monsters, MONSTERS, ['hps', 'hpTimes', 'hurt', 'restore', 'rate', 'gold']);
+  // A monster leaves the board when its figure's death has played: one with no figure would stand for ever.
+  for (const [id, rec] of Object.entries(monsters ?? {})) need.text(rec?.model, `${MONSTERS}.${id}.model`);
   atLeast0(IMiniGame22Const.bullet, 'config.bullet', ['times', 'maxTimes', 'rate', 'hurt']);
   need.stages(config, (stage, where) => {
     const st = stage as Game22StageRecord;

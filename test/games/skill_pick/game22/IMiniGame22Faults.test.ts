@@ -128,6 +128,11 @@ for (const kind of [22001, 22002]) {
         (f) => (firstStage(f).hurt = many(200, () => 8)),
         /stages\[0\]\.hurt must be a \[min, max\] damage \(it holds 200 entries\)/,
       ],
+      // Its death would never play, so it would never leave the board and the stage never end.
+      'a monster with no figure': [
+        (f) => delete f.config.monster['2'].model,
+        /config\.monster\.2\.model must be a text that is not empty/,
+      ],
       'a pass with no waves': [(f) => (level(f).length = 0), /passes\[0\]\.level must hold at least 1/],
       'waves of monsters the table lacks': [
         (f) => {
