@@ -175,6 +175,7 @@ export function applyGame17Config(config: unknown): void {
   c.avatars = readTable(fileTable(config, 'avatars', c.avatars), unitSchema, 'avatars', templates.max);
   c.skills = readTable(fileTable(config, 'skills', c.skills), upgradeSchema, 'skills', templates.max);
   c.equips = readTable(fileTable(config, 'equips', c.equips), upgradeSchema, 'equips', templates.max);
+  holdGuardianLives();
   c.flootDic = readTable(fileTable(config, 'flootDic', c.flootDic), floorSchema, 'flootDic', floors.max);
   c.superArms = readRecord(superSchema, fileTable(config, 'superArms', c.superArms), 'config.superArms') ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
@@ -211,6 +212,34 @@ export function applyGame17Config(config: unknown): void {
   for (const [key, min, max] of PACES) c[key] = readBounded(c[key], { what: `game17 ${key}`, min, max }, d[key]);
   for (const [key, i, min, max] of PACE_ENTRIES)
     c[key][i] = readBounded(c[key][i], { what: `game17 ${key}[${i}]`, min, max }, d[key][i]);
+}
+
+/** Strikes of the hero's weakest attack a guardian's base life takes at most: past it no floor is ever climbed. */
+export const GUARDIAN_HITS = 100;
+
+/** Each guardian's base life held at `GUARDIAN_HITS` of the hero's weakest strikes, one warning an entry. */
+function holdGuardianLives(): void {
+  const c = IMiniGame17Consts;
+  const strikes = templateOf(c.avatars, c.heroId)?.baseAtk;
+  const list = (Array.isArray(strikes) ? strikes : [strikes]).map(readNumber).filter((n) => n !== undefined && n > 0);
+  if (list.length === 0) return;
+  const weakest = Math.min(...(list as number[]));
+  const most = GUARDIAN_HITS * weakest;
+  for (const [id, t] of Object.entries(c.avatars)) {
+    if (t.kind !== 2 && t.kind !== 4) continue;
+    const hp = t.baseHp as unknown;
+    const entries = Array.isArray(hp) ? hp : [hp];
+    entries.forEach((x, i) => {
+      const n = readNumber(x);
+      if (n === undefined || n <= most) return;
+      const at = Array.isArray(hp) ? `config.avatars.${id}.baseHp[${i}]` : `config.avatars.${id}.baseHp`;
+      warnHeld(
+        `${at}: ${n} is more than ${GUARDIAN_HITS} of the hero's weakest strikes (${weakest}) take; ${most} is used`,
+      );
+      if (Array.isArray(hp)) hp[i] = most;
+      else (t as { baseHp?: unknown }).baseHp = most;
+    });
+  }
 }
 
 /** The constants' numbers not read or held after the copy, judged as the records' are. */

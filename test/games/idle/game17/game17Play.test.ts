@@ -363,6 +363,13 @@ configTable(17001, {
         /game17 chapter\.3: "ten" is not a number; the milestone is left out/,
       ],
     ],
+    // No floor would ever be climbed past it, so the first result never came.
+    'a guardian of more life than the hero could ever take': [
+      (f) => (f.config.avatars['2002'].baseHp = [100, 1e300]),
+      [
+        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(40\) take; 4000 is used$/,
+      ],
+    ],
     'templates, floors, the tower and the floor sizes far past their bounds': [
       (f) => {
         const guardian = f.config.avatars['2001'];
