@@ -21,7 +21,12 @@ const BOSS = 4;
 const SMALL = 0.65;
 /** The in-scene lists of weak spots and floating numbers. */
 export const WEAK_LIST = 'IMiniGame37BossWeakness';
-const HURT_LIST = 'IminiGame37Hurt';
+const HURT_LIST = GAME37_LISTS.HURT;
+/**
+ * Floating numbers and hit effects shown at once at most: past them a hit shows none. Blasts that strike every
+ * enemy, fired without pause, made thousands at once (frames of 250 ms and more).
+ */
+export const MOST_SHOWN = 120;
 
 /**
  * Who hits whom each battle frame: hero bullets against enemies, the boss and its weak spots, enemy bullets against
@@ -91,11 +96,16 @@ export class Game37Hits extends Game37ScenePart {
         this.objectBruise(e, b.getDamage());
         const p = e.entity;
         IMiniGame37DamageVo.queue(e, b.getDamage(), IMiniGame37Consts.hurt39BitMap, p?.x, p?.y, e.type);
-        this.scene.playEff(this.hitEff, 1, p?.x ?? 0, p?.y ?? 0);
+        this.hitAt(p?.x ?? 0, p?.y ?? 0);
       }
       b.mcState = BlastState.FLYING;
     }
     return b.mcState === BlastState.ENDED;
+  }
+
+  /** The hero's hit effect at (x, y), while fewer than `MOST_SHOWN` effects play. */
+  private hitAt(x: number, y: number): void {
+    if (Game37Pool.listed(GAME37_LISTS.EFFECT).length < MOST_SHOWN) this.scene.playEff(this.hitEff, 1, x, y);
   }
 
   /** Where a bullet strikes: the top centre of its box (the tip of a bullet flying up). */
@@ -108,7 +118,7 @@ export class Game37Hits extends Game37ScenePart {
     this.objectBruise(e, b.getDamage());
     const p = this.strike(b);
     IMiniGame37DamageVo.queue(e, b.getDamage(), IMiniGame37Consts.hurt39BitMap, p.x, p.y);
-    this.scene.playEff(this.hitEff, 1, p.x, p.y);
+    this.hitAt(p.x, p.y);
     return true;
   }
 
@@ -121,7 +131,7 @@ export class Game37Hits extends Game37ScenePart {
         if (!this.bulletHitTarget(b.obb, w.obb)) continue;
         this.objectBruise(boss, 2 * b.getDamage());
         IMiniGame37DamageVo.queue(boss, b.getDamage(), IMiniGame37Consts.hurt40BitMap, p.x, p.y, BOSS);
-        this.scene.playEff(this.hitEff, 1, p.x, p.y);
+        this.hitAt(p.x, p.y);
         return true;
       }
       return false;
@@ -129,7 +139,7 @@ export class Game37Hits extends Game37ScenePart {
     if (!this.bulletHitTarget(b.obb, boss.obb)) return false;
     this.objectBruise(boss, b.getDamage());
     IMiniGame37DamageVo.queue(boss, b.getDamage(), IMiniGame37Consts.hurt39BitMap, p.x, p.y, BOSS);
-    this.scene.playEff(this.hitEff, 1, p.x, p.y);
+    this.hitAt(p.x, p.y);
     return true;
   }
 
@@ -221,8 +231,14 @@ export class Game37Hits extends Game37ScenePart {
       }
     }
     const records = Game37Pool.listed<IMiniGame37DamageVo>(DAMAGE_LIST);
+    let shown = Game37Pool.listed(HURT_LIST).length;
     for (let i = records.length - 1; i >= 0; i--) {
       const vo = records[i];
+      if (shown++ >= MOST_SHOWN) {
+        vo.removeMe();
+        Game37Pool.give(vo, DAMAGE_LIST);
+        continue;
+      }
       const n = Game37Pool.take(IminiGame37Hurt);
       const t = vo.target?.entity;
       n.x = vo.x || t?.x || 0;

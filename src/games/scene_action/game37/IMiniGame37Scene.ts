@@ -21,6 +21,7 @@ import { Game37Hazards } from './Game37Hazards';
 import { Game37Hits, WEAK_LIST } from './Game37Hits';
 import { Game37Pool } from './Game37Pool';
 import { Game37Waves } from './Game37Waves';
+import { GAME37_LISTS } from './game37Lists';
 import type { Game37ShooterRecord, Game37StageRecord } from './game37Records';
 import type { Game37Target } from './game37Types';
 import type { IMiniGame37BossWeakness } from './IMiniGame37BossWeakness';
@@ -34,7 +35,7 @@ import { type Game37Events, IminiGame37Event } from './IminiGame37Event';
 
 /** The field's width, px. */
 const FIELD = 540;
-const EFFECT_LIST = 'IMovie';
+const EFFECT_LIST = GAME37_LISTS.EFFECT;
 const DURATION_LIST = 'IMiniGame37DurationBar';
 
 /** What the scene asks of its view. */

@@ -5,4 +5,6 @@ export const GAME37_LISTS = {
   ITEM: 'IMiniGame37BaseItem',
   BLOCK: 'IMiniGame37BaseBlock',
   STRATEGY: 'BulletBaseStratege',
+  EFFECT: 'IMovie',
+  HURT: 'IminiGame37Hurt',
 } as const;
