@@ -51,6 +51,12 @@ const GRID_BOTTOM = GRID.top + GRID.cell * GRID.rows;
 /** A roll of 100 × a uniform number in [0, 1). */
 const percentRoll = (): number => 100 * GMath.random(0, 1);
 
+/**
+ * Damage and heal numbers shown at once at most: past them a hit shows none. Balls at their most, striking a board
+ * of monsters, made over a thousand at once (frames past 50 ms).
+ */
+export const MOST_HURTS = 120;
+
 /** Game 22's hits by ball kind, the combo skills, dead monsters' drops and explosion, the score and the numbers. */
 export class Game22Hits {
   constructor(private readonly scene: IMiniGame22Scene) {}
@@ -278,6 +284,10 @@ export class Game22Hits {
     colour?: number,
   ): void {
     const s = this.scene;
+    if (s.list(IMiniGame22Hurt).length >= MOST_HURTS) {
+      if (!onShooter && target instanceof IMiniGame22Monster) s.screen.showCombo(s.combo);
+      return;
+    }
     const h = s.take(IMiniGame22Hurt);
     const angle = GMath.randomInt(210, 330);
     if (onShooter) {
