@@ -269,8 +269,14 @@ function readFish(given: unknown, slot: number, holds: SavedHolds): Game13Fish |
   if (given.price !== undefined) fish.price = holds.number(given.price, SAVED.coins, at('price'));
   if (given.buyTimes !== undefined) fish.buyTimes = holds.number(given.buyTimes, SAVED.buys, at('buyTimes'));
   if (given.isLock !== undefined) fish.isLock = holds.flag(given.isLock, at('isLock'));
-  // The quality names a picture only when it is a plain number (`quaPicture`): kept as it came.
-  if (typeof given.qua === 'number' || typeof given.qua === 'string') fish.qua = given.qua;
+  // The quality is its grade's too, where the grade has one (a purchase and a merge write it); else, naming a
+  // picture only when it is a plain number (`quaPicture`), it is kept as it came.
+  const qua = readNumber(own.qua);
+  if (qua !== undefined) {
+    if (!heldGrade && given.qua !== undefined && given.qua !== qua)
+      holds.note(at('qua'), `the saved ${shown(given.qua)} is not grade ${grade}'s; ${qua} is used`, 'grade');
+    fish.qua = qua;
+  } else if (typeof given.qua === 'number' || typeof given.qua === 'string') fish.qua = given.qua;
   return fish;
 }
 

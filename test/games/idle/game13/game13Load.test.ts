@@ -160,6 +160,12 @@ describe('game 13 saved state', () => {
       /kunsVo\.1\.money: the saved 1000000000 is not grade 1's; 2 is used/,
     ],
     [
+      "a fish's quality that is not its grade's (a frame of another quality)",
+      { kunsVo: { 1: { ...fish(1, true), qua: 4.5 } } },
+      { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ qua: 1 }) }) },
+      /kunsVo\.1\.qua: the saved 4\.5 is not grade 1's; 1 is used/,
+    ],
+    [
       'purchases of one fish past any count',
       { kunsVo: { 1: { ...fish(1), buyTimes: 1e300 } } },
       { kunsVo: expect.objectContaining({ 1: expect.objectContaining({ buyTimes: 1_000_000 }) }) },
