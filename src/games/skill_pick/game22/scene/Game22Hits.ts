@@ -52,8 +52,8 @@ const GRID_BOTTOM = GRID.top + GRID.cell * GRID.rows;
 const percentRoll = (): number => 100 * GMath.random(0, 1);
 
 /**
- * Damage and heal numbers shown at once at most: past them a hit shows none. Balls at their most, striking a board
- * of monsters, made over a thousand at once (frames past 50 ms).
+ * Damage and heal numbers, and chain beams, shown at once at most: past them a hit shows none. Balls at their most,
+ * striking a board of monsters, made over a thousand numbers and hundreds of beams at once (frames past 50 ms).
  */
 export const MOST_HURTS = 120;
 
@@ -132,6 +132,8 @@ export class Game22Hits {
 
   private beam(from: IMiniGame22Monster, to: IMiniGame22Monster, effect: string | undefined): void {
     const s = this.scene;
+    // The chain's damage is the hits'; its beams are only shown, as many as the numbers.
+    if (s.list(IMiniGame22Thunder).length >= MOST_HURTS) return;
     const t = s.take(IMiniGame22Thunder);
     t.setTarget(to);
     t.setPlayer(from);
