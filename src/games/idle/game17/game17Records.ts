@@ -175,7 +175,7 @@ export function applyGame17Config(config: unknown): void {
   c.avatars = readTable(fileTable(config, 'avatars', c.avatars), unitSchema, 'avatars', templates.max);
   c.skills = readTable(fileTable(config, 'skills', c.skills), upgradeSchema, 'skills', templates.max);
   c.equips = readTable(fileTable(config, 'equips', c.equips), upgradeSchema, 'equips', templates.max);
-  holdGuardianLives();
+  holdGuardians();
   c.flootDic = readTable(fileTable(config, 'flootDic', c.flootDic), floorSchema, 'flootDic', floors.max);
   c.superArms = readRecord(superSchema, fileTable(config, 'superArms', c.superArms), 'config.superArms') ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
@@ -216,30 +216,57 @@ export function applyGame17Config(config: unknown): void {
 
 /** Strikes of the hero's weakest attack a guardian's base life takes at most: past it no floor is ever climbed. */
 export const GUARDIAN_HITS = 100;
+/** Strikes of a guardian the hero's least base life takes at least: a hero felled at once never climbs a floor. */
+export const GUARDIAN_STRIKES = 10;
 
-/** Each guardian's base life held at `GUARDIAN_HITS` of the hero's weakest strikes, one warning an entry. */
-function holdGuardianLives(): void {
+/** The least of a template's range (or number) above 0, or undefined. */
+function leastOf(x: unknown): number | undefined {
+  const list = (Array.isArray(x) ? x : [x]).map(readNumber).filter((n): n is number => n !== undefined && n > 0);
+  return list.length > 0 ? Math.min(...list) : undefined;
+}
+
+/**
+ * Each guardian's base life held at `GUARDIAN_HITS` of the hero's weakest strikes, and its base strike at the
+ * hero's least life over `GUARDIAN_STRIKES`: one warning an entry.
+ */
+function holdGuardians(): void {
   const c = IMiniGame17Consts;
-  const strikes = templateOf(c.avatars, c.heroId)?.baseAtk;
-  const list = (Array.isArray(strikes) ? strikes : [strikes]).map(readNumber).filter((n) => n !== undefined && n > 0);
-  if (list.length === 0) return;
-  const weakest = Math.min(...(list as number[]));
-  const most = GUARDIAN_HITS * weakest;
+  const hero = templateOf(c.avatars, c.heroId);
+  const weakest = leastOf(hero?.baseAtk);
+  const life = leastOf(hero?.baseHp);
   for (const [id, t] of Object.entries(c.avatars)) {
     if (t.kind !== 2 && t.kind !== 4) continue;
-    const hp = t.baseHp as unknown;
-    const entries = Array.isArray(hp) ? hp : [hp];
-    entries.forEach((x, i) => {
-      const n = readNumber(x);
-      if (n === undefined || n <= most) return;
-      const at = Array.isArray(hp) ? `config.avatars.${id}.baseHp[${i}]` : `config.avatars.${id}.baseHp`;
-      warnHeld(
-        `${at}: ${n} is more than ${GUARDIAN_HITS} of the hero's weakest strikes (${weakest}) take; ${most} is used`,
+    if (weakest !== undefined)
+      holdRange(
+        t,
+        'baseHp',
+        id,
+        GUARDIAN_HITS * weakest,
+        `${GUARDIAN_HITS} of the hero's weakest strikes (${weakest}) take`,
       );
-      if (Array.isArray(hp)) hp[i] = most;
-      else (t as { baseHp?: unknown }).baseHp = most;
-    });
+    if (life !== undefined)
+      holdRange(
+        t,
+        'baseAtk',
+        id,
+        life / GUARDIAN_STRIKES,
+        `the hero's least life (${life}) over ${GUARDIAN_STRIKES} strikes`,
+      );
   }
+}
+
+/** The entries of a template's range (or its number) past `most` held there, one warning each. */
+function holdRange(t: Game17UnitVo, key: 'baseHp' | 'baseAtk', id: string, most: number, why: string): void {
+  const x = t[key] as unknown;
+  const entries = Array.isArray(x) ? x : [x];
+  entries.forEach((e, i) => {
+    const n = readNumber(e);
+    if (n === undefined || n <= most) return;
+    const at = Array.isArray(x) ? `config.avatars.${id}.${key}[${i}]` : `config.avatars.${id}.${key}`;
+    warnHeld(`${at}: ${n} is more than ${why}; ${most} is used`);
+    if (Array.isArray(x)) x[i] = most;
+    else (t as Record<string, unknown>)[key] = most;
+  });
 }
 
 /** The constants' numbers not read or held after the copy, judged as the records' are. */

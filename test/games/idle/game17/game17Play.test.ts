@@ -370,6 +370,14 @@ configTable(17001, {
         /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(40\) take; 4000 is used$/,
       ],
     ],
+    // Every hero would fall at its first strike, so no floor was ever climbed.
+    'a guardian striking harder than any hero could stand': [
+      (f) => (f.config.avatars['2001'].baseAtk = [1e300, 987654]),
+      [
+        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
+        /^config\.avatars\.2001\.baseAtk\[1\]: 987654 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
+      ],
+    ],
     'templates, floors, the tower and the floor sizes far past their bounds': [
       (f) => {
         const guardian = f.config.avatars['2001'];
