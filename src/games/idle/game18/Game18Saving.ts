@@ -154,9 +154,10 @@ export function readServerVo(p5: unknown, chapters = 1): Game18ServerVo | null {
     if (isRecord(rec) && (rec.grade === undefined || rec.grade === null)) continue;
     if (isRecord(rec) && IMiniGame18Consts.tower[String(readNumber(rec.type))]) {
       rec.type = readNumber(rec.type);
+      const given = rec.grade;
       rec.grade = holds.number(rec.grade, SAVED.grade(rec.type), ['towersVo', key, 'grade']);
       if (towerOf(rec.type, rec.grade)) {
-        mendTower(rec as unknown as Game18SlotVo & { grade: number }, key, holds);
+        mendTower(rec as unknown as Game18SlotVo & { grade: number }, key, holds, given !== rec.grade);
         continue;
       }
     }
@@ -222,7 +223,7 @@ const SLOT_NUMBERS = {
  * A saved tower's numbers held to what the game itself gives them (pay and sale of its grade, its quality in the
  * tower table, the rest from 0), each named once, so nothing broken is saved back.
  */
-function mendTower(rec: Game18SlotVo & { grade: number }, slot: string, holds: SavedHolds): void {
+function mendTower(rec: Game18SlotVo & { grade: number }, slot: string, holds: SavedHolds, heldGrade: boolean): void {
   const info = IMiniGame18Consts.gradeInfo[String(rec.grade)];
   for (const key of Object.keys(SLOT_NUMBERS) as (keyof typeof SLOT_NUMBERS)[]) {
     if (rec[key] !== undefined && rec[key] !== null)
@@ -241,7 +242,13 @@ function mendTower(rec: Game18SlotVo & { grade: number }, slot: string, holds: S
     const x = rec[key];
     const used = own[key][0];
     if (x === undefined || x === null || used === undefined || own[key].includes(x as number)) continue;
-    holds.note(['towersVo', slot, key], `the saved ${shown(x)} is not grade ${rec.grade}'s; ${used} is used`, 'grade');
+    // A grade held takes its own without a word more.
+    if (!heldGrade)
+      holds.note(
+        ['towersVo', slot, key],
+        `the saved ${shown(x)} is not grade ${rec.grade}'s; ${used} is used`,
+        'grade',
+      );
     rec[key] = used;
   }
   if (rec.curBigState !== undefined) rec.curBigState = holds.flag(rec.curBigState, ['towersVo', slot, 'curBigState']);

@@ -3,7 +3,7 @@ import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameApp } from '../../../host';
 import { Label } from '../../../platform/ui/Label';
 import { hasTower } from './Game18Saving';
-import { type Game18SlotVo, gradeOfKey, gradeOrder, langText, TYPES, towerOf } from './game18Records';
+import { type Game18SlotVo, gradeOfKey, gradeOrder, langText, MAX_STANDS, TYPES, towerOf } from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 import type { IMiniGame18Scene } from './IMiniGame18Scene';
 import { BENCH_SLOTS } from './IMiniGame18TowerItem';
@@ -155,7 +155,8 @@ export class Game18Shop {
     const empty = (s.saveVo[slot] ??= { isBattle: true, isUnlock: true });
     empty.isUnlock = true;
     s.serverVo.saveVo = s.saveVo;
-    c.standLevel++;
+    // Past the most a save counts, a stand costs what the last did.
+    c.standLevel = Math.min(MAX_STANDS, c.standLevel + 1);
     s.serverVo.towerLevel = c.standLevel;
     IMiniGameApp.msgtip.show(langText(ShopText.STAND_BOUGHT));
     s.updateTowersItemData();

@@ -211,6 +211,18 @@ describe('game 18 stands and saving', () => {
     await close18(rich.kit);
   });
 
+  it('a stand bought at the most stands a save counts (30) leaves the count there, so nothing past it is saved', async () => {
+    const { kit, scene } = await play18({ 17: { isBattle: true, isUnlock: false } }, { towerLevel: 30, money: 1e12 });
+    kit.tapOn(scene.towerArr.find((it) => it.index === 17)!.lockImg);
+    kit.tapOn(scene.unlockPop!.confirmBtn!);
+    expect([scene.towersVo[17].isUnlock, IMiniGame18Consts.standLevel, scene.serverVo.towerLevel]).toEqual([
+      true,
+      30,
+      30,
+    ]);
+    await close18(kit);
+  });
+
   it('heartbeats 11 and 22 send the record with the server time; step 3 is never saved', async () => {
     const { kit, scene } = await play18({ 1: tower(1, 1) });
     await kit.play(10_000, 500);

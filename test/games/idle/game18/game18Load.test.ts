@@ -241,6 +241,13 @@ describe('game 18 damaged saved records', () => {
       /^actData\.p5\.towersVo\.1\.sell: the saved "abc" is not grade 2's/,
     ],
     [
+      "a tower's grade held, its pay and sale those of the grade it saved (one word, for the grade)",
+      { towersVo: { 1: tower(1, 99, { money: 2, sell: 1, qua: 1 }) } },
+      (vo: Rec) => vo.towersVo[1].grade,
+      5,
+      /^actData\.p5\.towersVo\.1\.grade: the saved 99 is not a grade of config\.tower\.1 \(1 to 5\); 5 is used$/,
+    ],
+    [
       'a chapter between two chapters',
       { chapter: 1.5 },
       (vo: Rec) => vo.chapter,
