@@ -34,8 +34,8 @@ export class Game18Fire {
       if (!vo || !item.isAttack) continue;
       const rec = towerOf(vo.type, vo.grade);
       if (!rec) continue;
-      // A countdown never set counts as spent.
-      vo.frame = (vo.frame ?? 0) - 1;
+      // A countdown never set counts as spent; a spent one rests at 0, as a save declares it.
+      vo.frame = Math.max(0, (vo.frame ?? 0) - 1);
       if (vo.frame > 0) continue;
       const [cx, cy] = [item.x + CENTRE, item.y + CENTRE];
       let volley = rec.big.ballistic ?? 0;

@@ -155,7 +155,9 @@ export function readServerVo(p5: unknown, chapters = 1): Game18ServerVo | null {
     if (isRecord(rec) && IMiniGame18Consts.tower[String(readNumber(rec.type))]) {
       rec.type = readNumber(rec.type);
       const given = rec.grade;
-      rec.grade = holds.number(rec.grade, SAVED.grade(rec.type), ['towersVo', key, 'grade']);
+      // A grade that is no number names no tower: the slot is emptied below, said there.
+      const path = ['towersVo', key, 'grade'];
+      rec.grade = readNumber(given) === undefined ? undefined : holds.number(given, SAVED.grade(rec.type), path);
       if (towerOf(rec.type, rec.grade)) {
         mendTower(rec as unknown as Game18SlotVo & { grade: number }, key, holds, given !== rec.grade);
         continue;

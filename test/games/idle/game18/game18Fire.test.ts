@@ -63,6 +63,13 @@ describe('game 18 tower fire', () => {
     expect(tower.vo!.frame).toBe(30);
   });
 
+  it('a spent countdown rests at 0 while no monster is in reach, so the save holds no frame below 0', () => {
+    const tower = b.stand(FIRE, 1, STAND);
+    b.monster(TOUGH, 300).y = 600;
+    shots(40);
+    expect(tower.vo!.frame).toBe(0);
+  });
+
   // A fire volley's counter falls before each shot, so it reaches `ballistic` − 1 monsters.
   const volleys: [number, number][] = [
     [1, 0],

@@ -248,6 +248,13 @@ describe('game 18 damaged saved records', () => {
       /^actData\.p5\.towersVo\.1\.grade: the saved 99 is not a grade of config\.tower\.1 \(1 to 5\); 5 is used$/,
     ],
     [
+      "a tower's grade in words: its slot is emptied, said once",
+      { towersVo: { 1: tower(1, 2, { grade: 'abc' }) } },
+      (vo: Rec) => vo.towersVo[1].grade,
+      undefined,
+      /^game18: saved slots 1 hold no known tower; they are emptied$/,
+    ],
+    [
       'a chapter between two chapters',
       { chapter: 1.5 },
       (vo: Rec) => vo.chapter,
