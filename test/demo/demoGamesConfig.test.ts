@@ -49,11 +49,11 @@ configTable(91001, {
     // The map opens a new player on stage 1 of chapter 1: without it every stage stays locked.
     'its first chapter numbered 0': [
       (f) => (f.chapters[0].chapterId = 0),
-      /chapters\[0\]\.chapterId must be 1 on a chapter map, where a new player starts at stage 1 of chapter 1 \(it is 0\)/,
+      /chapters\[0\]\.chapterId must be 1 while showChapter is true \(a chapter map, where a new player starts at stage 1 of chapter 1\) \(it is 0\)/,
     ],
     'its first chapter taken out': [
       (f) => f.chapters.shift(),
-      /chapters\[0\]\.chapterId must be 1 on a chapter map, where a new player starts at stage 1 of chapter 1 \(it is 2\)/,
+      /chapters\[0\]\.chapterId must be 1 while showChapter is true \(a chapter map, where a new player starts at stage 1 of chapter 1\) \(it is 2\)/,
     ],
   },
   bounds: {

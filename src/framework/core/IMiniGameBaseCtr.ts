@@ -394,7 +394,7 @@ function chapterStartNeeds(chapters: readonly (ChapterVo | null | undefined)[], 
   if (opens) return;
   const first = chapters[0];
   const given = (x: unknown) => (x === undefined || x === null ? 'missing' : shownValue(x));
-  const why = 'on a chapter map, where a new player starts at stage 1 of chapter 1';
+  const why = 'while showChapter is true (a chapter map, where a new player starts at stage 1 of chapter 1)';
   if (!first || Number(first.chapterId) !== 1)
     need.fault(`chapters[0].chapterId must be 1 ${why} (it is ${given(first?.chapterId)})`);
   else if (!shown(first)) need.fault(`chapters[0].show must not be 0 ${why} (it is ${given(first.show)})`);
