@@ -44,6 +44,8 @@ export class ArenaPets extends ArenaScenePart {
   /** The direction arrow of snake mode, made on first need. */
   arrow: ImageOutside | null = null;
   private lastPet2: ArenaDivinePet2 | null = null;
+  /** The chain's pets still to make (ids from `k` on) and the heading they start with. */
+  private chainLeft: { ids: unknown[]; k: number; vx: number; vy: number } | null = null;
   /** The chain of this attempt has been made. */
   private chainMade = false;
 
@@ -51,6 +53,7 @@ export class ArenaPets extends ArenaScenePart {
   resetAttempt(): void {
     this.alivePet2 = [];
     this.lastPet2 = null;
+    this.chainLeft = null;
     this.chainMade = false;
   }
 
@@ -152,20 +155,30 @@ export class ArenaPets extends ArenaScenePart {
   // ---- snake mode
 
   /** The chain of `shakeArr`, laid behind the hero along his facing. */
-  createPet2(): void {
+  createPet2(most = Number.POSITIVE_INFINITY): void {
     const scene = this.scene;
     const p = scene.player;
     this.alivePet2 = [];
     this.lastPet2 = null;
+    this.chainLeft = null;
     this.chainMade = true;
     this.arrow ??= this.makeArrow();
     scene.hurtGrp.addChild(this.arrow);
     const ids = scene.data?.shakeArr;
     if (!p || !Array.isArray(ids)) return;
     const a = p.getDirAngle();
-    const vx = p.speed * GMath.cos(a);
-    const vy = p.speed * GMath.sin(a);
-    for (let k = 0; k < ids.length; k++) this.createOnePet2(ids[k], k, vx, vy);
+    this.chainLeft = { ids, k: 0, vx: p.speed * GMath.cos(a), vy: p.speed * GMath.sin(a) };
+    this.moreChain(most);
+  }
+
+  /** Makes up to `most` more pets of the chain, each behind the last; false once the chain is made. */
+  moreChain(most: number): boolean {
+    const left = this.chainLeft;
+    if (!left) return false;
+    const end = Math.min(left.ids.length, left.k + most);
+    for (; left.k < end; left.k++) this.createOnePet2(left.ids[left.k], left.k, left.vx, left.vy);
+    if (left.k >= left.ids.length) this.chainLeft = null;
+    return this.chainLeft !== null;
   }
 
   private onArrowLoaded(): void {
@@ -298,5 +311,6 @@ export class ArenaPets extends ArenaScenePart {
     this.arrow = null;
     this.alivePet2 = [];
     this.lastPet2 = null;
+    this.chainLeft = null;
   }
 }
