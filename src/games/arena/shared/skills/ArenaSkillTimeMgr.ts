@@ -17,6 +17,11 @@ type Hook = ((rec?: SkillRecord | null) => void) | null;
 
 /** Scratch for the scattered blast: accepted offsets, x and y interleaved. */
 const SCATTER: number[] = [];
+/**
+ * Draws of a scattered blast's places at most: a hundred an object (the samples' blasts of up to five), but fifty
+ * objects that cannot all fit drew 5,000 places, each tested against every one kept, in a single cast.
+ */
+const SCATTER_TRIES = 1000;
 
 /**
  * Drives one skill of one caster: when its objects are cast, how long they stay out, when they may hit and
@@ -244,7 +249,8 @@ export class ArenaSkillTimeMgr {
     const pts = SCATTER;
     pts.length = 0;
     const min2 = 4 * A * A;
-    for (let tries = 0; tries < 100 * n && pts.length < 2 * n; tries++) {
+    const most = Math.min(100 * n, SCATTER_TRIES);
+    for (let tries = 0; tries < most && pts.length < 2 * n; tries++) {
       const dx = GMath.randomInt(A - R, R - A);
       const dy = GMath.randomInt(A - R, R - A);
       let ok = true;
