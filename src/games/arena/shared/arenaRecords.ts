@@ -45,7 +45,9 @@ export const ARENA_LIMITS = {
   monsterNum: { what: 'monsterNum of a wave', max: 50 },
   eliteNum: { what: 'eliteNum of an elite', max: 10 },
   groupNum: { what: 'monsterNum of a formation group', max: 50 },
-  skillNum: { what: 'skillNum of a skill', max: 50 },
+  // Objects of one cast, each tested against every monster while it flies: twenty starting skills of fifty each
+  // took 50 to 65 ms a frame; the samples cast up to ten.
+  skillNum: { what: 'skillNum of a skill', max: 20 },
   trailPoints: { what: 'trailingL of a skill', max: 200 },
   /** Degrees between railings: at most 720 railings to a ring. */
   railAngle: { what: 'angle of the railing ring', min: 0.5, max: 360 },

@@ -210,7 +210,7 @@ describe('configurations with bad values still play', () => {
         player: { ...hero, initSkills: [9] },
         skills: { 9: { type: 9, idx: 2, isActive: 1, skillNum: HUGE, skillCd: 1 } },
       },
-      /skillNum of a skill: 1000000000 is outside 0\.\.50/,
+      /skillNum of a skill: 1000000000 is outside 0\.\.20/,
     ],
     [
       'a skill naming no object class is skipped',
