@@ -142,6 +142,58 @@ describe('arena scene: play', () => {
     expect(given.every((o) => ahead.includes(o))).toBe(true);
   });
 
+  it('a start of many skills and pets is made two a step: skills, then pets, then the chain, each behind the last', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => 100 + i);
+    const skills = Object.fromEntries(
+      ids.map((id) => [id, { type: id, idx: 3, isActive: 1, skillNum: 1, skillCd: 5 }]),
+    );
+    const pet = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { ...PET[9], hp: [50, 50] }]));
+    const stage = baseStage({
+      player: { hp: [1000], speed: 5, actPosY: 50, initSkills: ids },
+      skills,
+      pet,
+      pets: Array.from({ length: 10 }, (_, i) => i + 1),
+      shakeArr: Array.from({ length: 10 }, (_, i) => i + 11),
+    });
+    const a = await arena.open(stage, { isShake: true });
+    const s = a.scene;
+    const p = s.player!;
+    const counts = (): number[] => [
+      s.skills.skilltArr.get(p)?.size ?? 0,
+      s.getSceneInByClass(IMiniGame33DivinePet).length,
+      s.alivePet2.length,
+    ];
+    const seen = [counts()];
+    for (let i = 0; i < 150; i++) {
+      a.frames(1);
+      const now = counts();
+      if (now.some((n, k) => n !== seen[seen.length - 1][k])) seen.push(now);
+    }
+    expect(seen.at(-1)).toEqual([12, 10, 10]);
+    // No step made more than two, and nothing of the next kind came before the last was made.
+    for (let i = 1; i < seen.length; i++) {
+      const made = seen[i].reduce((t, n, k) => t + n - seen[i - 1][k], 0);
+      expect(made).toBeLessThanOrEqual(2);
+    }
+    expect(seen.filter(([sk, pets]) => sk < 12 && pets > 0)).toEqual([]);
+    expect(seen.filter(([, pets, chain]) => pets < 10 && chain > 0)).toEqual([]);
+    const chain = s.alivePet2 as ArenaDivinePet2[];
+    expect(chain.map((c) => c.follow)).toEqual([p, ...chain.slice(0, -1)]);
+  });
+
+  it('a frame of hundreds of hits shows at most 120 hit effects and numbers, and more once those have gone', async () => {
+    const a = await arena.open(baseStage());
+    const s = a.scene;
+    a.frames(2);
+    const hit = () => s.hurtAddToScene(s.getAtkVoObj({ atkx: 100, atky: 100, hurt: 5, hitModel: 'hit_1' }));
+    for (let i = 0; i < 300; i++) hit();
+    expect([s.hitEffGrp.numChildren, s.hurtGrp.numChildren]).toEqual([120, 120]);
+    a.frames(300);
+    expect(s.hurtGrp.numChildren).toBe(0);
+    hit();
+    expect(s.hurtGrp.numChildren).toBe(1);
+  });
+
   it('a scene disposed twice releases once, and a late retry does nothing', () => {
     const scene = new IMiniGame33Secne();
     scene.dispose();
