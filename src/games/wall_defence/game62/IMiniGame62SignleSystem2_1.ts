@@ -15,7 +15,13 @@ import { IMiniGame62TimerComp } from './IMiniGame62TimerComp';
 import { IMiniGame62Utils } from './IMiniGame62Utils';
 
 /**
- * Plays the passes: a monster every `timeGap` ms of pass time, the rest at once when its `time` is up, the
+ * Monsters of a pass's rest sent in one frame: a pass of 600 sent at its end made them all in a frame of over 50 ms
+ * (the samples' passes leave none or one).
+ */
+const REST_A_FRAME = 40;
+
+/**
+ * Plays the passes: a monster every `timeGap` ms of pass time, the rest when its `time` is up (40 a frame), the
  * countdown box in its last `countdown` ms; the next pass begins a frame after one ends.
  */
 export class IMiniGame62SignleSystem2_1 extends ComblockSystem<Game62Entity> implements IEntityRemoveSystem {
@@ -75,8 +81,9 @@ export class IMiniGame62SignleSystem2_1 extends ComblockSystem<Game62Entity> imp
       const info = waves.info;
       const time = numberOr(info?.time, 0);
       if (!info || clock.curTime >= time) {
-        while (waves.monsterIndex < waves.monsterSortArr.length) this.sendMonster(waves);
-        e.remove(IMiniGame62TimerComp);
+        const end = Math.min(waves.monsterSortArr.length, waves.monsterIndex + REST_A_FRAME);
+        while (waves.monsterIndex < end) this.sendMonster(waves);
+        if (waves.monsterIndex >= waves.monsterSortArr.length) e.remove(IMiniGame62TimerComp);
       } else if (clock.curTime + countdown >= time && !e.has(IMiniGame62ContainerComp)) {
         e.add(IMiniGame62ContainerComp);
       }

@@ -74,6 +74,29 @@ describe('passes and spawning', () => {
     expect(w.section().curPass).toBe(2);
   });
 
+  it('sends the rest of a large pass 40 a frame once its time is up, and starts the next when all are out', () => {
+    start(w, {
+      passes: [
+        { monsterNums: 100, monsterIds: [1], timeGap: 0, time: 0 },
+        { monsterNums: 1, monsterIds: [2], timeGap: 0, time: 10_000 },
+      ],
+    });
+    // Frame 1 ends the empty pass; the first one's rest comes in the frames after, the next pass a frame later.
+    w.step(16, 1);
+    const seen: [number, number][] = [];
+    for (let f = 0; f < 4; f++) {
+      const before = monsters();
+      w.step();
+      seen.push([monsters() - before, w.section().curPass]);
+    }
+    expect(seen).toEqual([
+      [40, 1],
+      [40, 1],
+      [20, 1],
+      [0, 2],
+    ]);
+  });
+
   it('creates the hero with the role of the stage, and shows the seconds left in the last 5 s of a pass', () => {
     start(w, { passes: [{ monsterNums: 0, monsterIds: [1], time: 8000 }] });
     w.step(16, 2);
