@@ -4,7 +4,7 @@ import type { IMatcher } from '../../../framework/ecs/IMatcher';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
 import { GMath } from '../../../host';
 import type { Game62Entity } from './Game62Entity';
-import { hitMonster, isLive, liveMonsters, sortTargets, startAging } from './game62Targets';
+import { firstLiveMonster, hitMonster, isLive, startAging } from './game62Targets';
 import { IMiniGame62Bullet_1_1 } from './IMiniGame62Bullet_1_1';
 import { IMiniGame62MoveAngleComp } from './IMiniGame62MoveAngleComp';
 import { IMiniGame62MoveSpeedComp } from './IMiniGame62MoveSpeedComp';
@@ -41,7 +41,7 @@ export class IMiniGame62Bullet1_1System extends ComblockSystem<Game62Entity> imp
     for (const e of entities) {
       const beam = e.game62Bullet1_1Comp as IMiniGame62Bullet_1_1;
       const data = e.skillDataComp as IMiniGame62SkillDataComp;
-      if (!isLive(beam.toEnt)) beam.toEnt = sortTargets(liveMonsters())[0] ?? null;
+      if (!isLive(beam.toEnt)) beam.toEnt = firstLiveMonster();
       const target = beam.toEnt as Game62Entity | null;
       const tt = target?.transformComp;
       if (!target || !tt) {

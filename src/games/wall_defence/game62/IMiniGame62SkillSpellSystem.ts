@@ -3,7 +3,7 @@ import type { IEntityRemoveSystem } from '../../../framework/ecs/IEntityRemoveSy
 import type { IMatcher } from '../../../framework/ecs/IMatcher';
 import { IMiniGameEcs } from '../../../framework/ecs/IMiniGameEcs';
 import type { Game62Entity } from './Game62Entity';
-import { liveMonsters, monstersIn, sortTargets } from './game62Targets';
+import { firstLiveMonster, firstTarget, monstersIn } from './game62Targets';
 import { IMiniGame62CircleCollision } from './IMiniGame62CircleCollision';
 import { IMiniGame62ContainerComp } from './IMiniGame62ContainerComp';
 import { IMiniGame62Skill } from './IMiniGame62Skill';
@@ -42,13 +42,10 @@ export class IMiniGame62SkillSpellSystem extends ComblockSystem<Game62Entity> im
       const data = e.skillDataComp as IMiniGame62SkillDataComp;
       spell.interval -= this.dt;
       if (spell.interval <= 0) {
-        let targets = sortTargets(
-          monstersIn((e.circleCollision as IMiniGame62CircleCollision).inCollision, this.found),
-        );
+        const inside = monstersIn((e.circleCollision as IMiniGame62CircleCollision).inCollision, this.found);
         spell.spellCount--;
-        if (targets.length === 0) targets = sortTargets(liveMonsters());
         spell.interval = data.spellinterval;
-        this.cast(data, targets[0] ?? null);
+        this.cast(data, inside.length > 0 ? firstTarget(inside) : firstLiveMonster());
       }
       if (spell.spellCount <= 0) e.remove(IMiniGame62SkillSpellComp);
     }

@@ -44,15 +44,28 @@ function rank(e: Game62Entity): number {
   return e.transformComp ? 0 : 1;
 }
 
-/** Candidates in target order, the monster nearest the wall first; equal ones keep their order. */
-export function sortTargets<T extends Game62Entity>(list: T[]): T[] {
-  return list.sort((a, b) => {
-    const ra = rank(a);
-    const rb = rank(b);
-    if (ra !== rb) return ra - rb;
-    if (ra !== 0) return 0;
-    return (b.transformComp?.y ?? 0) - (a.transformComp?.y ?? 0);
-  });
+/**
+ * The target of a cast or a beam among candidates, or null: the monster nearest the wall (the lowest), those not
+ * yet set up after the others and the dead last, the first listed of equals. Found in one pass: sorting hundreds
+ * of monsters for each cast took most of a frame.
+ */
+export function firstTarget<T extends Game62Entity>(list: readonly T[]): T | null {
+  let best: T | null = null;
+  let bestRank = 3;
+  for (const e of list) {
+    if ((e as EcsEntity).isDestroy) continue;
+    const r = rank(e);
+    if (r < bestRank || (r === 0 && bestRank === 0 && (e.transformComp?.y ?? 0) > (best?.transformComp?.y ?? 0))) {
+      best = e;
+      bestRank = r;
+    }
+  }
+  return best;
+}
+
+/** The first target of every live monster of the field. */
+export function firstLiveMonster(): Game62Entity | null {
+  return firstTarget((IMiniGameEcs.getEntity(IMiniGame62Monster) ?? []) as Game62Entity[]);
 }
 
 /** The monsters a shape records, in rising entity id. */
@@ -62,11 +75,6 @@ export function monstersIn(map: EcsMap<number, EcsEntity>, out: Game62Entity[] =
     if (e instanceof IMiniGame62Monster && !e.isDestroy) out.push(e as Game62Entity);
   });
   return out;
-}
-
-/** Every live monster of the field, in creation order. */
-export function liveMonsters(): Game62Entity[] {
-  return (IMiniGameEcs.getEntity(IMiniGame62Monster) ?? []).filter((m) => !m.isDestroy) as Game62Entity[];
 }
 
 /** Whether the entity is live in the world. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
 import type { Game62Slots } from '../../../../src/games/wall_defence/game62/Game62Entity';
 import type { Game62MonsterRecord, Game62SkillRecord } from '../../../../src/games/wall_defence/game62/game62Records';
-import { sortTargets } from '../../../../src/games/wall_defence/game62/game62Targets';
+import { firstTarget } from '../../../../src/games/wall_defence/game62/game62Targets';
 import { IMiniGame62Monster } from '../../../../src/games/wall_defence/game62/IMiniGame62Monster';
 import { IMiniGame62PassesSingleComp } from '../../../../src/games/wall_defence/game62/IMiniGame62PassesSingleComp';
 import { IMiniGame62Player } from '../../../../src/games/wall_defence/game62/IMiniGame62Player';
@@ -196,14 +196,18 @@ describe('casting', () => {
     expect(shots()[0].game62Bullet1Comp?.toEnt).toBe(first);
   });
 
-  it('sorts monsters not yet set up, and the dead, after the others', () => {
+  it('targets the lowest monster, those not yet set up after the others and the dead last, the first of equals', () => {
     const f = field(w);
     const ready = f.monster(100, 100);
+    const low = f.monster(300, 500);
+    const level = f.monster(200, 500);
     w.step();
-    ready.place();
+    for (const m of [ready, low, level]) m.place();
     const fresh = f.monster(100, 800).m;
-    const list = sortTargets([fresh, ready.m]);
-    expect(list).toEqual([ready.m, fresh]);
+    expect(firstTarget([fresh, ready.m])).toBe(ready.m);
+    expect(firstTarget([ready.m, low.m, level.m])).toBe(low.m);
+    expect(firstTarget([ready.m, level.m, low.m])).toBe(level.m);
+    expect(firstTarget([])).toBe(null);
   });
 
   it.each([
