@@ -28,7 +28,7 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 
 /** The most a configuration may ask for, per count. */
 export const GAME62_LIMITS = {
-  monsterNums: { what: 'monsterNums of a pass', max: 600 },
+  monsterNums: { what: 'monsterNums of a pass', max: 400 },
   // A slot keeps up to ballistic × (duration / spellinterval) projectiles in flight, each tested against every
   // monster it can reach: these four hold that near 150 a slot.
   ballistic: { what: 'ballistic of a skill', max: 5 },
@@ -41,8 +41,12 @@ export const GAME62_LIMITS = {
   skillContainer: { what: 'skillContainer of the configuration', max: 8 },
   /** Passes of a stage, each a spawn list of up to `monsterNums` monsters. */
   passes: { what: 'passes of a stage', max: 100 },
-  /** Monsters a stage sends in all: those not killed stay on the field, each a few systems' work a frame. */
-  stageMonsters: { what: 'monsterNums of the passes of a stage, summed', max: 600 },
+  /**
+   * Monsters a stage sends in all: those not killed stay on the field, each a few systems' work and tested against
+   * every projectile a frame. With eight slots at their bounds, 600 took frames of 45 ms at the 99th percentile
+   * and 60 to 120 ms at the longest; 400 keep them under 30 (the samples send 48 and 72).
+   */
+  stageMonsters: { what: 'monsterNums of the passes of a stage, summed', max: 400 },
   /** Grades of a role: a card offer each. */
   maxGrade: { what: 'maxGrade of a role', max: 100 },
   behaviors: { what: 'behaviors of a monster', max: 10 },

@@ -184,8 +184,8 @@ for (const kind of [62001, 62002]) {
         },
         [
           /passes of a stage: 500 entries; the first 100/,
-          /monsterNums of a pass: 1000000000 is outside 0\.\.600/,
-          /monsterNums of the passes of a stage, summed: 60000 is more than 600/,
+          /monsterNums of a pass: 1000000000 is outside 0\.\.400/,
+          /monsterNums of the passes of a stage, summed: 40000 is more than 400/,
           /maxGrade of a role: 1000000 is outside 0\.\.100/,
           /behaviors of a monster: 1000 entries/,
           /skillContainer of the configuration: 1000 entries/,
