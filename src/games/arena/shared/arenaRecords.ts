@@ -56,8 +56,11 @@ export const ARENA_LIMITS = {
   /** Formation waves of a stage (seconds of `waves`), and groups of one: their members are not held by the cap. */
   formations: { what: 'waves of a stage (formation seconds)', max: 20 },
   formationGroups: { what: 'groups of a formation wave', max: 20 },
-  /** Innate skills of one caster: each a timing manager stepping with every monster that has it. */
-  flatSkill: { what: 'flatSkill of a record', max: 5 },
+  /**
+   * Innate skills of one caster: each a timing manager stepping with every monster that has it, set up as the
+   * monster spawns. Five for each of a spawn of 60 took 57 ms a spawn; the samples' bosses have up to three.
+   */
+  flatSkill: { what: 'flatSkill of a record', max: 3 },
   heroSkills: { what: 'initSkills of the hero', max: 20 },
   heroInnate: { what: 'flatSkill of the hero', max: 20 },
   /** Follower pets, and chain pets in snake mode: each steps and casts. */
