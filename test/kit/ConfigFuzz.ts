@@ -29,7 +29,7 @@ import {
 import { type Declared, declaredChanges, keepsDeclared } from './DeclaredMutations';
 import { Monkey } from './Monkey';
 import { PlayKit } from './PlayKit';
-import { ConsoleTally, fuzzRuleTwo, type RuleTwoCase, SAMPLE_STAGE_MAX_S, sampleStageTime } from './ruleTwo';
+import { ConsoleTally, fuzzRuleTwo, lineText, type RuleTwoCase, SAMPLE_STAGE_MAX_S, sampleStageTime } from './ruleTwo';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -102,16 +102,6 @@ export interface PlayMode {
   until?: 'end' | 'progress';
 }
 
-function text(a: unknown): string {
-  if (typeof a === 'string') return a;
-  if (a instanceof Error) return `${a.name}: ${a.message}`;
-  try {
-    return JSON.stringify(a) ?? String(a);
-  } catch {
-    return String(a);
-  }
-}
-
 /** The stage a start request names: its data, else the activity id (kind × 100 + stage). */
 function stageIdOf(req: HostSocketRequest, kind: number): string {
   if (typeof req.data === 'number' || typeof req.data === 'string') return String(req.data);
@@ -124,7 +114,7 @@ export async function playConfig(kind: number, configText: string | undefined, m
   const warns: Trace['warns'] = [];
   const { warn, log, info, debug } = console;
   let kit: PlayKit | null = null;
-  console.warn = (...a: unknown[]) => warns.push({ text: a.map(text).join(' '), open: kit?.results.opened ?? 0 });
+  console.warn = (...a: unknown[]) => warns.push({ text: a.map(lineText).join(' '), open: kit?.results.opened ?? 0 });
   console.log = console.info = console.debug = () => {};
   const trace: Trace = {
     loaded: false,

@@ -74,7 +74,8 @@ export class ConsoleTally {
   }
 }
 
-function lineText(a: unknown): string {
+/** A console argument as its line shows it. */
+export function lineText(a: unknown): string {
   if (typeof a === 'string') return a;
   if (a instanceof Error) return `${a.name}: ${a.message}`;
   try {
