@@ -28,6 +28,7 @@ import { ArenaMonsters, MONSTER_MEMBERS } from './scene/ArenaMonsters';
 import { ArenaPets, PET_MEMBERS } from './scene/ArenaPets';
 import { ArenaRedBags, RED_BAG_MEMBERS } from './scene/ArenaRedBags';
 import { ArenaSceneSkills, SKILL_MEMBERS } from './scene/ArenaSceneSkills';
+import { ArenaStartBatches } from './scene/ArenaStartBatches';
 import { ArenaWaves, WAVE_MEMBERS } from './scene/ArenaWaves';
 import { type ArenaSceneClasses, arenaSceneClasses } from './scene/arenaSceneClasses';
 
@@ -37,13 +38,6 @@ type Stage = ArenaStageRecord;
 const STEP_MS = Math.ceil(1000 / 60) - 1;
 const HERO_PLACE_MS = 300;
 const SKILLS_START_MS = 2000;
-/**
- * A start of at most this many skills and pets is made in one step (every sample's is): a stage may start with
- * twenty skills, twenty pets and a chain of fifty, whose objects and first casts took over 300 ms in one frame.
- */
-const START_AT_ONCE = 8;
-/** A larger start is made this many a step, skills first, then pets, then the chain. */
-const START_BATCH = 2;
 /** Body height used to place the hero while his body has not loaded. */
 const DEFAULT_BODY = 45;
 
@@ -77,6 +71,7 @@ export class ArenaScene extends IMiniGameSecne {
   readonly redBags: ArenaRedBags;
   readonly pets: ArenaPets;
   readonly skills: ArenaSceneSkills;
+  readonly starts: ArenaStartBatches;
   /** The game's classes of the scene's roles, resolved when the scene is built. */
   cls!: ArenaSceneClasses;
 
@@ -120,8 +115,6 @@ export class ArenaScene extends IMiniGameSecne {
   private built = false;
   /** The set-up delays of the current attempt; ending play cancels them. */
   private attempt: Scope | null = null;
-  /** Starting skills and then pets still to make, a batch a step. */
-  private toStart: { skills: unknown[]; pets: unknown[] } | null = null;
   /** The heartbeat count of the cue seconds. */
   private cue: Scope | null = null;
   private cueTotal = 0;
@@ -138,6 +131,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.redBags = new ArenaRedBags(this, s.child());
     this.pets = new ArenaPets(this, s.child());
     this.skills = new ArenaSceneSkills(this, def, s.child());
+    this.starts = new ArenaStartBatches(this, s.child());
   }
 
   // =====================================================================
@@ -323,35 +317,7 @@ export class ArenaScene extends IMiniGameSecne {
 
   private onStartDelay(): void {
     if (this.isDestory || this.isOver) return;
-    const hero = this.player;
-    const skills = hero?.getSkill().slice() ?? [];
-    const pets = Array.isArray(this.data?.pets) ? this.data.pets.slice() : [];
-    const shake = !!this.def.consts.isShake;
-    const chain = shake && Array.isArray(this.data?.shakeArr) ? this.data.shakeArr.length : 0;
-    if (skills.length + pets.length + chain <= START_AT_ONCE) {
-      this.skills.createSkill();
-      this.pets.createPet();
-      if (shake) this.pets.createPet2();
-      return;
-    }
-    if (hero && skills.some((id) => hero.getSkillLv(id) === 0)) this.skills.initPlayerSkills();
-    // The arrow and the chain's heading now, its pets in turn.
-    if (shake) this.pets.createPet2(0);
-    this.toStart = { skills, pets };
-    this.startNext();
-  }
-
-  /** The next batch of starting skills, or of pets once the skills are made, or of the chain after them. */
-  private startNext(): void {
-    const left = this.toStart;
-    if (!left) return;
-    if (this.isDestory || this.isOver) {
-      this.toStart = null;
-      return;
-    }
-    if (left.skills.length > 0) this.skills.createSkill(left.skills.splice(0, START_BATCH));
-    else if (left.pets.length > 0) for (const id of left.pets.splice(0, START_BATCH)) this.pets.createOnePet(id);
-    else if (!this.pets.moreChain(START_BATCH)) this.toStart = null;
+    this.starts.begin();
   }
 
   /** The body-centre height, or a stand-in while the body has not loaded. */
@@ -415,7 +381,7 @@ export class ArenaScene extends IMiniGameSecne {
   private cancelDelays(): void {
     this.attempt?.dispose();
     this.attempt = null;
-    this.toStart = null;
+    this.starts.cancel();
     this.skills.cancelOffers();
     if (this.built) this.hud.cancelBanner();
   }
@@ -482,7 +448,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.pets.topUpPets2();
     this.redBags.redRun();
     this.waves.topUpMonsters();
-    this.startNext();
+    this.starts.next();
     this.atkGap++;
   }
 

@@ -9,7 +9,6 @@ import { markAim, markDrag, markPlay, PlayHint } from '../../../framework/core/p
 import { placesOnPicture } from '../../../framework/records/declPlaces';
 import { IMiniGameRedPop } from '../../../framework/screens/IMiniGameRedPop';
 import { GApp, GObj } from '../../../host';
-import { BitmapFillMode } from '../../../platform/display/BitmapFillMode';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
@@ -21,8 +20,9 @@ import { Label } from '../../../platform/ui/Label';
 import { centrePage } from '../../shared/centrePage';
 import { chapterExitBtn } from '../../shared/chapterExitBtn';
 import { PassChain } from '../../shared/PassChain';
-import { playEffectLoop, playEffectOnce } from '../../shared/playEffectOnce';
+import { playEffectOnce } from '../../shared/playEffectOnce';
 import { type ChoiceDraws, RandomDraws } from '../../shared/RandomDraws';
+import { Game25Fuse } from './Game25Fuse';
 import { Game25Guide } from './Game25Guide';
 import { Game25Hint } from './Game25Hint';
 import { Game25Picture } from './Game25Picture';
@@ -36,7 +36,7 @@ import {
   PICTURE_EXT,
   setDefaultData,
 } from './game25Records';
-import { slotPlace, WIRE_IMAGE_W, wireAt, wireWidth } from './game25Rules';
+import { slotPlace } from './game25Rules';
 import { IMiniGame25AnItem } from './IMiniGame25AnItem';
 import { IMiniGame25Consts } from './IMiniGame25Consts';
 
@@ -66,8 +66,6 @@ export class IMiniGame25View extends IBaseView {
   gameResult = false;
   ifCompelWin = false;
   redBagCount = 0;
-  wireWidth = 0;
-  wireFrameN = 0;
   frameRate = 60;
   frameCount = 0;
   lastTime = 0;
@@ -92,10 +90,7 @@ export class IMiniGame25View extends IBaseView {
   readonly hint = new Game25Hint(this, this.scope.child());
   readonly guide = new Game25Guide(this, this.scope.child());
   private readonly chain = new PassChain<Game25Pass>(this.updateView, this, { retrySamePass: true });
-  private wireImg: ImageOutside | null = null;
-  private bombImg: ImageOutside | null = null;
-  private timeLabel: Label | null = null;
-  private fireE: IMovie | null = null;
+  private readonly fuse = new Game25Fuse();
   private ui_bomE: IMovie | null = null;
   private tipsLabel: Label | null = null;
   private redLabel: Label | null = null;
@@ -214,37 +209,10 @@ export class IMiniGame25View extends IBaseView {
   }
 
   private buildBomb(full: Group): void {
-    const c = IMiniGame25Consts;
-    const gp = this.add(full, new Group());
-    gp.width = VIEW_W;
-    gp.top = BOMB_TOP;
-    const wire = this.add(gp, new ImageOutside());
-    wire.fillMode = BitmapFillMode.REPEAT;
-    wire.width = WIRE_IMAGE_W;
-    wire.bottom = 4;
-    wire.setOutSrc('leadwire');
-    const bomb = this.add(gp, new ImageOutside());
-    bomb.loadCompleteCall(() => {
-      wire.x = bomb.iconWidth - c.wireOverlap;
-      gp.height = bomb.iconHeight;
-      this.placeFlame();
-      this.drawLowerBand();
-    });
-    bomb.setOutSrc('bombImg');
-    const lab = this.add(gp, new Label());
-    lab.size = 20;
-    lab.bold = true;
-    lab.fontFamily = 'SimHei';
-    lab.textColor = 0xffffff;
-    lab.top = 12;
-    lab.left = 38;
-    this.timeLabel = lab;
-    const fire = this.add(gp, GObj.create(IMovie));
-    playEffectLoop(fire, c.ui_fire);
-    this.fireE = fire;
-    this.wireImg = wire;
-    this.bombImg = bomb;
-    this.bombGrp = gp;
+    this.bombGrp = this.add(
+      full,
+      this.fuse.build(VIEW_W, BOMB_TOP, () => this.drawLowerBand()),
+    );
   }
 
   private buildWindow(full: Group): void {
@@ -294,9 +262,8 @@ export class IMiniGame25View extends IBaseView {
   /** The lower band starts at the strip's bottom, known once the bomb image has loaded. */
   private drawLowerBand(): void {
     const band = this.bands[1];
-    const bomb = this.bombImg;
-    if (!band || !bomb) return;
-    const from = BOMB_TOP + bomb.iconHeight;
+    if (!band) return;
+    const from = BOMB_TOP + this.fuse.bombHeight;
     band.graphics.clear();
     band.graphics.beginFill(0x000000, 1);
     band.graphics.drawRect(0, -(VIEW_H - from), VIEW_W, VIEW_H - from);
@@ -338,14 +305,9 @@ export class IMiniGame25View extends IBaseView {
     this.frameCount = 0;
     this.frameRate = Math.max(1, IMiniGameMain.sysFrame());
     this.lastTime = GApp.timer;
-    this.wireWidth = wireWidth(c.wireOverlap, c.wireNumber);
-    this.wireFrameN = this.wireWidth / this.frameRate / this.allTime;
     this.isRunning = true;
     this.gameTimes = 0;
-    if (this.bombGrp) this.bombGrp.visible = true;
-    this.showClock();
-    if (this.wireImg) this.wireImg.width = wireAt(this.gameTimes, this.allTime, c.wireOverlap, c.wireNumber);
-    this.placeFlame();
+    this.fuse.reset(this.allTime, this.frameRate);
     this.possessedArr.length = 0;
     this.redBagCount = 0;
     if (this.redLabel) this.redLabel.text = '0';
@@ -402,27 +364,11 @@ export class IMiniGame25View extends IBaseView {
     }
   }
 
-  private showClock(): void {
-    if (this.timeLabel) this.timeLabel.text = IMiniGameMain.getTimeFormat(Math.max(0, this.allTime - this.gameTimes));
-  }
-
-  /** The flame at the fuse's end. */
-  private placeFlame(): void {
-    const wire = this.wireImg;
-    const fire = this.fireE;
-    if (!wire || !fire) return;
-    fire.x = wire.x + wire.width;
-    fire.y = (this.bombGrp?.height ?? 0) - (wire.iconHeight || wire.height) - 4;
-  }
-
   /** The frame step: the fuse burns, a second ticks, the touch effects run. */
   checkRun(): void {
     if (!this.isRunning || this.ifCompelWin || this.$disposed) return;
-    const c = IMiniGame25Consts;
     this.frameCount++;
-    const wire = this.wireImg;
-    if (wire) wire.width = Math.max(c.wireOverlap, wire.width - this.wireFrameN);
-    this.placeFlame();
+    this.fuse.burn();
     const now = GApp.timer;
     const ms = now - this.lastTime;
     if (ms >= 1000) {
@@ -430,8 +376,7 @@ export class IMiniGame25View extends IBaseView {
       this.frameCount = 0;
       this.lastTime = now;
       this.gameTimes++;
-      this.showClock();
-      this.wireFrameN = this.wireWidth / this.frameRate / this.allTime;
+      this.fuse.second(this.gameTimes, this.allTime, this.frameRate);
       this.hint.changeTips();
       if (!this.gameOver) {
         const compel = this.curData?.compelWinTime;
@@ -593,13 +538,14 @@ export class IMiniGame25View extends IBaseView {
       slot.removeMe();
       IMiniGameMgr.ins.backPoolByObject(slot);
     }
-    for (const m of [this.fireE, this.ui_bomE, this.guideImoive]) GObj.disposeObject(m);
-    this.fireE = this.ui_bomE = this.guideImoive = null;
+    for (const m of [this.ui_bomE, this.guideImoive]) GObj.disposeObject(m);
+    this.ui_bomE = this.guideImoive = null;
+    this.fuse.dispose();
     if (this.exitBtn) Tween.removeTweens(this.exitBtn);
     GObj.disposeObject(this.exitBtn);
     this.exitBtn = null;
     const images = [this.gameBg, this.titleBg, this.itemImg, this.tipsImg, this.tipBtn, this.guideImg];
-    for (const img of [...images, this.wireImg, this.bombImg, this.redBg, this.redIcon]) GObj.disposeObject(img);
+    for (const img of [...images, this.redBg, this.redIcon]) GObj.disposeObject(img);
     for (const g of [this.fullScreenGrp, this.hitGrp, this.shapeGrp]) GObj.disposeObject(g);
     this.fullScreenGrp = this.redBagGp = this.bombGrp = this.showGrp = this.itemGrp = this.answerGrp = null;
     this.gameBg = this.titleBg = this.itemImg = this.tipsImg = this.tipBtn = this.guideImg = null;
