@@ -125,6 +125,22 @@ export class ClassKeyedPool {
     }
   }
 
+  /** Disposes up to `most` idle objects, the last returned of each pool first; the number disposed. */
+  releaseIdle(most: number): number {
+    let n = 0;
+    for (const [key, pool] of this.pools) {
+      while (n < most && pool.length > 0) {
+        const obj = pool.pop();
+        this.idle.delete(obj);
+        this.factory.dispose(obj);
+        n++;
+      }
+      if (pool.length === 0) this.pools.delete(key);
+      if (n >= most) break;
+    }
+    return n;
+  }
+
   private backList(list: any[]): void {
     for (let i = list.length - 1; i >= 0; i--) {
       const obj = list[i];

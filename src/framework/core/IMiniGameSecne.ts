@@ -507,6 +507,11 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.pool?.destoryPool();
   }
 
+  /** Disposes up to `most` idle objects; the number disposed. */
+  releaseIdle(most: number): number {
+    return this.pool?.releaseIdle(most) ?? 0;
+  }
+
   /** Releases map, tiles, joystick, read-out, pools and lists. Safe to call twice. */
   dispose(): void {
     if (this.isDestory) return;

@@ -77,6 +77,11 @@ export class BaseTexture {
    * renderer kept of its drawing must then be looked at again.
    */
   static epoch = 0;
+  /**
+   * Bumped only when a texture's frame size changes in place (render textures redrawn at a new size): sizes
+   * measured before may then be stale. Swapped or freed pixels leave every size as it was.
+   */
+  static sizeEpoch = 0;
   /** Generated placeholders made so far: while none is, nothing on a stage can carry a stand-in's label. */
   static placeholdersMade = 0;
   readonly id = BaseTexture.nextId++;

@@ -100,7 +100,10 @@ export class DisplayObjectContainer extends DisplayObject {
 
   /** Takes `child` off and returns it; null when it is not a child. */
   removeChild<T extends DisplayObject>(child: T): T | null {
-    const i = this.$children.indexOf(child);
+    // Children leave last first when a container or pool is emptied: the last one is looked at before a search.
+    const list = this.$children;
+    const last = list.length - 1;
+    const i = last >= 0 && list[last] === child ? last : list.indexOf(child);
     return i < 0 ? null : (this.removeChildAt(i) as T);
   }
 

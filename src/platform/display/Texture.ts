@@ -97,8 +97,10 @@ export class Texture {
       textureHeight: number;
     };
     // Bitmaps that show it measure and cut it anew, and drawing kept from before is looked at again.
-    if (self.textureWidth !== width || self.textureHeight !== height || self.x !== 0 || self.y !== 0)
+    if (self.textureWidth !== width || self.textureHeight !== height || self.x !== 0 || self.y !== 0) {
       BaseTexture.epoch++;
+      BaseTexture.sizeEpoch++;
+    }
     self.x = self.y = self.offX = self.offY = 0;
     self.regionWidth = self.textureWidth = width;
     self.regionHeight = self.textureHeight = height;

@@ -367,4 +367,34 @@ describe('group measure', () => {
     expect(group.height).toBe(80);
     expect(measure.mock.calls.length).toBeGreaterThan(after);
   });
+
+  it('measures again when a texture shown is resized in place, not when any texture is freed or repainted', () => {
+    const stage = newStage();
+    const group = stage.addChild(new Group());
+    const shown = new RenderTexture();
+    const source = new Shape();
+    source.graphics.beginFill(0xffffff);
+    source.graphics.drawRect(0, 0, 30, 10);
+    shown.drawToTexture(source);
+    group.addChild(new Bitmap(shown));
+    group.addChild(new Bitmap(texture(20, 20)));
+    const measure = vi.spyOn(group.layout, 'measure');
+    expect([group.width, group.height]).toEqual([30, 20]);
+    const settled = measure.mock.calls.length;
+    // A scene frees effect textures every frame: no group's size depends on them.
+    texture(8, 8).dispose();
+    const other = texture(8, 8);
+    other.base.image = null;
+    other.scale9Grid = new Rectangle(1, 1, 2, 2);
+    expect([group.width, group.height]).toEqual([30, 20]);
+    expect(measure.mock.calls.length).toBe(settled);
+    // The same pixels drawn again at the same size change nothing; a larger drawing is measured.
+    shown.redraw();
+    expect(group.width).toBe(30);
+    expect(measure.mock.calls.length).toBe(settled);
+    source.graphics.drawRect(0, 0, 50, 40);
+    shown.redraw();
+    expect([group.width, group.height]).toEqual([50, 40]);
+    expect(measure.mock.calls.length).toBeGreaterThan(settled);
+  });
 });

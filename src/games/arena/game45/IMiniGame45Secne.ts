@@ -3,6 +3,7 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import { releaseIdleEachFrame } from '../../../framework/core/idleRelease';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GMath, GObj } from '../../../host';
@@ -106,6 +107,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   private built = false;
   /** The stage's own timed steps: the hero's skills, the entrance walk; leaving play removes them. */
   private timed: Scope | null = null;
+  /** Releases idle objects while a result shows; a new stage or the close ends it. */
+  private releasing: Scope | null = null;
 
   constructor() {
     super();
@@ -199,6 +202,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
   init(): void {
     const stage = this.data as Stage;
     this.cancelTimed();
+    this.releasing?.dispose();
+    this.releasing = null;
     this.timed = this.scope.child();
     this.gameOver = false;
     this.time = 0;
@@ -318,6 +323,8 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.gameOver = true;
     this.exitGame();
     showArenaResult(game45Def, won, this, this.onCloseClick, this.updateView);
+    this.releasing = this.scope.child();
+    releaseIdleEachFrame(this.releasing, [(n) => this.releaseIdle(n), (n) => this.skills.releaseIdle(n)]);
   }
 
   // =====================================================================
@@ -439,6 +446,10 @@ export class IMiniGame45Secne extends IMiniGameSecne {
 
   // =====================================================================
 
+  private layers(): DisplayObjectContainer[] {
+    return [this.skillLowGrp, this.avatarGrp, this.dropGrp, this.skillGrp, this.hitEffGrp, this.hurtGrp];
+  }
+
   /** Releases everything it made; a second call does nothing. */
   override dispose(): void {
     if (this.isDestory) return;
@@ -456,7 +467,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     if (this.built) {
       GObj.disposeObject(this.shapeArea);
       GObj.disposeObject(this.hud.uiGroup);
-      for (const g of [this.skillLowGrp, this.avatarGrp, this.dropGrp, this.skillGrp, this.hitEffGrp, this.hurtGrp]) {
+      for (const g of this.layers()) {
         g.removeChildren();
         g.removeFromParent();
       }

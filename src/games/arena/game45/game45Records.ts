@@ -32,7 +32,6 @@ import {
 } from '../../../framework/records/recordFields';
 import { LEAST_MAP_SIDE } from '../shared/arenaNeeds';
 import {
-  ARENA_LIMITS,
   ARENA_SKILL,
   arenaGrowSchema,
   arenaHeroSchema,
@@ -52,6 +51,11 @@ export const GAME45_LIMITS = {
   spawnPoints: { what: 'spawn points of a stage', max: 1000 },
   /** Spacing of the boundary points: at least a pixel, or a line would never be walked to its end. */
   landGap: { what: 'landGap', min: 1, max: 10000 },
+  /**
+   * Live monsters: each casts its innate skills and every shot is tried against every monster, and at the arena's
+   * 300 a crowded step, and the close that takes it all down, went past the frame budget.
+   */
+  monsters: { what: 'maxMonNum of a stage', max: 150 },
 } satisfies Record<string, Bound>;
 
 /** A point [x, y] of the map. */
@@ -206,7 +210,7 @@ export const game45StageSchema = v.looseObject({
     ),
   ),
   arrowY: numberField(N.offset),
-  maxMonNum: countField(ARENA_LIMITS.maxMonNum),
+  maxMonNum: countField(GAME45_LIMITS.monsters),
   maxSkillLv: numberField(N.count),
 });
 

@@ -12,6 +12,13 @@ import { arena54Def } from './arena54Def';
 export const KNIFE_MONSTERS = { what: 'maxMonNum of a stage', max: 150 };
 
 /**
+ * Boxes lying on the ground at once. Every clash lands two knives as boxes, and nothing but a pickup takes one
+ * away: with carriers clashing by the dozen the ground filled by the thousand, each box run and tried by every
+ * enemy each step.
+ */
+export const KNIFE_BOXES = { what: 'knife boxes on the ground', max: 300 };
+
+/**
  * Monsters one spawn of a wave or a formation group makes in one step: each carries its knives, and a spawn of
  * the arena's fifty (with a wave's elites) took the first such step past the frame budget.
  */

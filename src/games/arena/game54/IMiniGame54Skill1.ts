@@ -7,6 +7,7 @@ import { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
 import { IMiniGame54Consts } from './IMiniGame54Consts';
 import { IMiniGame54Player } from './IMiniGame54Player';
 import { game54Bus, IminiGame54Event } from './IminiGame54Event';
+import type { KnifeClashGrid } from './KnifeClashGrid';
 
 /** Degrees the image spins each run of a fly-off. */
 const SPIN = 20;
@@ -37,12 +38,31 @@ export class IMiniGame54Skill1 extends IMiniGame54BaseSkill {
   offGoFrame = 0;
   /** The picture asked for last, so a run asks again only when it changes. */
   private shown = '';
+  /** The skill step's clash grid while it files this knife; told of each move. */
+  clashGrid: KnifeClashGrid | null = null;
+  clashAt = 0;
 
   constructor() {
     super();
     this.img.touchEnabled = false;
     this.img.loadCompleteCall(this.onImage, this);
     this.addChild(this.img);
+  }
+
+  override get x(): number {
+    return super.x;
+  }
+  override set x(v: number) {
+    super.x = v;
+    this.clashGrid?.moved(this);
+  }
+
+  override get y(): number {
+    return super.y;
+  }
+  override set y(v: number) {
+    super.y = v;
+    this.clashGrid?.moved(this);
   }
 
   protected override readRecord(record: SkillRecord): void {

@@ -1,14 +1,32 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { warnHeld } from '../../../framework/records/readBounded';
 import { GMath } from '../../../host';
 import { num } from '../shared/arenaValues';
 import type { SkillCandidate } from '../shared/skills/ArenaBaseSkill';
+import { KNIFE_BOXES } from './IMiniGame54';
 import { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
 import { IMiniGame54Box } from './IMiniGame54Box';
 import { IMiniGame54Skill1 } from './IMiniGame54Skill1';
 import type { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
 import { game54Bus, IminiGame54Event } from './IminiGame54Event';
+import { KnifeClashGrid } from './KnifeClashGrid';
 import { KnifeScenePart } from './KnifeScenePart';
 import { type Caster, KNIFE_KIND } from './KnifeSkills';
+
+/** How far a knife's clash tests reach along each axis; any other object's reach every knife. */
+function clashReach(obj: IMiniGame54BaseSkill): number {
+  return obj instanceof IMiniGame54Skill1 ? obj.atkGap2 * (1 + 1e-9) + 1e-9 : Number.POSITIVE_INFINITY;
+}
+
+/** The grid's cell: a little wider than the greatest finite reach, so rounding never puts a knife two cells off. */
+function clashCell(knives: readonly IMiniGame54Skill1[]): number {
+  let most = 0;
+  for (let i = 0; i < knives.length; i++) {
+    const r = clashReach(knives[i]);
+    if (r > most && Number.isFinite(r)) most = r;
+  }
+  return most * 1.001 + 1e-6;
+}
 
 /** A hit target of the skill step: a fighter or a box. */
 type Target = SkillCandidate;
@@ -27,6 +45,11 @@ export class KnifeSkillRun extends KnifeScenePart {
   private readonly knives: IMiniGame54Skill1[] = [];
   private mons: Target[] = [];
   private boxes: Target[] = [];
+  /** The step's knives by place, so a knife's clash tests look only near it. */
+  private readonly grid = new KnifeClashGrid();
+  private readonly near: number[] = [];
+  /** Clashes so far: a clash moves knives, and what lies near a knife is then looked up again. */
+  private clashes = 0;
 
   /** The scene hears landed knives on the game's own bus while it is built. */
   build(): void {
@@ -43,7 +66,7 @@ export class KnifeSkillRun extends KnifeScenePart {
     this.boxes = scene.ground.boxes() as unknown as Target[];
     this.heroOnly.length = 1;
     this.heroOnly[0] = p as unknown as Target;
-    this.getSkill1All();
+    this.grid.build(this.getSkill1All(), clashCell(this.knives));
     for (const [caster, byId] of skills.skilltArr) {
       let gone = false;
       for (const [key, mgr] of byId) {
@@ -61,6 +84,7 @@ export class KnifeSkillRun extends KnifeScenePart {
       }
       if (gone) skills.skilltArr.delete(caster);
     }
+    this.grid.clear();
     this.knives.length = 0;
     this.mons = [];
     this.boxes = [];
@@ -101,22 +125,42 @@ export class KnifeSkillRun extends KnifeScenePart {
         this.scene.skills.dropObject(obj);
         continue;
       }
-      if (mgr.getType() === KNIFE_KIND) {
-        const all = this.knives;
-        // A knife farther than its clash reach along either axis never clashes: the test is skipped for it.
-        const reach = obj instanceof IMiniGame54Skill1 ? obj.atkGap2 * (1 + 1e-9) + 1e-9 : Number.POSITIVE_INFINITY;
-        const { x, y } = obj;
-        for (let j = 0; j < all.length; j++) {
-          const other = all[j];
-          if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
-          this.checkOneTarget(other, obj);
-        }
-      }
+      if (mgr.getType() === KNIFE_KIND) this.clashTests(obj);
       if (hit && obj.isCollision) {
         this.tryList(obj, first);
         this.tryList(obj, mons);
       }
       i++;
+    }
+  }
+
+  /**
+   * A running knife against the step's knives, in list order. A knife farther than its clash reach along either
+   * axis never clashes: the test is skipped for it, and the grid gives only the knives that may be nearer.
+   */
+  private clashTests(obj: IMiniGame54BaseSkill): void {
+    const all = this.knives;
+    const reach = clashReach(obj);
+    const { x, y } = obj;
+    const near = this.grid.covers(reach) ? this.grid.near(x, y, -1, this.near) : null;
+    if (!near) {
+      for (let j = 0; j < all.length; j++) {
+        const other = all[j];
+        if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
+        this.checkOneTarget(other, obj);
+      }
+      return;
+    }
+    for (let n = 0; n < near.length; n++) {
+      const j = near[n];
+      const other = all[j];
+      if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
+      const before = this.clashes;
+      this.checkOneTarget(other, obj);
+      if (this.clashes === before) continue;
+      // The clash closed up its owners' rings: what lies near is looked up again, past this knife.
+      this.grid.near(x, y, j, near);
+      n = -1;
     }
   }
 
@@ -144,6 +188,7 @@ export class KnifeSkillRun extends KnifeScenePart {
     if (!a || !other.getData() || a === b || !b) return false;
     if (num(other.getSkillIdx()) !== KNIFE_KIND || num(knife.getSkillIdx()) !== KNIFE_KIND) return false;
     if (!knife.checkAtkSkll(other)) return false;
+    this.clashes++;
     const angle = GMath.randomInt(0, 360);
     const sound = this.consts.minigame54_crash;
     if (sound) IMiniGameMain.playEff(String(sound));
@@ -164,8 +209,9 @@ export class KnifeSkillRun extends KnifeScenePart {
   }
 
   /**
-   * A knife has landed: a knife box (the event's box id) at its point, turned at random; the knife leaves its
-   * owner's list, once, and is released. Only a knife filed with a manager of this scene is acted on.
+   * A knife has landed: a knife box (the event's box id) at its point, turned at random, unless the ground holds
+   * its most boxes; the knife leaves its owner's list, once, and is released. Only a knife filed with a manager
+   * of this scene is acted on.
    */
   triggerGoods(drop: [boxId: number, x: number, y: number, knife: IMiniGame54Skill1]): void {
     const scene = this.scene;
@@ -175,7 +221,9 @@ export class KnifeSkillRun extends KnifeScenePart {
     const mgr = owner ? scene.skills.managerOf(owner, knife.getSkillType()) : null;
     if (!mgr?.getSkillArr().includes(knife)) return;
     const rec = scene.ground.getBoxById(id);
-    if (rec) {
+    const full = rec !== null && scene.ground.boxes().length >= KNIFE_BOXES.max;
+    if (full) warnHeld(`${KNIFE_BOXES.what} held at ${KNIFE_BOXES.max}: a knife that lands past them leaves none`);
+    if (rec && !full) {
       const box = scene.getPoolByClass(IMiniGame54Box);
       box.reset();
       box.setData(rec);

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IDLE_RELEASE_PER_FRAME } from '../../../../src/framework/core/idleRelease';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import { GApp } from '../../../../src/host/GApp';
+import { extremesConfig } from '../../../kit/Extremes';
 import { uiCheckOf } from '../../shared/uiLook';
 import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, codes, oneStage, passEntrance, runUntil, sceneOf, useGame45 } from './game45Kit';
@@ -151,6 +153,36 @@ describe('game 45 stage flow', () => {
     expect([s.gameOver, s.time]).toEqual([false, 0]);
     expect(await runUntil(kit, () => s.time >= 2, 600)).toBe(true);
     expect(codes(kit)).toEqual([2, 2]);
+    await closeClean(kit);
+  });
+
+  it('while the loss screen shows, idle and resting objects go a few a frame; what shows stays, and the retry plays', async () => {
+    // A crowded field, lost once the hero has fought and shot for a while.
+    const kit = await g.open(45001, { configText: (await extremesConfig(45001)).text });
+    const s = sceneOf(kit);
+    await kit.play(12_000);
+    expect(s.gameOver).toBe(false);
+    s.setResult(false);
+    const objects = () =>
+      [...s.skilltArr.values()].flatMap((byId) => [...byId.values()].flatMap((m) => m.getSkillArr()));
+    const shown = objects().filter((o) => o.isRun && o.parent);
+    const idle = () =>
+      [...s.skillPool.values()].reduce((n, list) => n + list.length, 0) +
+      objects().length -
+      shown.length +
+      s.idleCountByClass(IMiniGame45Drop) +
+      s.idleCountByClass(IMiniGame45Monster);
+    const before = idle();
+    expect(before).toBeGreaterThan(3 * IDLE_RELEASE_PER_FRAME);
+    kit.advanceFrames(1);
+    expect(before - idle()).toBe(IDLE_RELEASE_PER_FRAME);
+    for (let f = 0; f < 100 && idle() > 0; f++) kit.advanceFrames(1);
+    expect(idle()).toBe(0);
+    // What the loss screen lies over is still there.
+    expect(objects()).toEqual(shown);
+    expect(shown.every((o) => o.parent && o.isRun)).toBe(true);
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    expect(await runUntil(kit, () => s.time >= 2, 600)).toBe(true);
     await closeClean(kit);
   });
 

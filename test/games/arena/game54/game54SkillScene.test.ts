@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { KNIFE_BOXES } from '../../../../src/games/arena/game54/IMiniGame54';
 import { IMiniGame54Box } from '../../../../src/games/arena/game54/IMiniGame54Box';
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import { IMiniGame54Skill1 } from '../../../../src/games/arena/game54/IMiniGame54Skill1';
 import { game54Bus, IminiGame54Event } from '../../../../src/games/arena/game54/IminiGame54Event';
+import { KnifeClashGrid } from '../../../../src/games/arena/game54/KnifeClashGrid';
 import { GMath } from '../../../../src/host/GMath';
+import { extremesConfig } from '../../../kit/Extremes';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
@@ -143,6 +146,58 @@ describe('game 54 skills in the scene', () => {
     expect(s.ground.boxes()).toHaveLength(1);
     expect(heroKnives(s)).not.toContain(own);
     await closeClean(kit);
+  });
+
+  it('the ground holds 300 boxes: a knife landing past them leaves none, with one warning, and still leaves its owner', async () => {
+    const kit = await g.open(54001, { config: quiet() });
+    const s = await armed(kit);
+    for (let i = 0; i < KNIFE_BOXES.max; i++) {
+      const box = s.getPoolByClass(IMiniGame54Box);
+      box.reset();
+      box.setData(s.ground.getBoxById(1));
+      s.pushSceneInByObject(box);
+      s.dropGrp.addChild(box);
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const [a, b] = heroKnives(s) as IMiniGame54Skill1[];
+    game54Bus.dispatch(IminiGame54Event.ADD_DROP_GOODS, [1, 10, 10, a]);
+    game54Bus.dispatch(IminiGame54Event.ADD_DROP_GOODS, [1, 20, 20, b]);
+    expect(s.ground.boxes()).toHaveLength(KNIFE_BOXES.max);
+    expect(heroKnives(s)).not.toContain(a);
+    expect(heroKnives(s)).not.toContain(b);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'knife boxes on the ground held at 300: a knife that lands past them leaves none',
+    ]);
+    warn.mockRestore();
+    await closeClean(kit);
+  });
+
+  it('the clash grid leaves every clash as a scan of all knives gives it: same knives, same order', async () => {
+    // Carriers crowd the map and clash by the hundred; each clash sends both knives off at one drawn angle.
+    const { text } = await extremesConfig(54001);
+    const real = IMiniGame54Skill1.prototype.setOffData;
+    const clashesOf = async (grid: boolean) => {
+      const off = grid ? null : vi.spyOn(KnifeClashGrid.prototype, 'covers').mockReturnValue(false);
+      const seen: string[] = [];
+      const spy = vi.spyOn(IMiniGame54Skill1.prototype, 'setOffData').mockImplementation(function (
+        this: IMiniGame54Skill1,
+        d: number,
+        angle: number,
+      ) {
+        seen.push(`${this.x.toFixed(2)},${this.y.toFixed(2)}@${angle}`);
+        real.call(this, d, angle);
+      });
+      const kit = await g.open(54001, { configText: text });
+      await kit.play(5000, 250);
+      spy.mockRestore();
+      off?.mockRestore();
+      await closeClean(kit);
+      kit.dispose();
+      return seen;
+    };
+    const scanned = await clashesOf(false);
+    expect(scanned.length).toBeGreaterThan(100);
+    expect(await clashesOf(true)).toEqual(scanned);
   });
 
   it('a hero whose count rose by 2 gets one knife object and ends one lower than before', async () => {

@@ -396,6 +396,14 @@ export class Game45Skills extends Game45ScenePart {
     return list;
   }
 
+  /** Releases up to `most` kept skill objects, then those resting in the ended stage's managers; the number released. */
+  releaseIdle(most: number): number {
+    const keep = this.keeper;
+    if (!keep) return 0;
+    const n = keep.releaseIdle(most);
+    return n < most ? n + keep.releaseResting(most - n) : n;
+  }
+
   dispose(): void {
     this.keeper?.backSkillTime();
     this.keeper?.cleanSkill();

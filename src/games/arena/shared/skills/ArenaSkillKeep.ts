@@ -121,6 +121,43 @@ export class ArenaSkillKeep<
     this.skillPool.clear();
   }
 
+  /** Releases up to `most` kept skill objects; the number released. */
+  releaseIdle(most: number): number {
+    let n = 0;
+    for (const [kind, kept] of this.skillPool) {
+      while (n < most && kept.length > 0) {
+        (kept.pop() as O).dispose();
+        n++;
+      }
+      if (kept.length === 0) this.skillPool.delete(kind);
+      if (n >= most) break;
+    }
+    return n;
+  }
+
+  /**
+   * Releases up to `most` objects that rest in their managers (not running, off the display); the number
+   * released. Only for a stage that has ended: no manager starts again before the next attempt gives every one
+   * back.
+   */
+  releaseResting(most: number): number {
+    let n = 0;
+    for (const byId of this.skilltArr.values()) {
+      for (const mgr of byId.values()) {
+        const objs = mgr.getSkillArr() as O[];
+        for (let i = objs.length - 1; i >= 0 && n < most; i--) {
+          const obj = objs[i];
+          if (obj.isRun || obj.parent) continue;
+          objs.splice(i, 1);
+          obj.dispose();
+          n++;
+        }
+        if (n >= most) return n;
+      }
+    }
+    return n;
+  }
+
   /**
    * Visits each manager of every caster in turn. A manager whose caster is gone or dead is given back instead,
    * unless `holds` keeps it a while; a caster's entry goes with its last manager.
