@@ -125,20 +125,18 @@ export class ClassKeyedPool {
     }
   }
 
-  /** Disposes up to `most` idle objects, the last returned of each pool first; the number disposed. */
-  releaseIdle(most: number): number {
-    let n = 0;
+  /** Takes out an idle object of any class (the last returned of its pool), to be released; null when none is. */
+  takeIdle(): unknown {
     for (const [key, pool] of this.pools) {
-      while (n < most && pool.length > 0) {
-        const obj = pool.pop();
-        this.idle.delete(obj);
-        this.factory.dispose(obj);
-        n++;
+      if (pool.length === 0) {
+        this.pools.delete(key);
+        continue;
       }
-      if (pool.length === 0) this.pools.delete(key);
-      if (n >= most) break;
+      const obj = pool.pop();
+      this.idle.delete(obj);
+      return obj;
     }
-    return n;
+    return null;
   }
 
   private backList(list: any[]): void {

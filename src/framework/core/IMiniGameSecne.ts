@@ -507,9 +507,9 @@ export class IMiniGameSecne extends DisplayObjectContainer {
     this.pool?.destoryPool();
   }
 
-  /** Disposes up to `most` idle objects; the number disposed. */
-  releaseIdle(most: number): number {
-    return this.pool?.releaseIdle(most) ?? 0;
+  /** Takes out an idle object of any class, to be released; null when none is. */
+  takeIdle(): unknown {
+    return this.pool?.takeIdle() ?? null;
   }
 
   /** Releases map, tiles, joystick, read-out, pools and lists. Safe to call twice. */

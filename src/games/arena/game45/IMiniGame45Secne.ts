@@ -3,13 +3,13 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
-import { releaseIdleEachFrame } from '../../../framework/core/idleRelease';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Shape } from '../../../platform/display/Shape';
 import { Validator } from '../../../platform/ui/Validator';
+import { releaseIdle } from '../../shared/releaseIdle';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import { prewarmHits } from '../shared/ArenaHurt';
 import { arenaStep, showArenaResult } from '../shared/arenaStep';
@@ -35,6 +35,8 @@ import { Game45Waves, WAVE45_MEMBERS } from './scene/Game45Waves';
 
 type Stage = Game45StageRecord;
 
+/** Idle objects released a frame while a result shows: about a millisecond's disposal. */
+export const RELEASE_PER_FRAME = 40;
 /** ms from placing the hero to giving him his skills. */
 const SKILLS_MS = 10;
 /** ms from a stage's start to the entrance walk. */
@@ -323,8 +325,11 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.gameOver = true;
     this.exitGame();
     showArenaResult(game45Def, won, this, this.onCloseClick, this.updateView);
+    // A crowded field holds thousands of idle objects: they go while the result shows, not in the close's frame.
     this.releasing = this.scope.child();
-    releaseIdleEachFrame(this.releasing, [(n) => this.releaseIdle(n), (n) => this.skills.releaseIdle(n)]);
+    releaseIdle(this.releasing, () => (this.takeIdle() as object | null) ?? this.skills.takeIdle(), {
+      perFrame: RELEASE_PER_FRAME,
+    });
   }
 
   // =====================================================================

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IDLE_RELEASE_PER_FRAME } from '../../../../src/framework/core/idleRelease';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
+import { RELEASE_PER_FRAME } from '../../../../src/games/arena/game45/IMiniGame45Secne';
 import { GApp } from '../../../../src/host/GApp';
 import { extremesConfig } from '../../../kit/Extremes';
 import { uiCheckOf } from '../../shared/uiLook';
@@ -173,9 +173,9 @@ describe('game 45 stage flow', () => {
       s.idleCountByClass(IMiniGame45Drop) +
       s.idleCountByClass(IMiniGame45Monster);
     const before = idle();
-    expect(before).toBeGreaterThan(3 * IDLE_RELEASE_PER_FRAME);
+    expect(before).toBeGreaterThan(3 * RELEASE_PER_FRAME);
     kit.advanceFrames(1);
-    expect(before - idle()).toBe(IDLE_RELEASE_PER_FRAME);
+    expect(before - idle()).toBe(RELEASE_PER_FRAME);
     for (let f = 0; f < 100 && idle() > 0; f++) kit.advanceFrames(1);
     expect(idle()).toBe(0);
     // What the loss screen lies over is still there.

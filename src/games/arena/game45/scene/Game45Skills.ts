@@ -396,12 +396,10 @@ export class Game45Skills extends Game45ScenePart {
     return list;
   }
 
-  /** Releases up to `most` kept skill objects, then those resting in the ended stage's managers; the number released. */
-  releaseIdle(most: number): number {
+  /** A kept skill object, else one resting in the ended stage's managers, taken out to be released; null when none. */
+  takeIdle(): ArenaBaseSkill | null {
     const keep = this.keeper;
-    if (!keep) return 0;
-    const n = keep.releaseIdle(most);
-    return n < most ? n + keep.releaseResting(most - n) : n;
+    return keep ? (keep.takeIdle() ?? keep.takeResting()) : null;
   }
 
   dispose(): void {

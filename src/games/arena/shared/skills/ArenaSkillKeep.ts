@@ -121,41 +121,32 @@ export class ArenaSkillKeep<
     this.skillPool.clear();
   }
 
-  /** Releases up to `most` kept skill objects; the number released. */
-  releaseIdle(most: number): number {
-    let n = 0;
+  /** Takes out a kept skill object, to be released; null when none is. */
+  takeIdle(): O | null {
     for (const [kind, kept] of this.skillPool) {
-      while (n < most && kept.length > 0) {
-        (kept.pop() as O).dispose();
-        n++;
-      }
-      if (kept.length === 0) this.skillPool.delete(kind);
-      if (n >= most) break;
+      if (kept.length > 0) return kept.pop() as O;
+      this.skillPool.delete(kind);
     }
-    return n;
+    return null;
   }
 
   /**
-   * Releases up to `most` objects that rest in their managers (not running, off the display); the number
-   * released. Only for a stage that has ended: no manager starts again before the next attempt gives every one
-   * back.
+   * Takes out an object that rests in its manager (not running, off the display), to be released; null when none
+   * does. Only for a stage that has ended: no manager starts again before the next attempt gives every one back.
    */
-  releaseResting(most: number): number {
-    let n = 0;
+  takeResting(): O | null {
     for (const byId of this.skilltArr.values()) {
       for (const mgr of byId.values()) {
         const objs = mgr.getSkillArr() as O[];
-        for (let i = objs.length - 1; i >= 0 && n < most; i--) {
+        for (let i = objs.length - 1; i >= 0; i--) {
           const obj = objs[i];
           if (obj.isRun || obj.parent) continue;
           objs.splice(i, 1);
-          obj.dispose();
-          n++;
+          return obj;
         }
-        if (n >= most) return n;
       }
     }
-    return n;
+    return null;
   }
 
   /**
