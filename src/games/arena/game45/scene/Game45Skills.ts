@@ -399,13 +399,19 @@ export class Game45Skills extends Game45ScenePart {
   /** A kept skill object, else one resting in the ended stage's managers, taken out to be released; null when none. */
   takeIdle(): ArenaBaseSkill | null {
     const keep = this.keeper;
-    return keep ? (keep.takeIdle() ?? keep.takeResting()) : null;
+    return keep ? (keep.takeIdle() ?? keep.takeResting(shows)) : null;
   }
 
   dispose(): void {
     this.keeper?.backSkillTime();
     this.keeper?.cleanSkill();
   }
+}
+
+/** Whether a skill object may show: running on the display, and for a burst, bursting (one that waits draws nothing). */
+function shows(obj: ArenaBaseSkill): boolean {
+  if (!obj.isRun || !obj.parent) return false;
+  return !(obj instanceof IMiniGame45Skill11) || obj.bursting;
 }
 
 /** A burst timer whose object still plays. */

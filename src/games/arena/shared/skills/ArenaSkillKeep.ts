@@ -2,6 +2,9 @@ import type { ArenaSkillRecord } from '../arenaRecords';
 import type { ArenaBaseSkill } from './ArenaBaseSkill';
 import type { ArenaSkillTimeMgr } from './ArenaSkillTimeMgr';
 
+/** A skill object that may show: running and on the display. */
+const shown = (obj: ArenaBaseSkill): boolean => obj.isRun && obj.parent !== null;
+
 /** What the keep asks of its scene: the pool its timing managers come from and go back to. */
 interface ManagerPool {
   getPoolByClass<T>(cls: new () => T): T;
@@ -131,16 +134,17 @@ export class ArenaSkillKeep<
   }
 
   /**
-   * Takes out an object that rests in its manager (not running, off the display), to be released; null when none
-   * does. Only for a stage that has ended: no manager starts again before the next attempt gives every one back.
+   * Takes out an object that rests in its manager (not running, off the display, or anything else `shows` says
+   * draws nothing), to be released; null when none does. Only for a stage that has ended: no manager starts again
+   * before the next attempt gives every one back.
    */
-  takeResting(): O | null {
+  takeResting(shows: (obj: O) => boolean = shown): O | null {
     for (const byId of this.skilltArr.values()) {
       for (const mgr of byId.values()) {
         const objs = mgr.getSkillArr() as O[];
         for (let i = objs.length - 1; i >= 0; i--) {
           const obj = objs[i];
-          if (obj.isRun || obj.parent) continue;
+          if (shows(obj)) continue;
           objs.splice(i, 1);
           return obj;
         }
