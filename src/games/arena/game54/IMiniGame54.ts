@@ -12,7 +12,7 @@ import { arena54Def } from './arena54Def';
  * The knife arena's cap on live monsters: each carries up to a dozen knives, and every knife runs, clashes and hits
  * each step; at 150 a crowded field's steps came near the frame budget.
  */
-export const KNIFE_MONSTERS = { what: 'maxMonNum of a stage', max: 100 };
+export const KNIFE_MONSTERS = { what: 'maxMonNum of a stage', max: 150 };
 
 /**
  * Boxes lying on the ground at once. Every clash lands two knives as boxes, and nothing but a pickup takes one
