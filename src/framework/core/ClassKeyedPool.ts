@@ -126,7 +126,7 @@ export class ClassKeyedPool {
   }
 
   /** Takes out an idle object of any class (the last returned of its pool), to be released; null when none is. */
-  takeIdle(): unknown {
+  takeIdle(): object | null {
     for (const [key, pool] of this.pools) {
       if (pool.length === 0) {
         this.pools.delete(key);

@@ -508,7 +508,7 @@ export class IMiniGameSecne extends DisplayObjectContainer {
   }
 
   /** Takes out an idle object of any class, to be released; null when none is. */
-  takeIdle(): unknown {
+  takeIdle(): object | null {
     return this.pool?.takeIdle() ?? null;
   }
 

@@ -327,7 +327,7 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     showArenaResult(game45Def, won, this, this.onCloseClick, this.updateView);
     // A crowded field holds thousands of idle objects: they go while the result shows, not in the close's frame.
     this.releasing = this.scope.child();
-    releaseIdle(this.releasing, () => (this.takeIdle() as object | null) ?? this.skills.takeIdle(), {
+    releaseIdle(this.releasing, () => this.takeIdle() ?? this.skills.takeIdle(), {
       perFrame: RELEASE_PER_FRAME,
     });
   }

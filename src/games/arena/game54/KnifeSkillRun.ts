@@ -142,22 +142,15 @@ export class KnifeSkillRun extends KnifeScenePart {
     const all = this.knives;
     const reach = clashReach(obj);
     const { x, y } = obj;
+    // Null where the grid cannot answer: every knife is then looked at, in order.
     const near = this.grid.covers(reach) ? this.grid.near(x, y, -1, this.near) : null;
-    if (!near) {
-      for (let j = 0; j < all.length; j++) {
-        const other = all[j];
-        if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
-        this.checkOneTarget(other, obj);
-      }
-      return;
-    }
-    for (let n = 0; n < near.length; n++) {
-      const j = near[n];
+    for (let n = 0; n < (near ? near.length : all.length); n++) {
+      const j = near ? near[n] : n;
       const other = all[j];
       if (other === obj || Math.abs(other.x - x) > reach || Math.abs(other.y - y) > reach) continue;
       const before = this.clashes;
       this.checkOneTarget(other, obj);
-      if (this.clashes === before) continue;
+      if (!near || this.clashes === before) continue;
       // The clash closed up its owners' rings: what lies near is looked up again, past this knife.
       this.grid.near(x, y, j, near);
       n = -1;

@@ -1,4 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { SHOWN_AT_ONCE } from '../../shared/shownAtOnce';
 import { playNamedSound } from '../shared/playNamedSound';
 import { Game37Pool } from './Game37Pool';
 import { Game37ScenePart } from './Game37ScenePart';
@@ -22,11 +23,6 @@ const SMALL = 0.65;
 /** The in-scene lists of weak spots and floating numbers. */
 export const WEAK_LIST = 'IMiniGame37BossWeakness';
 const HURT_LIST = GAME37_LISTS.HURT;
-/**
- * Floating numbers and hit effects shown at once at most: past them a hit shows none. Blasts that strike every
- * enemy, fired without pause, made thousands at once (frames of 250 ms and more).
- */
-export const MOST_SHOWN = 120;
 
 /**
  * Who hits whom each battle frame: hero bullets against enemies, the boss and its weak spots, enemy bullets against
@@ -103,9 +99,9 @@ export class Game37Hits extends Game37ScenePart {
     return b.mcState === BlastState.ENDED;
   }
 
-  /** The hero's hit effect at (x, y), while fewer than `MOST_SHOWN` effects play. */
+  /** The hero's hit effect at (x, y), while fewer than `SHOWN_AT_ONCE` effects play. */
   private hitAt(x: number, y: number): void {
-    if (Game37Pool.listed(GAME37_LISTS.EFFECT).length < MOST_SHOWN) this.scene.playEff(this.hitEff, 1, x, y);
+    if (Game37Pool.listed(GAME37_LISTS.EFFECT).length < SHOWN_AT_ONCE) this.scene.playEff(this.hitEff, 1, x, y);
   }
 
   /** Where a bullet strikes: the top centre of its box (the tip of a bullet flying up). */
@@ -234,7 +230,7 @@ export class Game37Hits extends Game37ScenePart {
     let shown = Game37Pool.listed(HURT_LIST).length;
     for (let i = records.length - 1; i >= 0; i--) {
       const vo = records[i];
-      if (shown++ >= MOST_SHOWN) {
+      if (shown++ >= SHOWN_AT_ONCE) {
         vo.removeMe();
         Game37Pool.give(vo, DAMAGE_LIST);
         continue;

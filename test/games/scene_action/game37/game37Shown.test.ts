@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MOST_SHOWN } from '../../../../src/games/scene_action/game37/Game37Hits';
 import { Game37Pool } from '../../../../src/games/scene_action/game37/Game37Pool';
 import { GAME37_LISTS } from '../../../../src/games/scene_action/game37/game37Lists';
 import { resetGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import { SHOWN_AT_ONCE } from '../../../../src/games/shared/shownAtOnce';
 import { Random } from '../../../../src/platform/util/Random';
 import { Monkey } from '../../../kit/Monkey';
 import { PlayKit } from '../../../kit/PlayKit';
@@ -30,9 +30,9 @@ describe('game 37 blasts that strike every enemy, fired without pause', () => {
       hurts = Math.max(hurts, Game37Pool.listed(GAME37_LISTS.HURT).length);
       effects = Math.max(effects, Game37Pool.listed(GAME37_LISTS.EFFECT).length);
     }
-    expect(hurts).toBe(MOST_SHOWN);
+    expect(hurts).toBe(SHOWN_AT_ONCE);
     // The hit effects are held there; deaths and pick-ups play theirs besides.
-    expect(effects).toBeLessThanOrEqual(2 * MOST_SHOWN);
+    expect(effects).toBeLessThanOrEqual(2 * SHOWN_AT_ONCE);
     await kit.close();
     expect(kit.errors).toEqual([]);
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { IMiniGameMgr } from '../../../../src/framework/core/IMiniGameMgr';
+import { SHOWN_AT_ONCE } from '../../../../src/games/shared/shownAtOnce';
 import { IMiniGame22Hurt } from '../../../../src/games/skill_pick/game22/IMiniGame22Hurt';
 import { IMiniGame22Thunder } from '../../../../src/games/skill_pick/game22/IMiniGame22Thunder';
-import { MOST_HURTS } from '../../../../src/games/skill_pick/game22/scene/Game22Hits';
 import { Random } from '../../../../src/platform/util/Random';
 import { Monkey } from '../../../kit/Monkey';
 import { PlayKit } from '../../../kit/PlayKit';
@@ -32,7 +32,7 @@ describe('game 22 with balls at their most on a full board', () => {
       most = Math.max(most, IMiniGameMgr.ins.getSceneInByClass(IMiniGame22Hurt).length);
       beams = Math.max(beams, IMiniGameMgr.ins.getSceneInByClass(IMiniGame22Thunder).length);
     }
-    expect([most, beams]).toEqual([MOST_HURTS, MOST_HURTS]);
+    expect([most, beams]).toEqual([SHOWN_AT_ONCE, SHOWN_AT_ONCE]);
     await kit.close();
     expect(kit.errors).toEqual([]);
     expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });

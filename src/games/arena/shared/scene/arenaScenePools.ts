@@ -2,6 +2,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { AvatarConsts } from '../../../../host';
 import type { DisplayObject } from '../../../../platform/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../../../platform/display/DisplayObjectContainer';
+import { SHOWN_AT_ONCE } from '../../../shared/shownAtOnce';
 import type { ArenaAtkVo } from '../ArenaAtkVo';
 import type { ArenaHurt } from '../ArenaHurt';
 
@@ -40,18 +41,12 @@ export function runAndPool<T extends Played>(scene: PoolScene, list: T[], step: 
 }
 
 /**
- * Hit effects, or damage numbers, a layer shows at once; a hit past them shows none. The samples show up to about
- * 80 in a crowd; twenty skills of fifty shots on hundreds of monsters made hundreds a frame, each built and laid out.
- */
-export const SHOWN_MOST = 120;
-
-/**
  * A hit effect from the scene's pool at a hit record's place, played once into `layer` and listed in play: on the
  * hero in the down direction, elsewhere down-right. Nothing without an effect name (nothing would ever end it).
  */
 export function playHitEffect(scene: PoolScene, layer: DisplayObjectContainer, vo: ArenaAtkVo, key: unknown): void {
   if (!key) return;
-  if (layer.numChildren >= SHOWN_MOST) return;
+  if (layer.numChildren >= SHOWN_AT_ONCE) return;
   const eff = scene.getPoolByClass(IMovie);
   eff.x = vo.atkx;
   eff.y = vo.atky;
@@ -75,7 +70,7 @@ export function floatDamage(
   vo: ArenaAtkVo,
   sheet?: string,
 ): void {
-  if (layer.numChildren >= SHOWN_MOST) return;
+  if (layer.numChildren >= SHOWN_AT_ONCE) return;
   const h = scene.getPoolByClass(cls);
   h.setHrutPath(sheet);
   h.x = vo.atkx;

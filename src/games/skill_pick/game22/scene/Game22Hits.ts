@@ -2,6 +2,7 @@ import { IMovie } from '../../../../framework/core/IMovie';
 import { numberOr } from '../../../../framework/records/readNumber';
 import { GMath } from '../../../../host';
 import { drawRange } from '../../../shared/drawRange';
+import { SHOWN_AT_ONCE } from '../../../shared/shownAtOnce';
 import type { Game22Orb } from '../Game22Orb';
 import { GRID, rowOfFoot } from '../game22Geometry';
 import type { Game22BulletRecord } from '../game22Records';
@@ -50,12 +51,6 @@ const GRID_BOTTOM = GRID.top + GRID.cell * GRID.rows;
 
 /** A roll of 100 × a uniform number in [0, 1). */
 const percentRoll = (): number => 100 * GMath.random(0, 1);
-
-/**
- * Damage and heal numbers, and chain beams, shown at once at most: past them a hit shows none. Balls at their most,
- * striking a board of monsters, made over a thousand numbers and hundreds of beams at once (frames past 50 ms).
- */
-export const MOST_HURTS = 120;
 
 /** Game 22's hits by ball kind, the combo skills, dead monsters' drops and explosion, the score and the numbers. */
 export class Game22Hits {
@@ -133,7 +128,7 @@ export class Game22Hits {
   private beam(from: IMiniGame22Monster, to: IMiniGame22Monster, effect: string | undefined): void {
     const s = this.scene;
     // The chain's damage is the hits'; its beams are only shown, as many as the numbers.
-    if (s.list(IMiniGame22Thunder).length >= MOST_HURTS) return;
+    if (s.list(IMiniGame22Thunder).length >= SHOWN_AT_ONCE) return;
     const t = s.take(IMiniGame22Thunder);
     t.setTarget(to);
     t.setPlayer(from);
@@ -286,7 +281,7 @@ export class Game22Hits {
     colour?: number,
   ): void {
     const s = this.scene;
-    if (s.list(IMiniGame22Hurt).length >= MOST_HURTS) {
+    if (s.list(IMiniGame22Hurt).length >= SHOWN_AT_ONCE) {
       if (!onShooter && target instanceof IMiniGame22Monster) s.screen.showCombo(s.combo);
       return;
     }
