@@ -19,6 +19,16 @@ export function warnHeld(text: string): void {
   console.warn(text);
 }
 
+/**
+ * Whether `n` more fit beside the `have` that a count's bound holds in play; when they do not, one warning names
+ * the bound and what then happens (`then`: "a volley waits for room").
+ */
+export function roomUnder(bound: Bound, have: number, n: number, then: string): boolean {
+  if (have + n <= bound.max) return true;
+  warnHeld(`${bound.what} held at ${bound.max}: ${then}`);
+  return false;
+}
+
 /** What takes held values' warnings instead of the console while a record is read (see `collectHeld`). */
 type HeldSink = (text: string, what: string, value: number) => void;
 let sink: HeldSink | null = null;

@@ -1,5 +1,5 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
-import { warnHeld } from '../../../framework/records/readBounded';
+import { roomUnder } from '../../../framework/records/readBounded';
 import { GMath } from '../../../host';
 import { num } from '../shared/arenaValues';
 import type { SkillCandidate } from '../shared/skills/ArenaBaseSkill';
@@ -214,9 +214,10 @@ export class KnifeSkillRun extends KnifeScenePart {
     const mgr = owner ? scene.skills.managerOf(owner, knife.getSkillType()) : null;
     if (!mgr?.getSkillArr().includes(knife)) return;
     const rec = scene.ground.getBoxById(id);
-    const full = rec !== null && scene.ground.boxes().length >= KNIFE_BOXES.max;
-    if (full) warnHeld(`${KNIFE_BOXES.what} held at ${KNIFE_BOXES.max}: a knife that lands past them leaves none`);
-    if (rec && !full) {
+    const room =
+      rec !== null &&
+      roomUnder(KNIFE_BOXES, scene.ground.boxes().length, 1, 'a knife that lands past them leaves none');
+    if (room) {
       const box = scene.getPoolByClass(IMiniGame54Box);
       box.reset();
       box.setData(rec);

@@ -1,7 +1,7 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import type { Scope } from '../../../framework/core/Scope';
-import { warnHeld } from '../../../framework/records/readBounded';
+import { roomUnder } from '../../../framework/records/readBounded';
 import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
@@ -149,10 +149,8 @@ export class Game11Waves {
    */
   private roomFor(count: number): number {
     const lane = GAME11_LIMITS.lane;
-    const room = Math.max(0, lane.max - this.monsterArr.length - this.bornArr.length);
-    if (count <= room) return count;
-    warnHeld(`${lane.what} held at ${lane.max}: a batch waits for room`);
-    return room;
+    const have = this.monsterArr.length + this.bornArr.length;
+    return roomUnder(lane, have, count, 'a batch waits for room') ? count : Math.max(0, lane.max - have);
   }
 
   private takeMonster(): IMiniGame11Monster {

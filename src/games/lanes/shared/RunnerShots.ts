@@ -1,4 +1,4 @@
-import { warnHeld } from '../../../framework/records/readBounded';
+import { roomUnder } from '../../../framework/records/readBounded';
 import { GObj } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
@@ -125,10 +125,7 @@ export class RunnerShots<B extends RunnerShot> {
    * the frame can move and try against the monsters; a volley with no room is not fired, whole.
    */
   private room(n: number): boolean {
-    const most = RUNNER_LIMITS.shots;
-    if (this.bulletArr.length + n <= most.max) return true;
-    warnHeld(`${most.what} held at ${most.max}: a volley waits for room`);
-    return false;
+    return roomUnder(RUNNER_LIMITS.shots, this.bulletArr.length, n, 'a volley waits for room');
   }
 
   /** Spent shots leave (one spent in this frame still counts for this frame's hits); the others fly a step. */

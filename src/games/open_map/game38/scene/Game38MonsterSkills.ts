@@ -1,5 +1,5 @@
 import { ImageOutside } from '../../../../framework/core/ImageOutside';
-import { warnHeld } from '../../../../framework/records/readBounded';
+import { roomUnder } from '../../../../framework/records/readBounded';
 import { AvatarConsts, GMath, GObj } from '../../../../host';
 import { Tween } from '../../../../platform/tween/Tween';
 import { GAME38_LIMITS, type Game38MonsterSkillRecord, rollRange } from '../game38Records';
@@ -68,11 +68,7 @@ export class Game38MonsterSkills extends Game38ScenePart {
    * fill the map with more than a frame can move and test; a cast with no room waits for the next frame.
    */
   private roomFor(n: number): boolean {
-    const most = GAME38_LIMITS.monsterSkills;
-    if (this.underWay + n > most.max) {
-      warnHeld(`${most.what} held at ${most.max}: a cast waits for room`);
-      return false;
-    }
+    if (!roomUnder(GAME38_LIMITS.monsterSkills, this.underWay, n, 'a cast waits for room')) return false;
     this.underWay += n;
     return true;
   }
