@@ -64,8 +64,16 @@ export default async function ({ page, baseUrl, assert, log }) {
         .catch(() => {});
     }
     assert.ok(await closed(), `inside code ${c.code}: the game was not closed`);
-    // Past the 3 s countdown a win screen left behind would run.
-    await h.beats(5);
+    // A second on, and past the 3 s countdown a win screen left behind would run.
+    await h.beats(1);
+    const soon = await layer();
+    assert.deepEqual(soon.results, [], `inside code ${c.code}: result screens on the stage a second after the close`);
+    assert.equal(
+      soon.children,
+      c.then === 'close' ? 0 : 1,
+      `inside code ${c.code}: the layer a second after the close`,
+    );
+    await h.beats(4);
     const s = await h.state();
     const sent = s.log.slice(from).filter((e) => e.code !== undefined && e.kind === KIND);
     const at = sent.findIndex((e) => e.code === c.code);
