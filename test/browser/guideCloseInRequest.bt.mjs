@@ -16,10 +16,10 @@ function quicker(path, text) {
 }
 
 const CASES = [
-  { code: 3, then: 'close', how: 'guide' },
-  { code: 4, then: 'close', how: 'guide' },
-  { code: 3, then: NEXT, how: 'bare' },
-  { code: 4, then: NEXT, how: 'bare' },
+  { code: 3, reaction: 'close', how: 'guide' },
+  { code: 4, reaction: 'close', how: 'guide' },
+  { code: 3, reaction: NEXT, how: 'bare' },
+  { code: 4, reaction: NEXT, how: 'bare' },
 ];
 
 export default async function ({ page, baseUrl, assert, log }) {
@@ -37,9 +37,9 @@ export default async function ({ page, baseUrl, assert, log }) {
     });
   for (const c of CASES) {
     await page.evaluate(
-      ({ code, then, kind }) => {
+      ({ code, reaction, kind }) => {
         window.app.overs.length = 0;
-        window.app.inRequest = { code, kind, then };
+        window.app.inRequest = { code, kind, reaction };
       },
       { ...c, kind: KIND },
     );
@@ -70,7 +70,7 @@ export default async function ({ page, baseUrl, assert, log }) {
     assert.deepEqual(soon.results, [], `inside code ${c.code}: result screens on the stage a second after the close`);
     assert.equal(
       soon.children,
-      c.then === 'close' ? 0 : 1,
+      c.reaction === 'close' ? 0 : 1,
       `inside code ${c.code}: the layer a second after the close`,
     );
     await h.beats(4);
@@ -80,7 +80,7 @@ export default async function ({ page, baseUrl, assert, log }) {
     const after = await layer();
     const overs = await page.evaluate(() => window.app.overs.slice());
     log(
-      `close inside ${c.code}, then ${c.then}: sent ${JSON.stringify(sent.map((e) => e.code))}, overs ${overs}, layer ${JSON.stringify(after)}`,
+      `close inside ${c.code}, then ${c.reaction}: sent ${JSON.stringify(sent.map((e) => e.code))}, overs ${overs}, layer ${JSON.stringify(after)}`,
     );
     assert.ok(at >= 0, `code ${c.code} was not sent`);
     assert.deepEqual(sent.slice(at + 1), [], `requests after the close inside code ${c.code}`);
@@ -90,7 +90,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       `inside code ${c.code}: events after the close`,
     );
     assert.deepEqual(after.results, [], `inside code ${c.code}: result screens left on the stage`);
-    if (c.then === 'close') {
+    if (c.reaction === 'close') {
       assert.equal(after.children, 0, `inside code ${c.code}: the layer holds something after the close`);
       assert.equal(after.running, null);
       // The next game, opened by the host later, stands on an empty layer.

@@ -9,7 +9,7 @@ import { guideFileList } from './guideFileList.mjs';
 const guide = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../docs/embedding.md'), 'utf8');
 
 /** The server, from the request table; `app` is what the test reaches on the page. */
-const SERVER = String.raw`
+const SERVER = `
   const server = { records: {}, playing: {}, opened: {}, log: [], credited: [], paid: [] };
   /** An activity of the guide's shape: the first bag the activity's own, then one bag a stage. */
   function recordFor(kind, stages) {
@@ -47,7 +47,7 @@ const SERVER = String.raw`
   let openKind = 0;
   const app = {
     host, server, beats: 0, overs: [],
-    /** The host's reaction inside IMiniGameSocket: { code, then: 'close' | kind to open }, once. */
+    /** The host's reaction inside IMiniGameSocket: { code, kind, reaction: 'close' | kind to open }, once. */
     inRequest: null,
     request(code, kind, data, params) {
       // With a win, the stage the game plays as its controller holds it.
@@ -55,8 +55,8 @@ const SERVER = String.raw`
       const act = app.inRequest;
       if (act && act.code === code && act.kind === kind) {
         app.inRequest = null;
-        if (act.then === 'close') IMiniGameMain.closeMiniGame();
-        else app.open(act.then, 'guide');
+        if (act.reaction === 'close') IMiniGameMain.closeMiniGame();
+        else app.open(act.reaction, 'guide');
       }
       setTimeout(() => {
         const refused = handle(kind, code, data, params);
