@@ -102,7 +102,7 @@ const SERVER = `
 `;
 
 /** The page: the guide's example with the server, its listener sending to it and its open made callable. */
-export function guidePage() {
+function guidePage() {
   const example = /## The module in 30 lines\s+```html\n([\s\S]*?)```/.exec(guide)?.[1];
   if (!example) throw new Error('the guide has no html example under "The module in 30 lines"');
   const socket =

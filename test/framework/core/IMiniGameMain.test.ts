@@ -181,7 +181,7 @@ describe('the stage a request names', () => {
     IMiniGameMain.reqSocket(1);
     IMiniGameMain.reqSocket(2);
     IMiniGameMain.reqSocket(3);
-    const played = (view.data.at(-1)?.[0] as { stageId: number } | null)?.stageId;
+    const played = ((view.data.at(-1) as unknown[] | undefined)?.[0] as { stageId: number } | null)?.stageId;
     const sent = fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => [e.args[0], e.args[2] ?? null]);
     return { played, sent, at: [ctr.gameData.chapter, ctr.gameData.section] };
   }
