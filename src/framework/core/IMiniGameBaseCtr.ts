@@ -316,12 +316,24 @@ export class IMiniGameBaseCtr {
   }
 
   /**
-   * The stage played, when a server would take a start or a win that names no stage for another: those requests
-   * name it. A server takes such a request for the start request's `section` (1 when it names none), so this is
-   * the stage played when that is not it (a stage the kind lacks replaced by the first, the next stage after a
-   * win, a stage entered on the chapter screen).
+   * The data a stage start (code 1) or win (3) goes out with, so that a server credits the stage played. A server
+   * takes a start that names no stage for the start request's `section` (1 when it names none), and a win that
+   * names none for the stage of the last start, else for that `section`. So a start names the stage played when it
+   * is not that one (a stage the kind lacks replaced by the first, the next stage after a win, a stage entered on
+   * the chapter screen), and a win does when no start has named a stage.
    */
-  get stageInstead(): number | undefined {
+  requestStage(code: number, data: unknown): unknown {
+    if (code === IMiniGameReqCode.STAGE_START) {
+      const sent = data === undefined ? this.stageInstead() : data;
+      this.startNamed = sent !== undefined;
+      return sent;
+    }
+    if (code === IMiniGameReqCode.STAGE_WIN && data === undefined && !this.startNamed) return this.stageInstead();
+    return data;
+  }
+
+  /** The stage played when it is not the one a server takes a request naming none for. */
+  private stageInstead(): number | undefined {
     const played = this.playedStage;
     return played !== undefined && played !== null && played !== this.askedStage ? played : undefined;
   }
@@ -329,6 +341,8 @@ export class IMiniGameBaseCtr {
   private readonly askedStage: number;
   /** The id of the stage `getCurGameData` gave last. */
   private playedStage: number | undefined;
+  /** Whether the last stage start named its stage. */
+  private startNamed = false;
   private saidMissing = false;
 
   /**

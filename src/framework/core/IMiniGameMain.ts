@@ -392,14 +392,9 @@ export class IMiniGameMain {
         return;
       }
     }
-    // A stage played that is not the start request's is named, so the server credits the stage played.
-    const instead = ctr?.stageInstead;
-    if (
-      data === undefined &&
-      instead !== undefined &&
-      (code === IMiniGameReqCode.STAGE_START || code === IMiniGameReqCode.STAGE_WIN)
-    )
-      data = instead;
+    // A stage played that a server would not take the request for is named, so it credits the stage played (a
+    // stand-in for a controller without the call sends the data as given).
+    if (typeof ctr?.requestStage === 'function') data = ctr.requestStage(code, data);
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
     const outer = IMiniGameMain.requesting;

@@ -169,8 +169,16 @@ describe('views', () => {
 });
 
 describe('the stage a request names', () => {
-  /** What a game sends as it plays the stage it is given: its start and its win, with no stage id. */
-  async function play(more: Partial<IMiniGameReqVo>, kind = 77000, move?: (ctr: IMiniGameBaseCtr) => void) {
+  /**
+   * What a game sends as it plays the stage it is given: its start (unless `starts` is false) and its win, with no
+   * stage id.
+   */
+  async function play(
+    more: Partial<IMiniGameReqVo>,
+    kind = 77000,
+    move?: (ctr: IMiniGameBaseCtr) => void,
+    starts = true,
+  ) {
     const ctr = IMiniGameMain.getMiniGame(req(kind, funny(), more))!;
     await fx.flush();
     const view = ctr.getMiniGameView() as unknown as FakeView;
@@ -178,7 +186,7 @@ describe('the stage a request names', () => {
       move(ctr);
       ctr.getGameView();
     }
-    IMiniGameMain.reqSocket(1);
+    if (starts) IMiniGameMain.reqSocket(1);
     IMiniGameMain.reqSocket(2);
     IMiniGameMain.reqSocket(3);
     const played = ((view.data.at(-1) as unknown[] | undefined)?.[0] as { stageId: number } | null)?.stageId;
@@ -186,24 +194,34 @@ describe('the stage a request names', () => {
     return { played, sent, at: [ctr.gameData.chapter, ctr.gameData.section] };
   }
 
+  // A server takes a start naming no stage for the request's section (else 1), a win naming none for the stage of
+  // the last start, else for that section: the requests name the stage played where that is not it.
   it.each([
-    // start request, stage played, what its start and win name (a server takes none for the request's section, else 1)
-    ['no stage', {}, 1, null],
-    ['a stage and its chapter', { chapter: 2, section: 6 }, 6, null],
-    ['a stage without its chapter', { section: 6 }, 6, null],
-    ['a stage of chapter 0 (none)', { chapter: 0, section: 3 }, 3, null],
-    ['a stage the kind lacks', { section: 99 }, 1, 1],
-    ['a stage and a chapter that does not hold it', { chapter: 1, section: 6 }, 1, 1],
-  ])('%s plays the stage a server credits', async (_name, more, stageId, named) => {
+    // start request, stage played, what its start names, what its win names after that start, and with no start
+    ['no stage', {}, 1, null, null],
+    ['a stage and its chapter', { chapter: 2, section: 6 }, 6, null, null],
+    ['a stage without its chapter', { section: 6 }, 6, null, null],
+    ['a stage of chapter 0 (none)', { chapter: 0, section: 3 }, 3, null, null],
+    ['a stage the kind lacks', { section: 99 }, 1, 1, 1],
+    ['a stage and a chapter that does not hold it', { chapter: 1, section: 6 }, 1, 1, 1],
+  ])('%s plays the stage a server credits', async (_name, more, stageId, start, alone) => {
     const warn = captureConsole('warn');
     const { played, sent } = await play(more as Partial<IMiniGameReqVo>);
     expect(played).toBe(stageId);
     expect(sent).toEqual([
-      [1, named],
+      [1, start],
       [2, null],
-      [3, named],
+      [3, null],
     ]);
-    expect(warn.mock.calls.length).toBe(named === null ? 0 : 1);
+    IMiniGameMain.closeMiniGame();
+    fx.bus.length = 0;
+    const noStart = await play(more as Partial<IMiniGameReqVo>, 77000, undefined, false);
+    expect(noStart.sent).toEqual([
+      [2, null],
+      [3, alone],
+    ]);
+    // Once an open.
+    expect(warn.mock.calls.length).toBe(start === null ? 0 : 2);
     warn.mockRestore();
   });
 
@@ -222,19 +240,29 @@ describe('the stage a request names', () => {
       [
         [1, 5],
         [2, null],
-        [3, 5],
+        [3, null],
       ],
     ]);
     fx.bus.length = 0;
-    const fromFive = await play({}, 77002);
+    const fromFive = await play({}, 77002, undefined, false);
     expect([fromFive.played, fromFive.sent]).toEqual([
       5,
       [
-        [1, 5],
         [2, null],
         [3, 5],
       ],
     ]);
+  });
+
+  it('names no win after a start that named its stage, as games that send one do', async () => {
+    IMiniGameMain.getMiniGame(req(77000, funny(), { section: 2 }));
+    await fx.flush();
+    IMiniGameMain.curMiniGame!.getMiniGameView();
+    IMiniGameMain.curMiniGame!.gameData.section = 3;
+    IMiniGameMain.curMiniGame!.getGameView();
+    IMiniGameMain.reqSocket(1, 3);
+    IMiniGameMain.reqSocket(3);
+    expect(fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => e.args[2] ?? null)).toEqual([3, null]);
   });
 
   it('sends a stage id a game gives as it is', async () => {
