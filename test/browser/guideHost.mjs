@@ -156,6 +156,15 @@ export async function openGuideHost(page, baseUrl, quicker = (_path, text) => te
     );
   return {
     state: () => page.evaluate(() => window.app.server),
+    /** Waits until the server has answered every request sent so far; says which are left when it has not. */
+    answered: async () => {
+      const all = (log) =>
+        log.filter((e) => e.code !== undefined).length === log.filter((e) => e.answer !== undefined).length;
+      await page.waitForFunction(`(${all})(window.app.server.log)`, null, { timeout: 10000 }).catch(async () => {
+        const log = await page.evaluate(() => window.app.server.log);
+        throw new Error(`requests left unanswered: ${JSON.stringify(log.slice(-8))}`);
+      });
+    },
     /** Waits until `n` more heartbeats of the game's clock have come. */
     beats: async (n) => {
       const now = await page.evaluate(() => window.app.beats);

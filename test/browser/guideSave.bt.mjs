@@ -58,19 +58,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   const from = (await h.state()).log.length;
   await h.tap(exit.x, exit.y);
   await page.waitForFunction((kind) => window.app.overs.includes(`${kind} 6`), KIND, { timeout: 10000 });
-  await page
-    .waitForFunction(
-      (from) => {
-        const log = window.app.server.log.slice(from);
-        return log.filter((e) => e.code !== undefined).length === log.filter((e) => e.answer !== undefined).length;
-      },
-      from,
-      { timeout: 10000 },
-    )
-    .catch(async () => {
-      const left = await page.evaluate((from) => window.app.server.log.slice(from), from);
-      throw new Error(`requests of the leave left unanswered: ${JSON.stringify(left)}`);
-    });
+  await h.answered();
   const s = await h.state();
   const saves = s.log.slice(from).filter((e) => e.code === 7);
   log(

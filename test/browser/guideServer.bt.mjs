@@ -80,14 +80,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       { timeout: 30000 },
     );
     // Every request of the win answered (the win screen's claim follows the win at once).
-    await page.waitForFunction(
-      (from) => {
-        const log = window.app.server.log.slice(from);
-        return log.filter((e) => e.code !== undefined).length === log.filter((e) => e.answer !== undefined).length;
-      },
-      from,
-      { timeout: 5000 },
-    );
+    await h.answered();
     const s = await h.state();
     const sent = s.log.slice(from).filter((e) => e.code !== undefined && e.kind === o.kind);
     const win = sent.find((e) => e.code === 3);
