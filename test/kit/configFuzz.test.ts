@@ -171,6 +171,8 @@ function trace(t: Partial<Trace> = {}): Trace {
     names: new Set(),
     refs: new Map(),
     places: new Map(),
+    kinds: new Map(),
+    orders: new Map(),
     requests: 2,
     lines: new ConsoleTally(),
     progressMs: null,
