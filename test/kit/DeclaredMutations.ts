@@ -5,7 +5,7 @@
 // entry's, each declared table key made one its declaration refuses, each ordered list of records put out of order.
 // What the first open of the sample met (its declarations with their tables and frames) says where they are.
 import type { PlaceMet } from '../../src/framework/records/declPlaces';
-import { holds, type RefMet } from '../../src/framework/records/declRefs';
+import { holds, ownScope, type RefMet } from '../../src/framework/records/declRefs';
 import { declNumber, type FieldKind, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
 import {
   applyMutation,
@@ -173,12 +173,6 @@ const RECORD_TO: readonly [Json, string][] = [
   [7, 'record to number'],
 ];
 
-/** The list or table whose entries an own id tells apart (every chapter's stages, for a stage id). */
-function ownScope(text: string): string {
-  const holder = text.replace(/\.[^.[\]]+$/, '').replace(/(\[\d+\]|\.[^.[\]]+)$/, '');
-  return /^chapters\[\d+\]\.stages$/.test(holder) ? 'chapters[].stages' : holder;
-}
-
 /** Each own id made the id of another entry of its list or table. */
 function repeatedOwnIds(file: Json, d: Declared, byText: ReadonlyMap<string, Path>): Change[] {
   const out: Change[] = [];
@@ -210,7 +204,8 @@ function keysRenamed(file: Json, d: Declared, byText: ReadonlyMap<string, Path>)
     const key = Object.keys(value)[0];
     if (key === undefined) return;
     for (const k of to)
-      if (!(k in value)) out.push({ path: [...table, key], from: value[key], to: value[key], how: 'key renamed', rename: k });
+      if (!(k in value))
+        out.push({ path: [...table, key], from: value[key], to: value[key], how: 'key renamed', rename: k });
   };
   for (const [at, decl] of d.decls) if (at.endsWith('{}')) rename(at.slice(0, -2), numberKeysOutside(decl));
   for (const [at, r] of d.refs) if (at.endsWith('{}') && !r.loose) rename(at.slice(0, -2), [String(UNKNOWN_IDS[0])]);
@@ -234,7 +229,9 @@ function outOfOrder(file: Json, d: Declared, byText: ReadonlyMap<string, Path>):
     if (!path || !Array.isArray(list)) continue;
     for (const key of keys) {
       const n = (e: Json) => (e !== null && typeof e === 'object' && !Array.isArray(e) ? e[key] : undefined);
-      const i = list.findIndex((e, j) => j > 0 && typeof n(e) === 'number' && (n(e) as number) > (n(list[j - 1]) as number));
+      const i = list.findIndex(
+        (e, j) => j > 0 && typeof n(e) === 'number' && (n(e) as number) > (n(list[j - 1]) as number),
+      );
       if (i < 1) continue;
       const to = [...list];
       [to[i - 1], to[i]] = [to[i], to[i - 1]];
@@ -298,9 +295,11 @@ function repeats(c: Change, file: Json): boolean {
   const list = valueAt(file, holder);
   if (typeof key !== 'string' || list === null || typeof list !== 'object') return false;
   const own = c.path.at(-2);
-  const same = (a: Json | undefined, b: Json | typeof MISSING) => a !== undefined && b !== MISSING && String(a) === String(b);
+  const same = (a: Json | undefined, b: Json | typeof MISSING) =>
+    a !== undefined && b !== MISSING && String(a) === String(b);
   return Object.entries(list).some(
-    ([k, e]) => String(k) !== String(own) && e !== null && typeof e === 'object' && same((e as Record<string, Json>)[key], c.to),
+    ([k, e]) =>
+      String(k) !== String(own) && e !== null && typeof e === 'object' && same((e as Record<string, Json>)[key], c.to),
   );
 }
 

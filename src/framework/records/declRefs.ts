@@ -135,7 +135,7 @@ forgetOnNewRead(() => {
  * The list or table whose records an own id at `path` must tell apart: the one holding its record; for a stage,
  * every chapter's stages (stage ids are counted across chapters).
  */
-function ownScope(path: string): string {
+export function ownScope(path: string): string {
   const record = path.replace(/\.[^.[\]]+$/, '');
   const holder = record.replace(/(\[\d+\]|\.[^.[\]]+)$/, '');
   return /^chapters\[\d+\]\.stages$/.test(holder) ? STAGES : holder;
