@@ -21,7 +21,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { mapField } from '../shared/arenaRecords';
+import { BY_ID, mapField } from '../shared/arenaRecords';
 import { HeldCounts } from '../shared/HeldCounts';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 
@@ -117,10 +117,11 @@ export const game10HeroSchema = v.looseObject({
 /** A pet record. */
 export const game10PetSchema = v.looseObject({
   petModel: textField(),
-  petRadius: numberField(N.from0),
+  // How far it may stray from the hero.
+  petRadius: numberField(N.sizeFrom0('the pet keeps to the hero')),
   // Frames of readiness before an attack.
   atkSpeed: numberField(N.count),
-  atkRadius: numberField(N.from0),
+  atkRadius: numberField(N.sizeFrom0('the pet strikes only a monster it stands on')),
   petSpeed: numberField(N.from0),
   scaleXY: numberField(SCALE),
   petHurt: rangeField(N.rising(N.from0)),
@@ -142,7 +143,8 @@ export const game10SkillSchema = v.looseObject({
   // Degrees a frame, either way.
   rotation: numberField(N.any),
   scaleXY: numberField(SCALE),
-  scaleAdd: numberField(N.from0),
+  // Scale a projectile gains a step after its launch, up to 1.
+  scaleAdd: numberField(N.sizeFrom0('a projectile keeps the scale it is launched at')),
   atkGap: numberField(N.from0),
   atkAngle: numberField(N.from0),
   hitBack: numberField(N.from0),
@@ -170,13 +172,13 @@ export const game10SpecSchema = v.looseObject({
   spDa: idField({ ...SKILL, none: [0] }),
   // The pass number to jump to.
   spCM: numberField(N.count),
-  spSkill: tableField(game10SkillSchema),
+  spSkill: tableField(game10SkillSchema, BY_ID('a skill id')),
 });
 
 const tables = {
-  skills: tableField(game10SkillSchema),
-  monsters: tableField(game10MonsterSchema),
-  pet: tableField(game10PetSchema),
+  skills: tableField(game10SkillSchema, BY_ID('a skill id')),
+  monsters: tableField(game10MonsterSchema, BY_ID('a monster type')),
+  pet: tableField(game10PetSchema, BY_ID('a pet id')),
 };
 
 /** A stage of a game 10 configuration. */

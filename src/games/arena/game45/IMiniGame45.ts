@@ -10,7 +10,7 @@ import { arenaNeeds } from '../shared/arenaNeeds';
 import { holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
 import { boundaryOverflow, MAX_BOUNDARY_POINTS } from './game45Lands';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
-import { game45StageSchema, isPoint, type Point45 } from './game45Records';
+import { game45StageSchema, holdGame45Stage, isPoint, type Point45 } from './game45Records';
 import { game45StageData } from './game45StageData';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
@@ -115,7 +115,9 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
     if (config) game45StageData.applyConfig(config.config);
     (config?.chapters ?? []).forEach((chapter, c) => {
       (chapter?.stages ?? []).forEach((stage, s) => {
-        if (stage) holdArenaStage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
+        if (!stage) return;
+        holdArenaStage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
+        holdGame45Stage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
       });
     });
     if (config) holdArenaFile(config, IMiniGame45Consts as unknown as Record<string, unknown>, this.file, {}, before);

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { type Frame, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
 import { type DeclSite, N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -32,6 +32,7 @@ import {
 } from '../../../framework/records/recordFields';
 import { LEAST_MAP_SIDE } from '../shared/arenaNeeds';
 import {
+  ARENA_LEVEL,
   ARENA_SKILL,
   arenaGrowSchema,
   arenaHeroSchema,
@@ -39,6 +40,7 @@ import {
   arenaPetSchema,
   arenaSkillSchema,
   arenaWaveSchema,
+  BY_ID,
   mapField,
 } from '../shared/arenaRecords';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
@@ -69,11 +71,9 @@ function readPoint(x: unknown): Point45Read | undefined {
   return Array.isArray(x) ? [readNumber(x[0]), readNumber(x[1])] : undefined;
 }
 
-/** A list of [x, y] points read in place, held at `bound` entries with one warning. */
-function readPoints(x: unknown, bound: Bound): (Point45Read | undefined)[] | undefined {
-  if (!Array.isArray(x)) return undefined;
-  if (x.length > bound.max) console.warn(`${bound.what}: more than ${bound.max}; the rest are left out`);
-  return x.slice(0, bound.max).map(readPoint);
+/** A list of [x, y] points read in place, whole: the stage's holds cut it to its bound once it is read. */
+function readPoints(x: unknown): (Point45Read | undefined)[] | undefined {
+  return Array.isArray(x) ? x.map(readPoint) : undefined;
 }
 
 /** Whether a point as read has both its coordinates. */
@@ -84,31 +84,49 @@ export const isPoint = (p: Point45Read | undefined): p is Point45 =>
 export const pointsOf = (list: readonly (Point45Read | undefined)[] | undefined): Point45[] =>
   (list ?? []).filter(isPoint);
 
-const pointsField = (bound: Bound) =>
+const pointsField = () =>
   namesNumberLeaves(
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform((x) => readPoints(x, bound)),
+        v.transform((x) => readPoints(x)),
       ),
     ),
   );
 
-/** Land lines: a list of lists of points, read in place, each line and the list of lines held at their maxima. */
+/** Land lines: a list of lists of points, read in place and whole (held by `holdGame45Stage`). */
 const landsField = () =>
   namesNumberLeaves(
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform((x): ((Point45Read | undefined)[] | undefined)[] | undefined => {
-          if (!Array.isArray(x)) return undefined;
-          const max = GAME45_LIMITS.landLines.max;
-          if (x.length > max) console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
-          return x.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints));
-        }),
+        v.transform((x): ((Point45Read | undefined)[] | undefined)[] | undefined =>
+          Array.isArray(x) ? x.map((line) => readPoints(line)) : undefined,
+        ),
       ),
     ),
   );
+
+/** A bound whose warning names the field by its path in the file. */
+const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
+
+/**
+ * A stage's land lines, the points of each and its spawn points held at their maxima once the stage is read, each
+ * list named once with its path and the file's length (the lines cut alike counted in one warning).
+ */
+export function holdGame45Stage(stage: { lands?: unknown; spawnPoint?: unknown }, where: string): void {
+  if (Array.isArray(stage.spawnPoint))
+    stage.spawnPoint = holdList(stage.spawnPoint, at(GAME45_LIMITS.spawnPoints, `${where}.spawnPoint`));
+  if (!Array.isArray(stage.lands)) return;
+  const lands = holdList(stage.lands as unknown[], at(GAME45_LIMITS.landLines, `${where}.lands`));
+  const max = GAME45_LIMITS.landPoints.max;
+  const cut = lands.flatMap((line, l) => (Array.isArray(line) && line.length > max ? [[l, line.length]] : []));
+  stage.lands = lands.map((line) => (Array.isArray(line) && line.length > max ? line.slice(0, max) : line));
+  if (cut.length === 0) return;
+  const more = cut.length > 1 ? ` (and ${cut.length - 1} more like it)` : '';
+  const [l, n] = cut[0];
+  warnHeld(`${where}.lands[${l}] (${GAME45_LIMITS.landPoints.what}): ${n} entries; the first ${max} are used${more}`);
+}
 
 /**
  * The map a stage is played on, in its pixels: the stage's own, else the constants'. A map the needs refuse (a side
@@ -149,7 +167,8 @@ export const game45SkillSchema = v.looseObject({
   // A skill the hero must have learnt for the card to be offered.
   condSkill: idField(ARENA_SKILL),
   hrutPath: textField(),
-  atkRadius2: numberField(N.from0),
+  // The explosion's radius: 0 hits only what the orb touches.
+  atkRadius2: numberField(N.sizeFrom0('the explosion hits only what the orb touches')),
   param1: scalarField(),
   isPenetrate: flagField(),
 });
@@ -174,12 +193,12 @@ export const game45DropSchema = v.looseObject({
 
 /** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
 const tables = {
-  skills: tableField(game45SkillSchema),
-  monsters: tableField(game45MonsterSchema),
-  pet: tableField(game45PetSchema),
+  skills: tableField(game45SkillSchema, BY_ID('a skill id')),
+  monsters: tableField(game45MonsterSchema, BY_ID('a monster id')),
+  pet: tableField(game45PetSchema, BY_ID('a pet type')),
   /** skill id → level → growth record. */
-  skillGrow: tableField(tableSchema(arenaGrowSchema)),
-  drop: tableField(game45DropSchema),
+  skillGrow: tableField(tableSchema(arenaGrowSchema, ARENA_LEVEL), BY_ID('a skill id')),
+  drop: tableField(game45DropSchema, BY_ID('a drop id')),
 };
 
 /** A stage of a game 45 configuration. */
@@ -189,7 +208,7 @@ export const game45StageSchema = v.looseObject({
   mapId: scalarField(),
   map: mapField(),
   lands: landsField(),
-  spawnPoint: pointsField(GAME45_LIMITS.spawnPoints),
+  spawnPoint: pointsField(),
   // Game seconds until a loss.
   time: numberField(N.from0),
   passes: listField(game45PassSchema),
@@ -220,7 +239,6 @@ export const game45ConfigSchema = v.looseObject({
   // Zoom steps, times, pixels and the entrance walk's added speed fraction.
   ...numberFields(
     [
-      'scaleFrame',
       'leaderTime',
       'bossTime',
       'dropSpeed',
@@ -233,6 +251,8 @@ export const game45ConfigSchema = v.looseObject({
     ],
     N.from0,
   ),
+  // Zoom change a step: 0 keeps the map at its zoom.
+  scaleFrame: numberField(N.sizeFrom0('the map keeps its zoom')),
   hitGap: numberField(N.count),
   landAlpha: numberField(N.fraction),
   dropProbability: numberField(N.percent),

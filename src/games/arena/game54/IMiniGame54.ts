@@ -5,7 +5,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { countField, listField, listTableField } from '../../../framework/records/recordFields';
 import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
 import type { ArenaHoldOptions } from '../shared/arenaFileHolds';
-import { ARENA_LIMITS, arenaGroupSchema, arenaStageSchema, arenaWaveSchema } from '../shared/arenaRecords';
+import { ARENA_LIMITS, arenaGroupSchema, arenaStageSchema, arenaWaveSchema, GAME_SECOND } from '../shared/arenaRecords';
 import { arena54Def } from './arena54Def';
 
 /**
@@ -36,12 +36,15 @@ const knifeStageSchema = v.looseObject({
       ...arenaWaveSchema.entries,
       monsterNum: countField({ ...ARENA_LIMITS.monsterNum, ...KNIFE_SPAWN }),
     }),
+    // In rising passTime: each wave takes over from the one before at its second.
+    ['passTime'],
   ),
   waves: listTableField(
     v.looseObject({
       ...arenaGroupSchema.entries,
       monsterNum: countField({ ...ARENA_LIMITS.groupNum, ...KNIFE_SPAWN }),
     }),
+    GAME_SECOND,
   ),
 });
 

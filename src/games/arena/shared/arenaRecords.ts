@@ -4,6 +4,7 @@
 // loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K, type KeyDecl } from '../../../framework/records/declTables';
 import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
@@ -123,12 +124,20 @@ const HP: NumberDecl = N.positive;
 const SCALE: NumberDecl = N.positive;
 /** Damage, a reach, a radius, a distance or a time: from 0. */
 const SIZE: NumberDecl = N.from0;
-/** An offset on the map or the screen, either way. */
-const OFFSET: NumberDecl = N.any;
+/** An offset on the map or the screen, either way, whose name may read as a place (`barrierSite`, `nameSite`). */
+const OFFSET: NumberDecl = N.offset;
 /** A height above the feet, from 0 (0: measured from the body). */
 const HEIGHT: NumberDecl = { ...SIZE, ...N.offset };
 /** The map's zoom, whose name reads as a place: one below the least zoom plays as the least. */
 const ZOOM: NumberDecl = { ...N.from0, ...N.offset };
+/** A distance from the hero whose name reads as a place (`barrierMinSite`). */
+const DISTANCE: NumberDecl = { ...N.from0, ...N.offset };
+/** A skill's reach: 0 reaches only what the object touches, or takes the kind's own default where it has one. */
+const REACH: NumberDecl = N.sizeFrom0('the object reaches only what it touches, or its kind takes its own default');
+/** What its keys are, for the tables of records by id: ids of the file's own choosing (numbers or texts). */
+export const BY_ID = (what: string): KeyDecl => K.name(what);
+/** Formation waves are keyed by the game second they come at: a key that is none never comes. */
+export const GAME_SECOND = K.number(N.count, 'a game second');
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
@@ -205,7 +214,7 @@ export const arenaPetSchema = v.looseObject({
   scaleXY: numberField(SCALE),
   flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
   speed: numberField(SIZE),
-  petRadius: numberField(SIZE),
+  petRadius: numberField(N.sizeFrom0('the pet keeps to the hero and chases no monster')),
   petTime: numberField(SIZE),
   petDesc: textField(),
   hp: rangeField(N.rising(HP)),
@@ -229,7 +238,8 @@ export const arenaBoxSchema = v.looseObject({
 /** The railing ring of the boss phase. */
 export const arenaRailSchema = v.looseObject({
   model: textField(),
-  radius: numberField(SIZE),
+  // A ring of no radius encloses no ground to fight on.
+  radius: numberField(N.area),
   angle: boundedField(ARENA_LIMITS.railAngle),
   hurt: rangeField(N.rising(SIZE)),
   // Steps skipped between two checks.
@@ -275,8 +285,9 @@ export const arenaSkillSchema = v.looseObject({
   speed: numberField(SIZE),
   // Degrees a step, either way.
   rotation: numberField(N.any),
-  atkRadius: numberField(SIZE),
-  castRadius: numberField(SIZE),
+  atkRadius: numberField(REACH),
+  // The orbit's radius, a throw's or a charge's length: 0 keeps the object at its caster.
+  castRadius: numberField(N.sizeFrom0('the object stays at its caster')),
   atkAngle: numberField(SIZE),
   angleDiff: numberField(N.any),
   // A rectangle's length and width.
@@ -287,7 +298,8 @@ export const arenaSkillSchema = v.looseObject({
   comEff1: scalarField(),
   comEff2: scalarField(),
   track: numberField(N.count),
-  scaleAdd: numberField(N.any),
+  // Scale a shot gains a step as it grows in: 0 leaves it at the scale it starts at.
+  scaleAdd: numberField(N.sizeFrom0('a shot keeps the scale it starts at')),
   trailing: textField(),
   trailingW: numberField(SIZE),
   trailingL: countField(ARENA_LIMITS.trailPoints),
@@ -308,14 +320,17 @@ export const arenaGrowSchema = v.looseObject({
   skillDur: numberField(SIZE),
 });
 
+/** The levels of a skill's growth table, from 1: a key that is none is never reached. */
+export const ARENA_LEVEL = K.number(N.from1, 'a skill level, a whole number from 1');
+
 /** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
 const tables = {
-  skills: tableField(arenaSkillSchema),
-  monsters: tableField(arenaMonsterSchema),
-  pet: tableField(arenaPetSchema),
+  skills: tableField(arenaSkillSchema, BY_ID('a skill id')),
+  monsters: tableField(arenaMonsterSchema, BY_ID('a monster id')),
+  pet: tableField(arenaPetSchema, BY_ID('a pet id')),
   /** skill id → level → growth record. */
-  skillGrow: tableField(tableSchema(arenaGrowSchema)),
-  boxData: tableField(arenaBoxSchema),
+  skillGrow: tableField(tableSchema(arenaGrowSchema, ARENA_LEVEL), BY_ID('a skill id')),
+  boxData: tableField(arenaBoxSchema, BY_ID('a box id')),
   railData: recordField(arenaRailSchema),
 };
 
@@ -327,8 +342,9 @@ export const arenaStageSchema = v.looseObject({
   map: mapField(),
   // Game seconds until a loss.
   time: numberField(SIZE),
-  passes: listField(arenaWaveSchema),
-  waves: listTableField(arenaGroupSchema),
+  // In rising passTime: each wave takes over from the one before at its second.
+  passes: listField(arenaWaveSchema, ['passTime']),
+  waves: listTableField(arenaGroupSchema, GAME_SECOND),
   boss: recordField(arenaMonsterSchema),
   player: recordField(arenaHeroSchema),
   skillSel: idListsField(ARENA_SKILL, true),
@@ -362,11 +378,6 @@ export const arenaConfigSchema = v.looseObject({
   ...numberFields(
     [
       'monShowR',
-      'monRadius',
-      'boxRadius',
-      'barrierRadius',
-      'barrierMinSite',
-      'scaleFrame',
       'leaderTime',
       'bossTime',
       'dropSpeed',
@@ -377,16 +388,24 @@ export const arenaConfigSchema = v.looseObject({
       'collectGap',
       'redBagSpeedTime',
       'dropItemSpeed',
-      'dropItemScaleStep',
       'boneTime',
       'distance',
       'arrowDis',
     ],
     SIZE,
   ),
+  // Distances from the hero past which a monster, a box or a barrier is placed anew at each check.
+  monRadius: numberField(N.sizeFrom0('every wave monster is moved back into the band at each check')),
+  boxRadius: numberField(N.sizeFrom0('every box is placed anew at each check')),
+  barrierRadius: numberField(N.sizeFrom0('every barrier is placed anew at each check')),
+  barrierMinSite: numberField(DISTANCE),
+  // Zoom steps: 0 keeps the map at its zoom, and a pulled red bag at its size.
+  scaleFrame: numberField(N.sizeFrom0('the map keeps its zoom')),
+  dropItemScaleStep: numberField(N.sizeFrom0('a pulled red bag keeps its size')),
   hitGap: numberField(N.count),
   // The snake's turn in degrees a step, the hero's foot offset for barriers.
-  ...numberFields(['cAngle', 'barrierSite'], OFFSET),
+  cAngle: numberField(N.any),
+  barrierSite: numberField(OFFSET),
   // Offsets from the hero (the red bag pull's aim, the health bars) and from the boss's top.
   ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY', 'playerHpY', 'bossHpY'], N.offset),
   ...fieldsOf(textField, [

@@ -41,6 +41,7 @@ export function arenaRefusals(): Refusals {
       (f) => (firstStage(f).player.hp = [1e308]),
       /stages\[0\]\.player\.hp must be a number from 0 to 1000000 \(it is \[?1e\+308\]?\)/,
     ],
+    'a boss given as a list': [(f) => (firstStage(f).boss = []), /stages\[0\]\.boss must be a record \(it is \[\]\)/],
     'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
     'a boss of hit points given as text': [
       (f) => (firstStage(f).boss.hp = 'lots'),
