@@ -103,6 +103,7 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
         spawnPoints: true,
         wholeRefreshC: true,
         bannerWhenSet: true,
+        noFormations: true,
         file: this.file,
       });
     if (need.ok) spawnPointNeeds(config, need);

@@ -7,6 +7,7 @@ import { ArenaEntryCtr } from '../shared/ArenaEntryCtr';
 import type { ArenaHoldOptions } from '../shared/arenaFileHolds';
 import { ARENA_LIMITS, arenaGroupSchema, arenaStageSchema, arenaWaveSchema, GAME_SECOND } from '../shared/arenaRecords';
 import { arena54Def } from './arena54Def';
+import { knifeNeeds } from './knifeNeeds';
 
 /**
  * The knife arena's cap on live monsters: each carries up to a dozen knives, and every knife runs, clashes and hits
@@ -68,7 +69,7 @@ export class IMiniGame54 extends ArenaEntryCtr {
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
     if (!need.ok) return;
-    const consts = arena54Def.consts as { skills?: unknown };
+    const consts = arena54Def.consts as { skills?: unknown; monsters?: unknown };
     const holds = (table: unknown, id: unknown) =>
       !!table && typeof table === 'object' && Object.hasOwn(table, String(id));
     need.stages(config, (stage, where) => {
@@ -81,5 +82,6 @@ export class IMiniGame54 extends ArenaEntryCtr {
         );
       });
     });
+    knifeNeeds(config, need, consts);
   }
 }

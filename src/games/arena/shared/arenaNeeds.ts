@@ -15,6 +15,8 @@ export interface ArenaNeedsRules {
   readonly wholeRefreshC?: boolean;
   /** A wave is a banner when its `sceneXY` is true (game 45), not merely given. */
   readonly bannerWhenSet?: boolean;
+  /** The game plays no formation waves (game 45): a stage's `waves` is not its to judge. */
+  readonly noFormations?: boolean;
   /** The file as it came, for refusals that quote its own values. */
   readonly file?: unknown;
 }
@@ -61,6 +63,22 @@ export function needTime(need: PlayNeeds, time: unknown, what: string): boolean 
 const isTable = (x: unknown): x is Table => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
+ * A formation wave comes on the tick whose second, as the clock writes it ("5"), is its key: a key the reader takes
+ * as a second but written otherwise ("05", "5.0", " 5") never comes. Keys that are no second are the reader's.
+ */
+function needSecondKeys(need: PlayNeeds, waves: unknown, what: string): void {
+  if (!isTable(waves)) return;
+  for (const key of Object.keys(waves)) {
+    const n = key.trim() === '' ? Number.NaN : Number(key);
+    if (!Number.isInteger(n) || n < 0 || String(n) === key) continue;
+    need.fault(
+      `${what} must be keyed by a game second as the clock shows it, a whole number from 0 (a key is ${JSON.stringify(key)})`,
+    );
+    return;
+  }
+}
+
+/**
  * What an arena stage needs to be played: a round time, a hero who lives, waves, and something to beat. A stage
  * is won when its last wave has made its `refreshC` spawns and nothing is left (the boss come and gone), when its
  * boss dies, or at its forced win second: with nothing that can spawn and no boss, that win comes free; with none
@@ -82,6 +100,7 @@ export function arenaNeeds(
     const known = (id: unknown) =>
       id !== undefined &&
       ((isTable(st.monsters) && Object.hasOwn(st.monsters, String(id))) || Object.hasOwn(defaults, String(id)));
+    if (!rules.noFormations) needSecondKeys(need, st.waves, `${where}.waves`);
     const timed = needTime(need, file(`${where}.time`, st.time), `${where}.time`);
     needMapSides(need, file(`${where}.map`, undefined), `${where}.map`);
     if (need.record(st.player, `${where}.player`))

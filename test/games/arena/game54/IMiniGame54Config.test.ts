@@ -121,6 +121,20 @@ const knifeRefusals: Refusals = {
     /stages\[0\]\.player\.initSkills\[1\] "NaN" names no skill/,
   ],
 };
+Object.assign(knifeRefusals, {
+  'a hero whose main knife skill is a passive card': [
+    (f: SampleFile) => (firstStage(f).player.flatSkill = [11]),
+    /stages\[0\]\.player\.flatSkill\[0\] must name a knife skill \(kind 1, not passive\) of the stage's skills or config\.skills, not a passive \(it is 11\)/,
+  ],
+  'a knife enemy whose knife skill is a passive card': [
+    (f: SampleFile) => (monstersOf(f)['2'].flatSkill = [12, 2]),
+    /stages\[0\]\.monsters\.2\.flatSkill\[0\] must name a knife skill .*, not a passive \(it is 12\)/,
+  ],
+  'a boss whose knife skill is a heal': [
+    (f: SampleFile) => (firstStage(f).boss.flatSkill = [4, 3]),
+    /stages\[0\]\.boss\.flatSkill\[0\] must name a knife skill .*, not a skill of kind 2 \(it is 4\)/,
+  ],
+} satisfies Refusals);
 const spawnMax = KNIFE_SPAWN.max;
 arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });
 arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });

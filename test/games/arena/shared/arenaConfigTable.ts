@@ -7,6 +7,12 @@ export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length 
 
 export type Refusals = Parameters<typeof configTable>[1]['refuse'];
 
+/** A formation group of the sample's first wave monsters. */
+const formation = (f: SampleFile): SampleFile => ({
+  monsterType: [waves(f).find((w) => w.monsterType?.length)?.monsterType[0]],
+  monsterNum: 3,
+});
+
 /** The first skill of the configuration's table that names its type. */
 const skillOf = (f: SampleFile): SampleFile =>
   Object.values(f.config.skills as Record<string, SampleFile>).find((r) => r.type);
@@ -145,6 +151,25 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
         delete firstStage(f).boss;
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a number when there is no boss/,
+    ],
+    'formation waves keyed by a word': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, abc: [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second \(a key is "abc"\)/,
+    ],
+    'formation waves keyed by a second before the start': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, '-5': [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second \(a key is "-5"\)/,
+    ],
+    'formation waves keyed by a second written otherwise than the clock shows it': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, '05': [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second as the clock shows it, a whole number from 0 \(a key is "05"\)/,
+    ],
+    'waves out of passTime order': [
+      (f) => {
+        const [a, b] = [waves(f)[1], waves(f)[2]];
+        [a.passTime, b.passTime] = [b.passTime, a.passTime];
+      },
+      /stages\[0\]\.passes\[2\]\.passTime must be at least the passTime of chapters\[0\]\.stages\[0\]\.passes\[1\] before it \(it is \d+, after \d+\)/,
     ],
     'a monster band of a negative radius': [
       (f) => (f.config.monRadius = -5),
