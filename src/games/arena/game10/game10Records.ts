@@ -3,10 +3,10 @@
 // count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   fieldsOf,
   flagField,
@@ -15,6 +15,7 @@ import {
   listField,
   numberField,
   numberFields,
+  numberTableField,
   rangeField,
   recordField,
   scalarField,
@@ -33,34 +34,11 @@ export const GAME10_LIMITS = {
   passes: { what: 'passes of a stage', max: 100 },
   refreshC: { what: 'refreshC of the last pass', max: 10000 },
   skillNum: { what: 'skillNum of a skill', max: 20 },
-  levels: { what: 'levels of an upExp table', max: 1000 },
+  levels: { what: 'levels of a table by level', max: 1000 },
 } satisfies Record<string, Bound>;
 
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** A table of numbers by key (a list counts by its positions); entries that are no numbers are left out. */
-const numberTableField = (bound?: Bound) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number> | undefined => {
-        if (!x || typeof x !== 'object') return undefined;
-        const out: Record<string, number> = {};
-        let kept = 0;
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          const n = readNumber(value);
-          if (UNSAFE.has(key) || n === undefined) continue;
-          if (bound && kept >= bound.max) {
-            console.warn(`${bound.what}: more than ${bound.max} entries; the rest are left out`);
-            break;
-          }
-          out[key] = n;
-          kept++;
-        }
-        return out;
-      }),
-    ),
-  );
+/** The levels of a table by level, from 1: a key that is none is never reached. */
+const LEVEL = K.number(N.from1, 'a level, a whole number from 1');
 
 /** The stage that holds a value, where it is a stage's (its records are the file's, a chapter's and its own). */
 const stageOf = (site: DeclSite): Record<string, unknown> | undefined =>
@@ -107,8 +85,10 @@ export const game10HeroSchema = v.looseObject({
   scaleXY: numberField(SCALE),
   initSkills: idListField(SKILL),
   initLv: numberField(N.from1),
-  upExp: numberTableField(GAME10_LIMITS.levels),
-  upSkill: numberTableField(GAME10_LIMITS.levels),
+  // Exp to rise to each level (0: the hero rises no further), the skill (1 to 6) each level offers; held at
+  // `GAME10_LIMITS.levels` entries once read (`holdGame10Counts`).
+  upExp: numberTableField(N.from0, LEVEL),
+  upSkill: numberTableField(N.from1, LEVEL),
   collDrop: numberField(N.from0),
   // Any entry lets the stage's pet (its `pet` entry 0) come: the ids are not read.
   pets: idListField(R.loose(R.table('a pet of the stage', (s) => [stageOf(s)?.pet]))),
@@ -236,6 +216,9 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
       const where = `chapters[${c}].stages[${s}]`;
       skillTable(stage.skills, `${where}.skills`);
       skillTable(stage.specInfo?.spSkill, `${where}.specInfo.spSkill`);
+      const hero = stage.player;
+      if (hero)
+        for (const key of ['upExp', 'upSkill'] as const) hero[key] = holdLevels(hero[key], `${where}.player.${key}`);
       (stage.passes ?? []).forEach((pass, i) => {
         held.hold(pass, 'monsterNum', GAME10_LIMITS.monsterNum, `${where}.passes[${i}]`);
         held.hold(pass, 'refreshC', GAME10_LIMITS.refreshC, `${where}.passes[${i}]`);
@@ -243,6 +226,15 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
     });
   });
   held.report();
+}
+
+/** A table by level held at its most levels (the first in key order), with one warning naming its path. */
+function holdLevels(table: Record<string, number> | undefined, path: string): Record<string, number> | undefined {
+  const keys = table ? Object.keys(table) : [];
+  const max = GAME10_LIMITS.levels.max;
+  if (!table || keys.length <= max) return table;
+  warnHeld(`${path} (${GAME10_LIMITS.levels.what}): ${keys.length} entries; the first ${max} are used`);
+  return Object.fromEntries(keys.slice(0, max).map((k) => [k, table[k]]));
 }
 
 export type Game10MonsterRecord = v.InferOutput<typeof game10MonsterSchema>;

@@ -70,7 +70,7 @@ describe('configurations with bad values still play', () => {
     [
       'a huge level table is cut',
       stage({ player: { hp: [10], upExp: Object.fromEntries(Array.from({ length: 1500 }, (_, i) => [i + 2, 5])) } }),
-      /levels of an upExp table: more than 1000 entries/,
+      /^chapters\[0\]\.stages\[0\]\.player\.upExp \(levels of a table by level\): 1500 entries; the first 1000 are used$/,
     ],
   ])(
     '%s',

@@ -33,6 +33,18 @@ for (const kind of [10001, 10002]) {
         /stages\[0\]\.passes spawn nothing to beat/,
       ],
       'a last pass that never ends': [(f) => delete lastPass(f).refreshC, /passes\[\d+\]\.refreshC must be a number/],
+      'a level’s exp written as text': [
+        (f) => (firstStage(f).player.upExp['4'] = '100'),
+        /stages\[0\]\.player\.upExp\.4 must be a number from 0 \(it is "100"\)/,
+      ],
+      'a level’s skill written as text': [
+        (f) => (firstStage(f).player.upSkill['3'] = '3'),
+        /stages\[0\]\.player\.upSkill\.3 must be a whole number from 1 \(it is "3"\)/,
+      ],
+      'a table of levels keyed by a word': [
+        (f) => (firstStage(f).player.upExp = { ...firstStage(f).player.upExp, top: 500 }),
+        /stages\[0\]\.player\.upExp must be keyed by a level, a whole number from 1 \(a key is "top"\)/,
+      ],
       'a boss without its second': [
         (f) => delete firstStage(f).boss.bossTime,
         /stages\[0\]\.boss\.bossTime must be a whole number/,
@@ -136,7 +148,7 @@ for (const kind of [10001, 10002]) {
           /passes of a stage: 501 entries; the first 100/,
           /monsterNum of a pass: 1000000000 is outside 0\.\.50/,
           /skillNum of a skill: 1000000000 is outside 0\.\.20/,
-          /levels of an upExp table: more than 1000 entries/,
+          /^chapters\[0\]\.stages\[0\]\.player\.upExp \(levels of a table by level\): 1500 entries; the first 1000 are used$/,
         ],
       ],
     },
