@@ -7,7 +7,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
-import { holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
+import { holdArenaConsts, holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
 import { boundaryOverflow, MAX_BOUNDARY_POINTS } from './game45Lands';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
 import { game45StageSchema, holdGame45Stage, isPoint, type Point45 } from './game45Records';
@@ -114,6 +114,7 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const before = { ...(IMiniGame45Consts as unknown as Record<string, unknown>) };
     if (config) game45StageData.applyConfig(config.config);
+    holdArenaConsts(IMiniGame45Consts, this.file);
     (config?.chapters ?? []).forEach((chapter, c) => {
       (chapter?.stages ?? []).forEach((stage, s) => {
         if (!stage) return;

@@ -33,6 +33,7 @@ import {
 import { LEAST_MAP_SIDE } from '../shared/arenaNeeds';
 import {
   ARENA_LEVEL,
+  ARENA_PET,
   ARENA_SKILL,
   arenaGrowSchema,
   arenaHeroSchema,
@@ -47,7 +48,6 @@ import { IMiniGame45Consts } from './IMiniGame45Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME45_LIMITS = {
-  pets: { what: 'pets of shakeArr', max: 50 },
   landLines: { what: 'land lines of a stage', max: 100 },
   landPoints: { what: 'points of a land line', max: 1000 },
   spawnPoints: { what: 'spawn points of a stage', max: 1000 },
@@ -217,17 +217,8 @@ export const game45StageSchema = v.looseObject({
   skillSel: idListsField(ARENA_SKILL, true),
   notSkillSel: idListsField(ARENA_SKILL, true),
   oneSkillSel: idListsField(ARENA_SKILL, true),
-  shakeArr: v.optional(
-    v.pipe(
-      idListField(),
-      v.transform((list) => {
-        const max = GAME45_LIMITS.pets.max;
-        if (list && list.length > max)
-          console.warn(`${GAME45_LIMITS.pets.what}: more than ${max}; the rest are left out`);
-        return list?.slice(0, max);
-      }),
-    ),
-  ),
+  // The pet chain: held at its bound once read (`holdArenaStage`); a pet naming none is left out with a word.
+  shakeArr: idListField(R.loose(ARENA_PET)),
   arrowY: numberField(N.offset),
   maxMonNum: countField(GAME45_LIMITS.monsters),
   maxSkillLv: numberField(N.count),

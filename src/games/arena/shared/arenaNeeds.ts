@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { needRangePairs } from './arenaRanges';
 import type { ArenaStageRecord, ArenaWaveRecord } from './arenaRecords';
 import { type FileReader, fileReader } from './fileValue';
@@ -49,9 +50,17 @@ export function needHpRange(need: PlayNeeds, hp: unknown, what: string): boolean
 /** The narrowest side of a map, in map pixels: a sliver of a map is repeated past any screen's tiles. */
 export const LEAST_MAP_SIDE = 100;
 
-/** A map's width and height as the file gives them (when it gives a map), each at least `LEAST_MAP_SIDE`. */
+/**
+ * A map as the file gives it (when it gives one): its entries numbers as the file writes numbers (one written as
+ * text is of the wrong kind; a word is the reader's to name), its width and height each at least `LEAST_MAP_SIDE`.
+ */
 export function needMapSides(need: PlayNeeds, map: unknown, what: string): void {
   if (!Array.isArray(map)) return;
+  const text = map.findIndex((x) => typeof x === 'string' && readNumber(x) !== undefined);
+  if (text >= 0) {
+    need.fault(`${what}[${text}] must be a number (it is ${shownValue(map[text])})`);
+    return;
+  }
   for (const i of [0, 1]) if (map[i] !== undefined) need.number(map[i], `${what}[${i}]`, LEAST_MAP_SIDE);
 }
 

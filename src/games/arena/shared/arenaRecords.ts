@@ -5,17 +5,15 @@
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { K, type KeyDecl } from '../../../framework/records/declTables';
-import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { type DeclSite, metBound, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readId } from '../../../framework/records/readId';
 import {
   boundedField,
   countField,
   fieldsOf,
   flagField,
-  heldListField,
   idField,
   idListField,
   idListsField,
@@ -72,9 +70,6 @@ export const ARENA_LIMITS = {
   /** Pixels the hero walks a frame: past a wall's rail a step would pass through it; the samples walk 4 or 5. */
   heroSpeed: { what: 'speed of the hero', max: 30 },
 } satisfies Record<string, Bound>;
-
-/** A list of ids held at `bound` entries, with one warning when it is longer. */
-const heldIdList = (bound: Bound) => heldListField(readId, bound);
 
 /** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
@@ -155,7 +150,8 @@ export const arenaMonsterSchema = v.looseObject({
   // Frames of the melee animation.
   atkArr: numberListField(N.count),
   maxHitTimes: numberField(N.count),
-  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
+  // Held at `ARENA_LIMITS.flatSkill` once read (`holdArenaStage`), as every list of ids of a record is.
+  flatSkill: idListField(ARENA_SKILL),
   monExp: numberField(SIZE),
   hpFactor: numberField(SIZE),
   barrierSite: numberField(OFFSET),
@@ -177,8 +173,8 @@ export const arenaHeroSchema = v.looseObject({
   actPosY: numberField(HEIGHT),
   scaleXY: numberField(SCALE),
   model: textField(),
-  initSkills: heldIdList(ARENA_LIMITS.heroSkills),
-  flatSkill: heldIdList(ARENA_LIMITS.heroInnate),
+  initSkills: idListField(ARENA_SKILL),
+  flatSkill: idListField(ARENA_SKILL),
   initLv: numberField(N.from1),
   barrierSite: numberField(OFFSET),
   maxNum: countField(ARENA_LIMITS.knives),
@@ -212,7 +208,7 @@ export const arenaGroupSchema = v.looseObject({
 export const arenaPetSchema = v.looseObject({
   model: textField(),
   scaleXY: numberField(SCALE),
-  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
+  flatSkill: idListField(ARENA_SKILL),
   speed: numberField(SIZE),
   petRadius: numberField(N.sizeFrom0('the pet keeps to the hero and chases no monster')),
   petTime: numberField(SIZE),
@@ -351,8 +347,9 @@ export const arenaStageSchema = v.looseObject({
   notSkillSel: idListsField(ARENA_SKILL, true),
   maxSkillLv: numberField(N.count),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
-  pets: heldIdList(ARENA_LIMITS.pets),
-  shakeArr: heldIdList(ARENA_LIMITS.chainPets),
+  // Pets naming none are left out by the holds, with a word.
+  pets: idListField(R.loose(ARENA_PET)),
+  shakeArr: idListField(R.loose(ARENA_PET)),
   arrowY: numberField(N.offset),
   boxNum: countField(ARENA_LIMITS.boxNum),
   boxArr: idListField(inStage('a box', 'boxData')),
@@ -443,10 +440,79 @@ export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
 const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
 
 /**
+ * Lists of ids held at their bounds once a file is read: each field named in one warning with its first path and
+ * the file's length, the others cut alike counted in it.
+ */
+class IdListHolds {
+  private readonly found = new Map<string, { path: string; length: number; bound: Bound; more: number }>();
+
+  /** Holds `owner[key]` at `bound` entries; `path` is the list's path in the file. */
+  hold(owner: unknown, key: string, bound: Bound, path: string): void {
+    if (!isRec(owner) || !Array.isArray(owner[key])) return;
+    const list = owner[key] as unknown[];
+    // The extremes of a kind grow every list the read meets to its bound.
+    metBound(path, bound);
+    if (list.length <= bound.max) return;
+    owner[key] = list.slice(0, bound.max);
+    const field = `${path.replace(/\[\d+\]/g, '[]').replace(/\.(monsters|pet)\.[^.]+\./, '.$1.#.')}|${bound.what}`;
+    const known = this.found.get(field);
+    if (known) known.more++;
+    else this.found.set(field, { path, length: list.length, bound, more: 0 });
+  }
+
+  /** Each record of a table: its lists of `keys`. */
+  table(table: unknown, keys: Readonly<Record<string, Bound>>, path: string): void {
+    if (!isRec(table)) return;
+    for (const id of Object.keys(table))
+      if (!UNSAFE_KEYS.has(id))
+        for (const [key, bound] of Object.entries(keys)) this.hold(table[id], key, bound, `${path}.${id}.${key}`);
+  }
+
+  report(): void {
+    for (const { path, length, bound, more } of this.found.values())
+      warnHeld(
+        `${path} (${bound.what}): ${length} entries; the first ${bound.max} are used${more > 0 ? ` (and ${more} more like it)` : ''}`,
+      );
+    this.found.clear();
+  }
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/** The lists of ids a caster's record holds (a monster's, the boss's, an elite's, a pet's). */
+const CASTER_LISTS = { flatSkill: ARENA_LIMITS.flatSkill } as const;
+/** The hero's. */
+const HERO_LISTS = { initSkills: ARENA_LIMITS.heroSkills, flatSkill: ARENA_LIMITS.heroInnate } as const;
+
+/**
+ * The lists of ids of the constants' tables that the file gives (its monsters' and pets' innate skills), held at
+ * their bounds with one warning a field naming its path; `file` is the configuration as it came.
+ */
+export function holdArenaConsts(consts: object, file: unknown): void {
+  const c = consts as Rec;
+  const given = isRec(file) && isRec(file.config) ? file.config : {};
+  const holds = new IdListHolds();
+  for (const name of ['monsters', 'pet']) if (isRec(given[name])) holds.table(c[name], CASTER_LISTS, `config.${name}`);
+  holds.report();
+}
+
+/**
  * A stage's waves and formation waves held at their maximum, each list with one warning naming its path under
- * `where` (`chapters[0].stages[2]`).
+ * `where` (`chapters[0].stages[2]`); and its lists of ids: the hero's, the boss's, the monsters', elites' and pets'
+ * innate skills, its pets and chain pets.
  */
 export function holdArenaStage(stage: { passes?: unknown[]; waves?: Record<string, unknown[]> }, where: string): void {
+  const ids = new IdListHolds();
+  const st = stage as Rec;
+  ids.hold(st, 'pets', ARENA_LIMITS.pets, `${where}.pets`);
+  ids.hold(st, 'shakeArr', ARENA_LIMITS.chainPets, `${where}.shakeArr`);
+  for (const [key, bound] of Object.entries(HERO_LISTS)) ids.hold(st.player, key, bound, `${where}.player.${key}`);
+  ids.hold(st.boss, 'flatSkill', ARENA_LIMITS.flatSkill, `${where}.boss.flatSkill`);
+  ids.table(st.monsters, CASTER_LISTS, `${where}.monsters`);
+  ids.table(st.pet, CASTER_LISTS, `${where}.pet`);
+  (Array.isArray(st.passes) ? st.passes : []).forEach((w, i) => {
+    if (isRec(w)) ids.hold(w.eliteMon, 'flatSkill', ARENA_LIMITS.flatSkill, `${where}.passes[${i}].eliteMon.flatSkill`);
+  });
+  ids.report();
   if (Array.isArray(stage.passes)) stage.passes = holdList(stage.passes, at(ARENA_LIMITS.passes, `${where}.passes`));
   const waves = stage.waves;
   if (!waves || typeof waves !== 'object') return;

@@ -114,6 +114,10 @@ for (const kind of [10001, 10002]) {
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),
         /stages\[0\]\.monsters\.\d+\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[9,3\]\)/,
       ],
+      'a map width written as text': [
+        (f) => (firstStage(f).map = ['2304', 1536, 9, 6, 0, 0]),
+        /stages\[0\]\.map\[0\] must be a number \(it is "2304"\)/,
+      ],
       'a map of a sliver': [
         (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
         /stages\[0\]\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,

@@ -157,7 +157,11 @@ describe('configurations with bad values still play', () => {
       { maxMonNum: HUGE, passes: [{ ...pass, monsterNum: HUGE }] },
       /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
     ],
-    ['a huge pet chain is cut', { shakeArr: Array(500).fill(5) }, /pets of shakeArr: more than 50/],
+    [
+      'a huge pet chain is cut',
+      { shakeArr: Array(500).fill(5) },
+      /^chapters\[0\]\.stages\[0\]\.shakeArr \(shakeArr of a stage\): 500 entries; the first 50 are used$/,
+    ],
     [
       'land lines far out stop stepping',
       {

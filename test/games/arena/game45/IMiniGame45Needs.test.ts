@@ -69,7 +69,7 @@ configTable(45001, {
         /^chapters\[0\]\.stages\[0\]\.lands \(land lines of a stage\): 200 entries; the first 100 are used$/,
         /^chapters\[0\]\.stages\[0\]\.lands\[0\] \(points of a land line\): 2000 entries; the first 1000 are used \(and 99 more like it\)$/,
         /^chapters\[0\]\.stages\[0\]\.spawnPoint \(spawn points of a stage\): 5000 entries; the first 1000 are used$/,
-        /pets of shakeArr: more than 50/,
+        /^chapters\[0\]\.stages\[0\]\.shakeArr \(shakeArr of a stage\): 500 entries; the first 50 are used$/,
       ],
     ],
   },

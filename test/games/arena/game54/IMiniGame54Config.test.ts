@@ -130,6 +130,18 @@ Object.assign(knifeRefusals, {
     (f: SampleFile) => (monstersOf(f)['2'].flatSkill = [12, 2]),
     /stages\[0\]\.monsters\.2\.flatSkill\[0\] must name a knife skill .*, not a passive \(it is 12\)/,
   ],
+  'a knife enemy’s patrol shift given as a word': [
+    (f: SampleFile) => (monstersOf(f)['2'].skillRadius = 'NaN'),
+    /stages\[0\]\.monsters\.2\.skillRadius must be a number from 0 \(it is "NaN"\)/,
+  ],
+  'a knife enemy’s regrowth written as text': [
+    (f: SampleFile) => (monstersOf(f)['2'].time = '4000'),
+    /stages\[0\]\.monsters\.2\.time must be a number from 0 \(it is "4000"\)/,
+  ],
+  'a clashed knife’s flight given as a word': [
+    (f: SampleFile) => (f.config.weaponDropTime = 'long'),
+    /config\.weaponDropTime must be a number from 0 \(it is "long"\)/,
+  ],
   'a boss whose knife skill is a heal': [
     (f: SampleFile) => (firstStage(f).boss.flatSkill = [4, 3]),
     /stages\[0\]\.boss\.flatSkill\[0\] must name a knife skill .*, not a skill of kind 2 \(it is 4\)/,

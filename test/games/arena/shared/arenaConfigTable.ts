@@ -92,6 +92,13 @@ export function arenaRefusals(): Refusals {
       },
       /config\.map\[1\] must be a number \(it is "road"\)/,
     ],
+    'a map height written as text': [
+      (f) => {
+        f.config.map = [...f.config.map];
+        f.config.map[1] = String(f.config.map[1]);
+      },
+      /config\.map\[1\] must be a number \(it is "\d+"\)/,
+    ],
     'a map of a sliver': [
       (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
       /stages\[0\]\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
@@ -222,13 +229,10 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       'a skill type naming no skill and a word for a map folder': [
         (f) => {
           skillOf(f).type = 'road';
-          const monsters = Object.keys(f.config.monsters ?? {}).length ? f.config.monsters : firstStage(f).monsters;
-          Object.values(monsters as Record<string, SampleFile>)[0].skillRadius = 'NaN';
           firstStage(f).mapId = 'Infinity';
         },
         [
           /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
-          /monsters\.\w+\.skillRadius "NaN": is not a number/,
           /stages\[0\]\.mapId "Infinity": is not a number/,
         ],
       ],
@@ -260,8 +264,8 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /^chapters\[0\]\.stages\[0\]\.waves \(waves of a stage \(formation seconds\)\): 100 entries; the first 20 are used$/,
           /^chapters\[0\]\.stages\[0\]\.waves\.3 \(groups of a formation wave\): 100 entries; the first 20 are used \(and 19 more like it\)$/,
           new RegExp(`monsterNum of a formation group: 1000000000 is outside 0\\.\\.${spawn}`),
-          /flatSkill of the hero: 101 is outside 0\.\.20/,
-          /pets of a stage: 100 is outside 0\.\.20/,
+          /^chapters\[0\]\.stages\[0\]\.player\.flatSkill \(flatSkill of the hero\): 101 entries; the first 20 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.pets \(pets of a stage\): 100 entries; the first 20 are used$/,
           /stages\[0\]\.player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
         ],
       ],
