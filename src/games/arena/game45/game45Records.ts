@@ -66,9 +66,12 @@ export type Point45 = [number, number];
 /** A point as read: a coordinate that is no number stays in place as undefined, to be named with its path. */
 export type Point45Read = [number | undefined, number | undefined];
 
+/** A coordinate as the file writes numbers: text, numeric text too, is of the wrong kind (named, and refused). */
+const coordinate = (x: unknown): number | undefined => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
+
 /** One [x, y] pair, its coordinates in place, or undefined for what is no list. */
 function readPoint(x: unknown): Point45Read | undefined {
-  return Array.isArray(x) ? [readNumber(x[0]), readNumber(x[1])] : undefined;
+  return Array.isArray(x) ? [coordinate(x[0]), coordinate(x[1])] : undefined;
 }
 
 /** A list of [x, y] points read in place, whole: the stage's holds cut it to its bound once it is read. */

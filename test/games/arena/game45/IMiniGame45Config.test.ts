@@ -237,6 +237,11 @@ describe('values of the wrong kind refuse the file, each field named with the fi
       /stages\[0\]\.spawnPoint\[1\]\[0\] must be a number \(it is "left"\)/,
     ],
     [
+      'a spawn point written as text',
+      { spawnPoint: [[400, '400']] },
+      /stages\[0\]\.spawnPoint\[0\]\[1\] must be a number \(it is "400"\)/,
+    ],
+    [
       'land lines given as a text and a boss as a list',
       { lands: 'x', boss: [], passes: [{ ...pass, refreshC: 5 }] },
       /stages\[0\]\.lands must be a list \(it is "x"\); chapters\[0\]\.stages\[0\]\.boss must be a record \(it is \[\]\)/,
