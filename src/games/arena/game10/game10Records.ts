@@ -1,6 +1,7 @@
 // Game 10's configuration and stage records, typed and read once when the configuration arrives. A value of
-// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
-// count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
+// the wrong kind or outside its declaration refuses the file, absent stays absent so the constants can still
+// complete a stage, and every count that sizes a loop or a pool is held at the maximum stated here, with one
+// warning when a file asks more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { K } from '../../../framework/records/declTables';

@@ -1,7 +1,7 @@
 // Game 45's configuration and stage records, typed and read once when the configuration arrives. A value of
-// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
-// count that sizes a loop, a pool or a list is held at the maximum stated here, with one warning when a file
-// asks for more.
+// the wrong kind or outside its declaration refuses the file, absent stays absent so the constants can still
+// complete a stage, and every count that sizes a loop, a pool or a list is held at the maximum stated here, with
+// one warning when a file asks for more.
 import * as v from 'valibot';
 import { type Frame, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';

@@ -1,7 +1,7 @@
-// The arena's configuration and stage records, typed and read once when the configuration arrives. Numbers
-// given as text read as numbers, a value of the wrong kind reads as absent, and absent stays absent so the
-// constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
-// loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
+// The arena's configuration and stage records, typed and read once when the configuration arrives. A value of
+// the wrong kind (a number written as text too) or outside its declaration refuses the file; absent stays absent so
+// the constants can still complete a stage (a key is missing when absent or null). Every count that sizes a loop,
+// a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { K, type KeyDecl } from '../../../framework/records/declTables';
