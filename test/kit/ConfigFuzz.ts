@@ -8,7 +8,14 @@ import type { HostSocketRequest } from '../../demo/host/hostRecords';
 import { IMiniGameReqCode } from '../../src/framework/core/IMiniGameReqCode';
 import { type PlaceMet, placesMet } from '../../src/framework/records/declPlaces';
 import { type RefMet, referencesMet } from '../../src/framework/records/declRefs';
-import { declarationsMet, type NumberDecl, namesMet } from '../../src/framework/records/fieldDecl';
+import { ordersMet } from '../../src/framework/records/declTables';
+import {
+  declarationsMet,
+  type FieldKind,
+  kindsMet,
+  type NumberDecl,
+  namesMet,
+} from '../../src/framework/records/fieldDecl';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import {
@@ -84,6 +91,9 @@ export interface Trace {
   /** The references the first open's read met (their tables' ids), and its places (their frames), by path. */
   refs: ReadonlyMap<string, RefMet>;
   places: ReadonlyMap<string, PlaceMet>;
+  /** What each field the first open's read met takes, and the lists of records it met that keep an order. */
+  kinds: ReadonlyMap<string, FieldKind>;
+  orders: ReadonlyMap<string, readonly string[]>;
   /** Requests sent to the host in the play, starts and wins aside. */
   requests: number;
   /** Console lines by open, for rule 2's floods. */
@@ -135,6 +145,8 @@ export async function playConfig(kind: number, configText: string | undefined, m
     names: new Set(),
     refs: new Map(),
     places: new Map(),
+    kinds: new Map(),
+    orders: new Map(),
     requests: 0,
     lines: new ConsoleTally(),
     progressMs: null,
@@ -188,6 +200,8 @@ export async function playConfig(kind: number, configText: string | undefined, m
     trace.names = new Set(namesMet());
     trace.refs = new Map(referencesMet());
     trace.places = new Map(placesMet());
+    trace.kinds = new Map(kindsMet());
+    trace.orders = new Map(ordersMet());
     lastStart = clock.now;
     look();
     const monkey = mode.monkey ? new Monkey(k, new Random(`${mode.seed}:monkey`)) : null;
@@ -316,7 +330,8 @@ async function playPair(
 }
 
 /** The texts a message may quote a changed value as. */
-function quotes(v: Change['to'], how = ''): string[] {
+function quotes(v: Change['to'], how = '', rename?: string): string[] {
+  if (rename !== undefined) return [rename];
   if (v === MISSING || v === '' || v === null) return [];
   // A list grown to copies is quoted by its length; one entry more needs no count.
   // Copies that each carry a value of 1e9 are answered by their count or by that value.
@@ -451,8 +466,8 @@ function needsWord(c: Change, sample: Json): boolean {
   if (family.length === 0) return false;
   const allNumbers = family.every((v) => typeof v === 'number');
   if (!allNumbers) return false;
-  // A number written as text ("12") reads as that number: a host's tables often come so.
-  if (typeof c.to === 'string') return !(c.to.trim() !== '' && Number.isFinite(Number(c.to)));
+  // A number written as text ("12") is of the wrong kind where the sample writes numbers.
+  if (typeof c.to === 'string') return true;
   if (typeof c.to !== 'number') return false;
   const counts = family.every((v) => Number.isInteger(v) && (v as number) >= 0);
   if (!counts) return false;
@@ -487,7 +502,7 @@ function familyValues(sample: Json, path: Path): Json[] {
  */
 export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: PlayPair): Judgement {
   const why: string[] = [];
-  const declared = declaredOf(base);
+  const declared = declaredOf(base, sample);
   const nameFields = new Set([...base.monkey.names, ...base.idle.names]);
   // A file whose every change keeps its field's declaration plays as written: how quick, slow, easy or
   // unwinnable its stage is is the designer's call, noted and not failed.
@@ -571,7 +586,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   const refusals = allRefusals.filter((s) => !paced.includes(s));
   const said = [...refusals, ...fresh];
   // Taking a value out leaves it undefined: a message may say so.
-  const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to, c.how)));
+  const held = mutation.changes.flatMap((c) => (c.to === MISSING ? ['undefined'] : quotes(c.to, c.how, c.rename)));
   for (const s of said) {
     for (const word of new Set(normalise(s).match(LOST_VALUE) ?? [])) {
       if (!held.some((v) => v.includes(word.replace(/^-/, '')))) {
@@ -589,7 +604,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
   // A file with two faults is refused for the first one found: a refusal that names one changed field with its
   // value (or its absence) answers for the file, and the other change need not be quoted in it.
   const answers = (s: string, c: Change) => {
-    const q = quotes(c.to, c.how).map(normalise);
+    const q = quotes(c.to, c.how, c.rename).map(normalise);
     // Copies refused for what one of them holds (a stage id they all repeat) are answered by that entry.
     if (c.how.startsWith('copies') && s.includes(`${pathText(c.path)}[`)) return true;
     return names(s, c) && (q.length === 0 || q.some((v) => normalise(s).includes(v)));
@@ -603,7 +618,7 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
     const toQuote = about.filter(
       (s) => (!answered.includes(s) || answers(s, c)) && !countsIt(s) && !byEntry(s) && !brokenRef(s, c),
     );
-    const q = quotes(c.to, c.how).map(normalise);
+    const q = quotes(c.to, c.how, c.rename).map(normalise);
     if (toQuote.length > 0 && q.length > 0 && !toQuote.some((s) => q.some((v) => s.includes(v)))) {
       why.push(`no message about ${pathText(c.path)} quotes the file's ${q[0]}: ${toQuote[0].slice(0, 160)}`);
     }
@@ -615,13 +630,19 @@ export function judge(mutation: Mutation, sample: Json, base: PlayPair, mut: Pla
       read(c, sample, played) &&
       (kept === false || (kept === undefined && !isNameField(c.path, nameFields) && needsWord(c, sample)))
     )
-      why.push(`${pathText(c.path)} ${shownValue(c.to)} was taken without a word`);
+      why.push(`${pathText(c.path)} ${changed(c)} was taken without a word`);
+    // What its field refuses is refused: a warning that holds it is not enough.
+    else if (kept === false && !refused && about.length > 0 && read(c, sample, played))
+      why.push(`${pathText(c.path)} ${changed(c)} was held with a warning, where its field refuses it`);
   }
   // The monkey's play and the idle one often fail alike: each reason once.
   why.splice(0, why.length, ...new Set(why));
   const calm = refused ? 'refused' : fresh.length > 0 ? 'held' : 'clean';
   return { verdict: why.length > 0 ? 'fault' : calm, why, calm, notes: [...new Set(notes)] };
 }
+
+/** A change as a fault line shows it. */
+const changed = (c: Change): string => (c.rename !== undefined ? `key ${JSON.stringify(c.rename)}` : shownValue(c.to));
 
 /** Whether a change's field holds resource names, as the configuration read met it: a picture or an effect. */
 export function isNameField(path: Path, names: ReadonlySet<string>): boolean {
@@ -630,11 +651,14 @@ export function isNameField(path: Path, names: ReadonlySet<string>): boolean {
 }
 
 /** The declarations the sample's first opens met, the monkey's and the idle one's together. */
-export function declaredOf(base: PlayPair): Declared {
+export function declaredOf(base: PlayPair, file?: Json): Declared {
   return {
     decls: new Map([...base.monkey.decls, ...base.idle.decls]),
     refs: new Map([...base.monkey.refs, ...base.idle.refs]),
     places: new Map([...base.monkey.places, ...base.idle.places]),
+    kinds: new Map([...(base.monkey.kinds ?? []), ...(base.idle.kinds ?? [])]),
+    orders: new Map([...(base.monkey.orders ?? []), ...(base.idle.orders ?? [])]),
+    file,
   };
 }
 
@@ -742,7 +766,7 @@ export async function fuzzKind(kind: number, o: FuzzOptions): Promise<FuzzCase[]
   const source = new MutationSource(
     file,
     new Random(`${o.seed}:fuzz:${kind}`),
-    declaredChanges(file, declaredOf(base)),
+    declaredChanges(file, declaredOf(base, file)),
   );
   // A sample that does not play cleanly itself is one fault, not one a mutation.
   const trouble = sampleTrouble(base);
@@ -858,7 +882,7 @@ function messageFaults(mutation: Mutation, base: PlayPair, mut: PlayPair, refusa
   }
   for (const s of new Set(fresh)) {
     for (const c of changes) {
-      const q = quotes(c.to, c.how).map(normalise);
+      const q = quotes(c.to, c.how, c.rename).map(normalise);
       if (q.length === 0 || !leadsWith(s, c) || q.some((v) => normalise(s).includes(v))) continue;
       out.push(`a warning about ${pathText(c.path)} does not quote the file's ${q[0]}: ${s.slice(0, 160)}`);
     }

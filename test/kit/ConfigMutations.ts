@@ -22,6 +22,8 @@ export interface Change {
   how: string;
   /** Fields inside the value that the change gave a value of their own (the field of each copy made 1e9). */
   inner?: string[];
+  /** The value's key given this name instead, the value kept (a table's key renamed). */
+  rename?: string;
 }
 
 /** One or a few changes made together. */
@@ -74,6 +76,13 @@ export function applyMutation(file: Json, m: Mutation): Json {
     if (parent === null || typeof parent !== 'object') continue;
     const key = c.path.at(-1)!;
     const p = parent as Record<string | number, Json>;
+    if (c.rename !== undefined && !Array.isArray(parent)) {
+      // The entry keeps its place among the keys, under its new name.
+      const entries = Object.entries(p).map(([k, e]) => [k === String(key) ? c.rename! : k, e] as const);
+      for (const k of Object.keys(p)) delete p[k];
+      for (const [k, e] of entries) p[k] = e;
+      continue;
+    }
     if (c.to === MISSING) {
       if (Array.isArray(parent) && typeof key === 'number') parent.splice(key, 1);
       else delete p[key];
@@ -97,7 +106,13 @@ export function shownValue(v: Value): string {
 /** `path old → new`, for a report line. */
 export function describeMutation(m: Mutation): string {
   if (m.changes.length === 0) return 'the sample as it is';
-  return m.changes.map((c) => `${pathText(c.path)} ${shownValue(c.from)} → ${shownValue(c.to)} (${c.how})`).join('; ');
+  return m.changes
+    .map((c) =>
+      c.rename !== undefined
+        ? `${pathText(c.path)} key → ${JSON.stringify(c.rename)} (${c.how})`
+        : `${pathText(c.path)} ${shownValue(c.from)} → ${shownValue(c.to)} (${c.how})`,
+    )
+    .join('; ');
 }
 
 /** Keys of the sample's tables: records keyed by ids, and lists of records with an `id`. */

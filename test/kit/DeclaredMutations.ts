@@ -1,11 +1,14 @@
 // The changes a configuration's declarations ask the fuzz to try, and whether a change keeps them: each declared
 // reference made an id its table does not hold and an id of another declared table (the wrong kind), each place
-// moved past its frame and onto its edge (inside: played as written), each area made 0, each rising list reversed.
+// moved past its frame and onto its edge (inside: played as written), each area made 0, each rising list reversed,
+// each number written as text, each list and record given a value of another kind, each own id made another
+// entry's, each declared table key made one its declaration refuses, each ordered list of records put out of order.
 // What the first open of the sample met (its declarations with their tables and frames) says where they are.
 import type { PlaceMet } from '../../src/framework/records/declPlaces';
-import { holds, type RefMet } from '../../src/framework/records/declRefs';
-import { declNumber, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
+import { holds, ownScope, type RefMet } from '../../src/framework/records/declRefs';
+import { declNumber, type FieldKind, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
 import {
+  applyMutation,
   type Change,
   type Json,
   MISSING,
@@ -21,6 +24,12 @@ export interface Declared {
   readonly decls: ReadonlyMap<string, NumberDecl>;
   readonly refs: ReadonlyMap<string, RefMet>;
   readonly places: ReadonlyMap<string, PlaceMet>;
+  /** What each field met takes, by path. */
+  readonly kinds?: ReadonlyMap<string, FieldKind>;
+  /** Lists of records met that keep an order: the fields that rise along each. */
+  readonly orders?: ReadonlyMap<string, readonly string[]>;
+  /** The sample as it came: an own id or an order is judged beside the entries it stands among. */
+  readonly file?: Json;
 }
 
 /** The forms a met declaration may be filed under for a path: itself, as an entry of a list, as a table value. */
@@ -141,6 +150,93 @@ export function declaredChanges(file: Json, d: Declared): Change[] {
     const from = valueAt(file, path);
     if (typeof from === 'number' && declAt(path, d)?.area) add(path, 0, 'no area');
     if (Array.isArray(from) && listDecl(text, d)?.rising) add(path, [...from].reverse(), 'reversed');
+    // A number as text, where its field takes numbers only.
+    const decl = typeof from === 'number' ? declAt(path, d) : undefined;
+    if (decl && !decl.asText) add(path, String(from), 'numeric text');
+    // A list or a record given as another kind, where its field takes one kind.
+    const kind = d.kinds?.get(text);
+    if (kind && !kind.held && from !== null && typeof from === 'object') {
+      for (const [to, how] of Array.isArray(from) ? LIST_TO : RECORD_TO) if (!kind.takes(to)) add(path, to, how);
+    }
+  }
+  out.push(...repeatedOwnIds(file, d, byText), ...keysRenamed(file, d, byText), ...outOfOrder(file, d, byText));
+  return out;
+}
+
+/** What a list, and a record, are made instead. */
+const LIST_TO: readonly [Json, string][] = [
+  [{}, 'list to record'],
+  ['road', 'list to text'],
+];
+const RECORD_TO: readonly [Json, string][] = [
+  [[], 'record to list'],
+  [7, 'record to number'],
+];
+
+/** Each own id made the id of another entry of its list or table. */
+function repeatedOwnIds(file: Json, d: Declared, byText: ReadonlyMap<string, Path>): Change[] {
+  const out: Change[] = [];
+  for (const r of d.refs.values()) {
+    if (!r.own || !r.unique) continue;
+    const byScope = new Map<string, string[]>();
+    for (const at of r.at) byScope.set(ownScope(at), [...(byScope.get(ownScope(at)) ?? []), at]);
+    for (const ats of byScope.values()) {
+      if (ats.length < 2) continue;
+      const first = byText.get(ats[0]);
+      const second = byText.get(ats[1]);
+      if (!first || !second) continue;
+      const to = valueAt(file, first);
+      const from = valueAt(file, second);
+      if (to === undefined || from === undefined || JSON.stringify(to) === JSON.stringify(from)) continue;
+      out.push({ path: second, from, to, how: 'repeated id' });
+    }
+  }
+  return out;
+}
+
+/** Each declared table key made one its declaration refuses (a key no number of its kind, an id naming nothing). */
+function keysRenamed(file: Json, d: Declared, byText: ReadonlyMap<string, Path>): Change[] {
+  const out: Change[] = [];
+  const rename = (tableText: string, to: readonly string[]) => {
+    const table = byText.get(tableText);
+    const value = table ? valueAt(file, table) : undefined;
+    if (!table || value === null || typeof value !== 'object' || Array.isArray(value)) return;
+    const key = Object.keys(value)[0];
+    if (key === undefined) return;
+    for (const k of to)
+      if (!(k in value))
+        out.push({ path: [...table, key], from: value[key], to: value[key], how: 'key renamed', rename: k });
+  };
+  for (const [at, decl] of d.decls) if (at.endsWith('{}')) rename(at.slice(0, -2), numberKeysOutside(decl));
+  for (const [at, r] of d.refs) if (at.endsWith('{}') && !r.loose) rename(at.slice(0, -2), [String(UNKNOWN_IDS[0])]);
+  return out;
+}
+
+/** Keys a table keyed by numbers of `decl` must refuse. */
+function numberKeysOutside(decl: NumberDecl): string[] {
+  return ['abc', '-5', '2.5', '1e9'].filter((k) => {
+    const n = declNumber(k, decl);
+    return n === undefined || !fitsDecl(n, decl);
+  });
+}
+
+/** Each list of records that keeps an order, two neighbours swapped where the first is below the second. */
+function outOfOrder(file: Json, d: Declared, byText: ReadonlyMap<string, Path>): Change[] {
+  const out: Change[] = [];
+  for (const [at, keys] of d.orders ?? []) {
+    const path = byText.get(at);
+    const list = path ? valueAt(file, path) : undefined;
+    if (!path || !Array.isArray(list)) continue;
+    for (const key of keys) {
+      const n = (e: Json) => (e !== null && typeof e === 'object' && !Array.isArray(e) ? e[key] : undefined);
+      const i = list.findIndex(
+        (e, j) => j > 0 && typeof n(e) === 'number' && (n(e) as number) > (n(list[j - 1]) as number),
+      );
+      if (i < 1) continue;
+      const to = [...list];
+      [to[i - 1], to[i]] = [to[i], to[i - 1]];
+      out.push({ path, from: list, to, how: `out of ${key} order` });
+    }
   }
   return out;
 }
@@ -176,8 +272,51 @@ export function keepsDeclared(c: Change, d: Declared): boolean | undefined {
   }
   const place = placeAt(c.path, d);
   if (place) verdicts.push(inPlace(c.to, place));
+  const kind = d.kinds?.get(pathText(c.path));
+  if (kind && !kind.held) verdicts.push(kind.takes(c.to));
+  if (ref?.own && ref.unique && d.file !== undefined) verdicts.push(!repeats(c, d.file));
+  if (c.rename !== undefined) verdicts.push(keyKept(c, d));
+  const order = d.orders?.get(pathText(c.path));
+  if (order && Array.isArray(c.to)) verdicts.push(order.every((key) => risesBy(c.to as Json[], key)));
+  const inOrdered = d.orders?.get(pathText(c.path.slice(0, -2)));
+  const key = c.path.at(-1);
+  if (inOrdered && typeof key === 'string' && inOrdered.includes(key) && d.file !== undefined) {
+    const list = valueAt(applyMutation(d.file, { changes: [c] }), c.path.slice(0, -2));
+    if (Array.isArray(list)) verdicts.push(risesBy(list, key));
+  }
   if (verdicts.includes(false)) return false;
   return verdicts.includes(true) ? true : undefined;
+}
+
+/** Whether an own id changed is another entry's id of its list or table. */
+function repeats(c: Change, file: Json): boolean {
+  const key = c.path.at(-1);
+  const holder = c.path.slice(0, -2);
+  const list = valueAt(file, holder);
+  if (typeof key !== 'string' || list === null || typeof list !== 'object') return false;
+  const own = c.path.at(-2);
+  const same = (a: Json | undefined, b: Json | typeof MISSING) =>
+    a !== undefined && b !== MISSING && String(a) === String(b);
+  return Object.entries(list).some(
+    ([k, e]) =>
+      String(k) !== String(own) && e !== null && typeof e === 'object' && same((e as Record<string, Json>)[key], c.to),
+  );
+}
+
+/** Whether a table key renamed is one its declaration takes. */
+function keyKept(c: Change, d: Declared): boolean | undefined {
+  const table = pathText(c.path.slice(0, -1));
+  const decl = d.decls.get(`${table}{}`);
+  const n = decl ? declNumber(c.rename, decl) : undefined;
+  if (decl) return n !== undefined && fitsDecl(n, decl);
+  const ref = d.refs.get(`${table}{}`);
+  if (ref) return ref.loose || ref.isNone(c.rename) || holds(new Set(ref.ids), c.rename);
+  return undefined;
+}
+
+/** Whether the entries of a list rise by `key` (entries that do not give it passed over). */
+function risesBy(list: Json[], key: string): boolean {
+  return rises(list.map((e) => (e !== null && typeof e === 'object' && !Array.isArray(e) ? (e[key] ?? null) : null)));
 }
 
 function rises(list: Json[]): boolean {

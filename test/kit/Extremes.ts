@@ -6,11 +6,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ownScope, referencesMet } from '../../src/framework/records/declRefs';
 import { boundsMet } from '../../src/framework/records/fieldDecl';
 import { LocalStorage } from '../../src/platform/storage/LocalStorage';
 import { Random } from '../../src/platform/util/Random';
 import { sampleFile } from './ConfigFuzz';
-import type { Json } from './ConfigMutations';
+import { type Json, mutablePaths, type Path, pathText, valueAt } from './ConfigMutations';
 import { Monkey } from './Monkey';
 import { type FrameTimes, PlayKit } from './PlayKit';
 import { FRAME_MS_LARGE } from './ruleTwo';
@@ -84,13 +85,24 @@ function setAt(rootNode: Json, path: string, value: Json): number {
   return n;
 }
 
-/** The bounds the sample's read meets, by path: each count and held list of it, with its maximum. */
+/**
+ * The bounds the sample's read meets, by path: each count and held list of it, with its maximum; an own id's bound
+ * (a stage id's greatest) is no extreme of cost and is left out.
+ */
 export async function sampleBounds(kind: number): Promise<Map<string, number>> {
+  return (await sampleReads(kind)).bounds;
+}
+
+/** What the sample's read meets: its bounds, and the paths of the own ids its records are told apart by. */
+async function sampleReads(kind: number): Promise<{ bounds: Map<string, number>; own: string[] }> {
   LocalStorage.shared.clear();
   const kit = PlayKit.create(kind, { seed: 'extremes' });
   try {
     await kit.openGame();
-    return new Map([...boundsMet()].map(([path, b]) => [path, b.max]));
+    const own = [...referencesMet().values()].filter((r) => r.own && r.unique).flatMap((r) => r.at);
+    const ownField = new Set(own.map(fieldOf));
+    const bounds = [...boundsMet()].filter(([path]) => !ownField.has(fieldOf(path)));
+    return { bounds: new Map(bounds.map(([path, b]) => [path, b.max])), own };
   } finally {
     await kit.close();
     kit.dispose();
@@ -103,8 +115,9 @@ export async function extremesConfig(kind: number): Promise<{ text: string; set:
   const file = JSON.parse(readFileSync(extremesPath(kind), 'utf8')) as ExtremesFile;
   const config = sampleFile(kind);
   const set: string[] = [];
+  const reads = await sampleReads(kind);
   if (file.derive !== false) {
-    for (const [path, max] of await sampleBounds(kind)) {
+    for (const [path, max] of reads.bounds) {
       const at = places(config, dotted(path))[0];
       const current = at ? (at[0] as Record<string | number, Json>)[at[1]] : undefined;
       // A list held at a bound grows to it; a count is set to it.
@@ -116,7 +129,47 @@ export async function extremesConfig(kind: number): Promise<{ text: string; set:
     const n = setAt(config, path, value);
     set.push(`${path} = ${JSON.stringify(value)}${n === 0 ? ' (names nothing in the sample)' : ''}`);
   }
+  const renumbered = renumberOwnIds(config, reads.own);
+  if (renumbered > 0) set.push(`${renumbered} own ids of copies numbered anew`);
   return { text: JSON.stringify(config), set };
+}
+
+/** A path with its indexes and numbered keys as any: the field every entry of a list or table shares. */
+const fieldOf = (path: string): string => path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.#');
+
+/**
+ * Gives each own id that repeats another of its list or table (a copy's) an id of its own, the next number above
+ * the list's greatest (a text id its own suffix); returns how many were changed.
+ */
+function renumberOwnIds(config: Json, ownPaths: readonly string[]): number {
+  const fields = new Set(ownPaths.map(fieldOf));
+  const byScope = new Map<string, Path[]>();
+  for (const p of mutablePaths(config)) {
+    const text = pathText(p);
+    if (!fields.has(fieldOf(text))) continue;
+    const scope = ownScope(text);
+    byScope.set(scope, [...(byScope.get(scope) ?? []), p]);
+  }
+  let changed = 0;
+  for (const paths of byScope.values()) {
+    const values = paths.map((p) => valueAt(config, p));
+    let next = Math.max(0, ...values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v))) + 1;
+    const seen = new Set<string>();
+    paths.forEach((p, i) => {
+      const v = values[i];
+      if (v === undefined || v === null) return;
+      let key = String(v);
+      if (seen.has(key)) {
+        const fresh: Json = typeof v === 'number' ? next++ : `${v}_${i}`;
+        const parent = valueAt(config, p.slice(0, -1)) as Record<string | number, Json>;
+        parent[p.at(-1)!] = fresh;
+        key = String(fresh);
+        changed++;
+      }
+      seen.add(key);
+    });
+  }
+  return changed;
 }
 
 /** One play of a kind's extremes. */

@@ -171,6 +171,8 @@ function trace(t: Partial<Trace> = {}): Trace {
     names: new Set(),
     refs: new Map(),
     places: new Map(),
+    kinds: new Map(),
+    orders: new Map(),
     requests: 2,
     lines: new ConsoleTally(),
     progressMs: null,
@@ -283,6 +285,13 @@ describe('the judge', () => {
       /"NaN" was taken without a word/,
     ],
     [
+      'a number written as text, taken without a word where the sample writes numbers',
+      change('config.meterNumber', '12'),
+      pair(),
+      /meterNumber "12" was taken without a word/,
+    ],
+
+    [
       'a minimum above its maximum',
       change('config.defaults.minFloor', 10),
       pair(),
@@ -323,6 +332,27 @@ describe('the judge', () => {
     const j = judge(mutation, SAMPLE, pair(), mut);
     expect(j.verdict).toBe('fault');
     expect(j.why.join('\n')).toMatch(why);
+  });
+
+  it('takes a value of the wrong kind held with a warning as a fault, where its field refuses it', () => {
+    const table = {
+      words: 'a table of records',
+      takes: (x: unknown) => !!x && typeof x === 'object' && !Array.isArray(x),
+    };
+    const base = pair({ kinds: new Map([['config.kun', table]]) });
+    const held = pair({
+      warns: [warn('config.kun: [] is not a table of records; it is left out and the default used')],
+    });
+    const refused = pair({
+      refusals: [
+        'configuration iminigame/game13001.json cannot be used: config.kun must be a table of records (it is [])',
+      ],
+    });
+    const m = change('config.kun', []);
+    expect(judge(m, SAMPLE, base, held).why.join()).toMatch(
+      /config\.kun \[\] was held with a warning, where its field refuses it/,
+    );
+    expect(judge(m, SAMPLE, base, refused)).toMatchObject({ verdict: 'refused', why: [] });
   });
 
   it('a quick stage the sample does not start, its first stage taken out, is noted as the file plays it', () => {
@@ -449,7 +479,6 @@ describe('the judge', () => {
       'refused',
     ],
     ['a fraction in a field that counts nothing', change('config.defaults.levelSpeed', 0.01), pair(), 'clean'],
-    ['a number written as text', change('config.meterNumber', '12'), pair(), 'clean'],
     // Stage 2 was not played: nothing read its value.
     ['a bad value of a stage nobody opened', change('chapters[0].stages[1].monNum', -4), pair(), 'clean'],
     ['wins as many as the sample', change('config.meterNumber', 9), pair({ wins: 1 }), 'clean'],
@@ -613,29 +642,60 @@ const ref = (names: string, ids: string[], at: string[], more: Partial<RefMet> =
 describe('what the declarations ask the fuzz to try', () => {
   const file: Json = {
     config: { skills: { '1': {}, '2': {} }, passives: { '9': {} }, share: 0.5, hp: [5, 50] },
-    chapters: [{ stages: [{ stageId: 1, skillId: 1, spot: { x: 100, y: 5 }, at: [10, 20], cell: [1, 1] }] }],
+    chapters: [
+      {
+        stages: [
+          {
+            stageId: 1,
+            skillId: 1,
+            spot: { x: 100, y: 5 },
+            at: [10, 20],
+            cell: [1, 1],
+            passes: [
+              { passId: 1, passTime: 0 },
+              { passId: 2, passTime: 30 },
+            ],
+            waves: { '5': [] },
+          },
+        ],
+      },
+    ],
   };
   const st = 'chapters[0].stages[0]';
+  const record = { words: 'a record', takes: (x: unknown) => !!x && typeof x === 'object' && !Array.isArray(x) };
   const declared: Declared = {
     decls: new Map<string, NumberDecl>([
       ['config.share', N.share],
       ['config.hp[]', N.rising(N.positive)],
       ['config.hp', N.rising(N.positive)],
+      [`${st}.waves{}`, N.text(N.count)],
     ]),
     refs: new Map([
       [`${st}.skillId`, ref('an entry of config.skills', ['1', '2'], [`${st}.skillId`])],
       ['x', ref('an entry of config.passives', ['9'], [])],
       [`${st}.stageId`, ref('its own record', [], [`${st}.stageId`], { own: true })],
+      [
+        `${st}.passes[].passId`,
+        ref('its own record', [], [`${st}.passes[0].passId`, `${st}.passes[1].passId`], { own: true, unique: true }),
+      ],
     ]),
     places: new Map<string, PlaceMet>([
       [`${st}.spot.x`, { axis: 'x', kind: 'scene', size: [540, 960] }],
       [`${st}.at`, { axis: 'point', kind: 'picture', size: [1036, 548], picture: 'item1.jpg' }],
       [`${st}.cell`, { axis: 'point', kind: 'grid', size: [6, 8] }],
     ]),
+    kinds: new Map([
+      [`${st}.spot`, record],
+      [`${st}.passes`, { words: 'a list of records', takes: Array.isArray }],
+    ]),
+    orders: new Map([[`${st}.passes`, ['passTime']]]),
+    file,
   };
 
-  it('makes each reference an absent id and one of another table, each place past its frame and at its edge, each area 0 and each rising list reversed', () => {
-    const made = declaredChanges(file, declared).map((c) => `${pathText(c.path)} → ${JSON.stringify(c.to)} (${c.how})`);
+  it("makes each reference an absent id and one of another table, each place past its frame and at its edge, each area 0, each rising list reversed, each number text, each list and record another kind, each own id another entry's, each key one its table refuses and each ordered list out of order", () => {
+    const made = declaredChanges(file, declared).map(
+      (c) => `${pathText(c.path)} → ${c.rename !== undefined ? `key ${c.rename}` : JSON.stringify(c.to)} (${c.how})`,
+    );
     expect(made).toEqual([
       `${st}.skillId → 987654 (absent id)`,
       `${st}.skillId → 9 (id of another table)`,
@@ -646,7 +706,19 @@ describe('what the declarations ask the fuzz to try', () => {
       `${st}.cell → [6,1] (past its frame)`,
       `${st}.cell → [1,7] (at its edge)`,
       'config.share → 0 (no area)',
+      'config.share → "0.5" (numeric text)',
       'config.hp → [50,5] (reversed)',
+      'config.hp[0] → "5" (numeric text)',
+      'config.hp[1] → "50" (numeric text)',
+      `${st}.spot → [] (record to list)`,
+      `${st}.spot → 7 (record to number)`,
+      `${st}.passes → {} (list to record)`,
+      `${st}.passes → "road" (list to text)`,
+      `${st}.passes[1].passId → 1 (repeated id)`,
+      `${st}.waves.5 → key abc (key renamed)`,
+      `${st}.waves.5 → key -5 (key renamed)`,
+      `${st}.waves.5 → key 2.5 (key renamed)`,
+      `${st}.passes → [{"passId":2,"passTime":30},{"passId":1,"passTime":0}] (out of passTime order)`,
     ]);
   });
 
@@ -667,6 +739,13 @@ describe('what the declarations ask the fuzz to try', () => {
     ['config.hp', [5, 5], true],
     ['config.hp[0]', 0, false],
     [`${st}.skillId`, MISSING, undefined],
+    ['config.share', '0.5', false],
+    [`${st}.spot`, [], false],
+    [`${st}.spot`, {}, true],
+    [`${st}.passes[1].passId`, 1, false],
+    [`${st}.passes[1].passId`, 3, true],
+    [`${st}.passes[1].passTime`, -1, false],
+    [`${st}.passes[1].passTime`, 0, true],
   ])('%s → %j keeps its declaration: %s', (path, to, kept) => {
     expect(keepsDeclared({ path: P(path), from: 0, to, how: '' }, declared)).toBe(kept);
   });

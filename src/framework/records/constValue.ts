@@ -2,10 +2,12 @@
 // record's number fields are: while the file is read, a value of another type (numeric text too, unless its
 // declaration takes text) or outside its declaration refuses the file with one fault naming the path and the file's
 // value, and a value past its limits is held with one warning naming both. Outside a read the reading is lenient.
+import { judgePlace } from './declPlaces';
 import {
   checkingConfig,
   declNumber,
   declWords,
+  fileBeingRead,
   fitsDecl,
   metDeclaration,
   N,
@@ -36,7 +38,7 @@ export function constNumber(
   decl?: NumberDecl,
   limit?: ConstLimit,
 ): number | undefined | typeof REFUSED {
-  const d = decl ?? N.any;
+  const d: NumberDecl = decl ?? N.any;
   if (checkingConfig()) {
     metDeclaration(path, d);
     const n = declNumber(value, d);
@@ -44,10 +46,19 @@ export function constNumber(
       noteConfigFault(`${path} must be ${declWords(d)} (it is ${shownValue(value)})`);
       return REFUSED;
     }
+    if (d.place?.axis === 'x' || d.place?.axis === 'y') judgeConstPlace(path, value, d, false);
     return limit ? readBounded(n, { what: path, ...limit }, n) : n;
   }
   const n = readNumber(value);
   return n === undefined || !limit ? n : readBounded(n, { what: path, ...limit }, n);
+}
+
+/** Judges a constant that is a place against its frame at the end of the read, as a record's place is. */
+function judgeConstPlace(path: string, value: unknown, decl: NumberDecl, entries: boolean): void {
+  const place = decl.place;
+  if (!place) return;
+  const holder: Record<string, unknown> = { value };
+  judgePlace(path, value, { ...decl, place }, { path, records: [], file: fileBeingRead() }, holder, 'value', entries);
 }
 
 /**
@@ -55,7 +66,16 @@ export function constNumber(
  * given; without one, a list with an entry that is no number is refused whole, as a list of the wrong kind.
  */
 export function constNumbers(path: string, value: unknown[], decl?: NumberDecl): number[] | undefined | typeof REFUSED {
+  const place = decl?.place;
+  if (place && checkingConfig()) {
+    // A point or a list of lanes is judged whole against its frame; its numbers by what they are.
+    const { place: _, ...each } = decl;
+    const read = constNumbers(path, value, each);
+    if (read !== REFUSED) judgeConstPlace(path, value, decl, place.axis === 'x' || place.axis === 'y');
+    return read;
+  }
   if (!decl && checkingConfig()) {
+    metDeclaration(`${path}[]`, N.any);
     const list = value.map((e) => (typeof e === 'number' && Number.isFinite(e) ? e : undefined));
     if (list.every((n) => n !== undefined)) return list as number[];
     noteConfigFault(`${path} must be a list of numbers (it is ${shownValue(value)})`);

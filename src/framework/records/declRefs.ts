@@ -31,6 +31,8 @@ export interface RefDecl {
   readonly others?: (site: DeclSite) => Readonly<Record<string, readonly unknown[]>>;
   /** The record's own id, or a number that names art rather than a record: it names no table. */
   readonly own?: boolean;
+  /** An own id no other record of its list or table may have (stage ids: none of the file's other stages). */
+  readonly unique?: boolean;
 }
 
 type Rec = Record<string, unknown>;
@@ -71,7 +73,7 @@ export function passTables(site: DeclSite, key: string): unknown[] {
 /** Declarations of what an id field names. */
 export const R = {
   /** The record's own id (a stage's, a pass's, an entry's): it names no other record. */
-  own: { names: 'its own record', own: true } as RefDecl,
+  own: { names: 'its own record', own: true, unique: true } as RefDecl,
   /** A number naming art by its number (a map's pictures), not a record. */
   art: { names: 'numbered art', own: true } as RefDecl,
   /** An entry of the tables `tables` gives at the end of the read, named `names` in a fault. */
@@ -112,6 +114,8 @@ export interface RefMet {
   readonly written?: RefDecl['written'];
   readonly loose: boolean;
   readonly own: boolean;
+  /** An own id no other entry of its list or table may repeat. */
+  readonly unique?: boolean;
   /** Whether an id names nothing by design. */
   readonly isNone: (id: unknown) => boolean;
   /** The ids of records of the other kinds the field declares, which it does not name. */
@@ -120,7 +124,46 @@ export interface RefMet {
 
 // The references the last configuration read met, by path (`[]` for each entry of a list, `.*` for a table's values).
 const metRefs = new Map<string, RefMet>();
-forgetOnNewRead(() => metRefs.clear());
+// The own ids the last configuration read met, by the list or table that holds their records: id → its path.
+const ownIds = new Map<string, Map<string, string>>();
+forgetOnNewRead(() => {
+  metRefs.clear();
+  ownIds.clear();
+});
+
+/**
+ * The list or table whose records an own id at `path` must tell apart: the one holding its record; for a stage,
+ * every chapter's stages (stage ids are counted across chapters).
+ */
+export function ownScope(path: string): string {
+  const record = path.replace(/\.[^.[\]]+$/, '');
+  const holder = record.replace(/(\[\d+\]|\.[^.[\]]+)$/, '');
+  return /^chapters\[\d+\]\.stages$/.test(holder) ? STAGES : holder;
+}
+const STAGES = 'chapters[].stages';
+
+/** Notes an own id of the configuration being read; one that another record of its list already has is refused. */
+function judgeOwn(path: string, value: unknown, shown: (x: unknown) => string): boolean {
+  const id = readId(value);
+  if (id === undefined) return false;
+  const scope = ownScope(path);
+  let ids = ownIds.get(scope);
+  if (!ids) {
+    ids = new Map();
+    ownIds.set(scope, ids);
+  }
+  const key = String(readNumber(id) ?? id);
+  const before = ids.get(key);
+  if (before === undefined) {
+    ids.set(key, path);
+    return false;
+  }
+  // A record read twice in one read is no second record.
+  if (before === path) return false;
+  const what = scope === STAGES ? 'name one stage only' : 'not repeat the id of another entry';
+  noteConfigFault(`${path} must ${what} (it is ${shown(value)}, as ${before} is)`);
+  return true;
+}
 
 /** The references the last configuration read met, by path. */
 export function referencesMet(): ReadonlyMap<string, RefMet> {
@@ -201,7 +244,7 @@ export function judgeRef(
     return true;
   }
   const isNone = noneOf(ref);
-  let wrong = false;
+  let wrong = shape === 'one' && ref.unique === true && given(value) && judgeOwn(path, value, shown);
   // A key is always a text: how the files write the ids is no question there.
   for (const e of shape === 'keys' ? [] : ids) {
     if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
@@ -221,6 +264,7 @@ export function judgeRef(
       written: ref.written,
       loose: ref.loose === true,
       own: ref.own === true,
+      unique: ref.unique === true,
       isNone,
       others: [...new Set(others.flatMap((o) => [...o.keys]))].filter((k) => !keys.has(k)),
     });

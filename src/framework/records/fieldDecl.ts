@@ -26,6 +26,8 @@ export interface NumberDecl {
   readonly area?: boolean;
   /** The entries of the list rise, each from the one before: a [min, max] pair, a list documented as rising. */
   readonly rising?: boolean;
+  /** For a size that may be 0 (`N.sizeFrom0`): what a 0 there makes, as the game documents it. */
+  readonly zero?: string;
 }
 
 /** Where a declared value stands, for a declaration judged at the end of the read. */
@@ -71,6 +73,11 @@ export const N = {
   area: { above: 0, area: true },
   /** A share of a box (of a figure's width for its hit box): above 0 and up to 1. */
   share: { above: 0, max: 1, area: true },
+  /**
+   * A size, scale or length from 0 where the game gives 0 a meaning (`why`: "no hit box: the shot passes"); a size
+   * that makes a box, road or land is `area` instead.
+   */
+  sizeFrom0: (why: string, whole = false): NumberDecl => ({ min: 0, whole, zero: why }),
   /** A range of its own. */
   range: (min: number, max: number, whole = false): NumberDecl => ({ min, max, whole }),
   /** Any of the above, with numeric text taken as its number. */
@@ -138,6 +145,7 @@ export function startConfigFaults(file?: unknown): void {
   if (checking.length === 0) {
     metDecls.clear();
     metNameFields.clear();
+    metKinds.clear();
     for (const forget of onNewRead) forget();
     metBounds.clear();
   }
@@ -191,6 +199,27 @@ const metNameFields = new Set<string>();
 /** Notes that a configuration read met a field of resource names at `path` (`[]` after it for a list's entries). */
 export function metNames(path: string): void {
   if (checking.length > 0) metNameFields.add(path);
+}
+
+// What each field the last configuration read met takes, by path: the fuzz tells a value of the wrong kind by it.
+const metKinds = new Map<string, FieldKind>();
+
+/** What a field takes: its words ("a list of records") and whether a value is of that kind. */
+export interface FieldKind {
+  readonly words: string;
+  readonly takes: (x: unknown) => boolean;
+  /** A yes or no: a value that is neither is held at its default, not refused. */
+  readonly held?: boolean;
+}
+
+/** Notes what the field a configuration read met at `path` takes. */
+export function metKind(path: string, kind: FieldKind): void {
+  if (checking.length > 0 && !metKinds.has(path)) metKinds.set(path, kind);
+}
+
+/** What the fields the last configuration read met take, by path. */
+export function kindsMet(): ReadonlyMap<string, FieldKind> {
+  return metKinds;
 }
 
 /** The fields of resource names the last configuration read met, by path. */

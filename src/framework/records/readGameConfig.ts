@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 import type { GameConfigVo } from '../core/IMiniGameRecords';
 import { R } from './declRefs';
+import { K } from './declTables';
 import { N } from './fieldDecl';
 import { flagField, listField, numberField, objectField, readRecord, textTableField } from './recordFields';
 
@@ -24,7 +25,7 @@ export function gameConfigSchema(stage: StageSchema = baseStageSchema) {
     showChapter: flagField(),
     chapters: listField(chapter),
     readSkins: numberField(N.any),
-    language: textTableField(),
+    language: textTableField(K.name('a language key')),
     loseBackMain: flagField(),
     config: objectField(),
   });

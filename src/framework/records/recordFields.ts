@@ -7,6 +7,7 @@ import * as v from 'valibot';
 import { isSafeResourceName } from '../../platform/res/ResourceName';
 import { judgePlace } from './declPlaces';
 import { judgeRef, type RefDecl, type RefShape } from './declRefs';
+import { judgeKeys, judgeOrder, type KeyDecl } from './declTables';
 import {
   checkingConfig,
   type DeclSite,
@@ -17,6 +18,7 @@ import {
   madeAt,
   metBound,
   metDeclaration,
+  metKind,
   metNames,
   N,
   type NumberDecl,
@@ -57,13 +59,40 @@ interface FieldInfo {
   readonly refShape?: RefShape;
   /** A field made to hold ids (a reference declaration is asked of it). */
   readonly idLike?: boolean;
+  /** For tables: what their keys are. */
+  readonly keys?: KeyDecl;
+  /** A table by key (the schemas' test asks what its keys are). */
+  readonly table?: boolean;
+  /** For lists of records: the fields that rise from entry to entry. */
+  readonly rising?: readonly string[];
   /** Where the field was made, while the schemas' test watches (`watchUndeclared`). */
   site?: string;
+}
+
+/** What an entry of a table or list of records takes. */
+const RECORD_KIND = { words: 'a record', takes: isPlainRecord };
+/** What an entry of a table of lists takes. */
+const LIST_KIND = { words: 'a list of records', takes: Array.isArray };
+
+/** Whether a value is of the kind a field's words name (numeric text aside: its declaration judges that). */
+function takesKind(words: string): (x: unknown) => boolean {
+  const isNumber = (x: unknown) => typeof x === 'number' && Number.isFinite(x);
+  const isText = (x: unknown) => typeof x === 'string';
+  if (words === 'a number or a [min, max] list') return (x) => isNumber(x) || Array.isArray(x);
+  if (words.startsWith('a list')) return Array.isArray;
+  if (words.startsWith('a table') || words === 'a record') return isPlainRecord;
+  if (words === 'a number') return isNumber;
+  return (x) => isNumber(x) || isText(x);
 }
 
 const fieldInfo = new WeakMap<object, FieldInfo>();
 /** Table schemas made by `tableSchema`, by the schema of their entries. */
 const tableSchemas = new WeakMap<object, Loose>();
+/** What the keys of table schemas made by `tableSchema` are, where they say. */
+const tableKeys = new WeakMap<object, KeyDecl>();
+
+/** Whether a declaration of keys is a `KeyDecl` (`K`) rather than a reference. */
+const isKeyDecl = (k: RefDecl | KeyDecl): k is KeyDecl => 'free' in k || 'decl' in k || 'ref' in k;
 
 /** A field read by `read` from whatever the file holds; absent when the key is absent. */
 function field<T>(read: (x: unknown) => T | undefined, info: FieldInfo | string) {
@@ -81,9 +110,12 @@ export function namesIds<S extends object>(schema: S, ref?: RefDecl, kind = 'an 
   return schema;
 }
 
-/** Marks a field held at `bound` by a reader of its own, so a held value's warning is named with its path. */
-export function namesHeld<S extends object>(schema: S, bound: Bound, kind = 'a number'): S {
-  fieldInfo.set(schema, { kind, bound });
+/**
+ * Marks a field held at `bound` by a reader of its own, so a held value's warning is named with its path; `decl`
+ * is what a configuration may hold there (a number of another type, numeric text too, refuses the file).
+ */
+export function namesHeld<S extends object>(schema: S, bound: Bound, kind = 'a number', decl?: NumberDecl): S {
+  fieldInfo.set(schema, { kind, bound, ...(decl ? { decl, declShape: 'one' as const } : {}) });
   return schema;
 }
 
@@ -211,8 +243,11 @@ export const idListsField = (ref?: RefDecl, weighted = false) =>
     { kind: 'a list of lists of ids', ref, refShape: weighted ? 'weighted' : 'lists', idLike: true },
   );
 
-/** A table of ids by key (a record named per level, say); values that are no ids and prototype keys are left out. */
-export const idTableField = (ref?: RefDecl) =>
+/**
+ * A table of ids by key (a record named per level, say); values that are no ids and prototype keys are left out.
+ * `keys`: what its keys are.
+ */
+export const idTableField = (ref?: RefDecl, keys?: KeyDecl) =>
   field(
     (x): Record<string, RecordId> | undefined => {
       if (!isPlainRecord(x)) return undefined;
@@ -223,7 +258,7 @@ export const idTableField = (ref?: RefDecl) =>
       }
       return out;
     },
-    { kind: 'a table of ids', ref, refShape: 'values', idLike: true },
+    { kind: 'a table of ids', ref, refShape: 'values', idLike: true, keys, table: true },
   );
 
 /** A text; a number is taken as its text. */
@@ -245,9 +280,11 @@ export const textFields = (keys: readonly string[]): Record<string, ReturnType<t
 
 /**
  * A table of numbers by key (a value per level); entries that are no numbers and prototype keys are left out.
- * `keys`: the keys are ids (skill → times learned), naming what it declares.
+ * `keys`: what its keys are (`K`), or the reference its keys name (skill → times learned).
  */
-export const numberTableField = (decl?: NumberDecl, keys?: RefDecl) => {
+export const numberTableField = (decl?: NumberDecl, keys?: RefDecl | KeyDecl) => {
+  const keyDecl = keys && isKeyDecl(keys) ? keys : undefined;
+  const ref = keys && !isKeyDecl(keys) ? keys : undefined;
   declared(decl, 'numberTableField');
   return field(
     (x): Record<string, number> | undefined => {
@@ -265,8 +302,10 @@ export const numberTableField = (decl?: NumberDecl, keys?: RefDecl) => {
       each: { ok: (e) => !given(e) || readNumber(e) !== undefined, kind: 'a number' },
       decl,
       declShape: 'values',
-      ref: keys,
+      ref,
       refShape: 'keys',
+      keys: keyDecl,
+      table: true,
     },
   );
 };
@@ -300,21 +339,24 @@ export const nameListField = () =>
     'each',
   );
 
-/** A list of texts (numbers as their text); other entries are left out. */
+/** A text or a number taken as its text. */
+const isTextLike = (e: unknown) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e));
+
+/** A list of texts (numbers as their text); other entries are left out, and named. */
 export const textListField = () =>
-  field(
-    (x): string[] | undefined =>
-      Array.isArray(x)
-        ? x.filter((e) => typeof e === 'string' || (typeof e === 'number' && Number.isFinite(e))).map(String)
-        : undefined,
-    'a list of texts',
-  );
+  field((x): string[] | undefined => (Array.isArray(x) ? x.filter(isTextLike).map(String) : undefined), {
+    kind: 'a list of texts',
+    each: { ok: (e) => !given(e) || isTextLike(e), kind: 'a text' },
+  });
+
+/** What a yes or no is said to be. */
+const FLAG_KIND = 'a yes or no (true or false, 1 or 0)';
 
 /**
  * A yes or no as the files write one: true or false, 1 or 0 (numbers or texts), an empty text for no. Anything
  * else ("no", -1, 1e9) reads as absent, so the read names it with its path and the default stands.
  */
-export const flagField = () => field(readFlag, 'a yes or no (true or false, 1 or 0)');
+export const flagField = () => field(readFlag, FLAG_KIND);
 
 /** A yes or no (`flagField`); undefined for anything else. */
 export function readFlag(x: unknown): boolean | undefined {
@@ -375,8 +417,11 @@ export const numberGridField = (
 /** What `numberGridField` reads: numbers, or lists of them, in place. */
 export type NumberGrid = (number | undefined | NumberGrid)[];
 
-/** A list held at `bound`, each entry read by `read` and left out when it reads as nothing. */
-export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bound) =>
+/**
+ * A list held at `bound`, each entry read by `read` and left out when it reads as nothing (named as not `entry`:
+ * "an id", say).
+ */
+export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bound, entry = 'an entry it takes') =>
   field(
     (x): T[] | undefined =>
       Array.isArray(x)
@@ -385,7 +430,7 @@ export const heldListField = <T>(read: (x: unknown) => T | undefined, bound: Bou
             .map(read)
             .filter((e): e is T => e !== undefined)
         : undefined,
-    { kind: 'a list', bound },
+    { kind: 'a list', bound, each: { ok: (e) => !given(e) || read(e) !== undefined, kind: entry } },
   );
 
 /** A [min, max] range, or a single number where a file gives one; `decl` is what each number may be. */
@@ -402,14 +447,22 @@ export const rangeField = (decl?: NumberDecl) => {
   );
 };
 
-/** A table of texts by key (a language table); entries that are no texts are left out. */
-export const textTableField = () =>
-  field((x): Record<string, string> | undefined => {
-    if (!isPlainRecord(x)) return undefined;
-    const out: Record<string, string> = {};
-    for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key) && typeof x[key] === 'string') out[key] = x[key];
-    return out;
-  }, 'a table of texts');
+/** A table of texts by key (a language table); entries that are no texts are left out, and named. */
+export const textTableField = (keys?: KeyDecl) =>
+  field(
+    (x): Record<string, string> | undefined => {
+      if (!isPlainRecord(x)) return undefined;
+      const out: Record<string, string> = {};
+      for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key) && typeof x[key] === 'string') out[key] = x[key];
+      return out;
+    },
+    {
+      kind: 'a table of texts',
+      each: { ok: (e) => !given(e) || typeof e === 'string', kind: 'a text' },
+      keys,
+      table: true,
+    },
+  );
 
 /** An object kept as it stands, for its owner to read; anything else (a list included) reads as absent. */
 export const objectField = () => field((x) => (isPlainRecord(x) ? x : undefined), 'a record');
@@ -436,7 +489,7 @@ export function recordField<S extends Loose>(entry: S) {
 }
 
 /** A table of records by key (an object of objects), as a schema of its own for nesting in other tables. */
-export function tableSchema<S extends Loose>(entry: S) {
+export function tableSchema<S extends Loose>(entry: S, keys?: KeyDecl) {
   const schema = v.pipe(
     v.unknown(),
     v.transform((x): Record<string, v.InferOutput<S>> => {
@@ -452,20 +505,29 @@ export function tableSchema<S extends Loose>(entry: S) {
   );
   // Nested in a table, its own entries are walked for what was dropped.
   tableSchemas.set(schema, entry);
+  if (keys) tableKeys.set(schema, keys);
   return schema;
 }
 
-/** A table of records by key; entries that are no records are left out, and anything but an object reads as absent. */
-export function tableField<S extends Loose>(entry: S) {
+/**
+ * A table of records by key; entries that are no records are left out, and anything but an object reads as absent.
+ * `keys`: what its keys are.
+ */
+export function tableField<S extends Loose>(entry: S, keys?: KeyDecl) {
   const table = tableSchema(entry);
   return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined), {
     kind: 'a table of records',
     nested: { shape: 'table', entry },
+    keys,
+    table: true,
   });
 }
 
-/** A table of lists of records by key (a list per game second, say); entries that are no lists are left out. */
-export function listTableField<S extends Loose>(entry: S) {
+/**
+ * A table of lists of records by key (a list per game second, say); entries that are no lists are left out.
+ * `keys`: what its keys are (`K.number(N.count, 'a game second')`).
+ */
+export function listTableField<S extends Loose>(entry: S, keys?: KeyDecl) {
   const list = listField(entry);
   return field(
     (x): Record<string, v.InferOutput<S>[]> | undefined => {
@@ -477,30 +539,35 @@ export function listTableField<S extends Loose>(entry: S) {
       }
       return out;
     },
-    { kind: 'a table of lists of records', nested: { shape: 'listTable', entry } },
+    { kind: 'a table of lists of records', nested: { shape: 'listTable', entry }, keys, table: true },
   );
 }
 
 /**
  * A list of records held at `bound.max` entries with one warning; an entry that is no record reads as an empty one.
- * Values of the wrong kind in the entries kept are named as in any list of records.
+ * Values of the wrong kind in the entries kept are named as in any list of records. `rising`: fields that rise from
+ * entry to entry, as `listField` takes them.
  */
-export function heldRecordListField<S extends Loose>(entry: S, bound: Bound) {
+export function heldRecordListField<S extends Loose>(entry: S, bound: Bound, rising?: readonly string[]) {
   return field(
     (x): v.InferOutput<S>[] | undefined =>
       Array.isArray(x)
         ? x.slice(0, readCount(x.length, bound)).map((e) => readRecord(entry, e) ?? readRecord(entry, {})!)
         : undefined,
-    { kind: 'a list of records', nested: { shape: 'list', entry }, bound },
+    { kind: 'a list of records', nested: { shape: 'list', entry }, bound, rising },
   );
 }
 
-/** A list of records; an entry that is no record reads as an empty one, so positions are kept. */
-export function listField<S extends Loose>(entry: S) {
+/**
+ * A list of records; an entry that is no record reads as an empty one, so positions are kept. `rising`: fields of
+ * the entries whose values rise from entry to entry (passes in rising `passTime`): an entry below the one before
+ * refuses a configuration.
+ */
+export function listField<S extends Loose>(entry: S, rising?: readonly string[]) {
   return field(
     (x): v.InferOutput<S>[] | undefined =>
       Array.isArray(x) ? x.map((e) => readRecord(entry, e) ?? readRecord(entry, {})!) : undefined,
-    { kind: 'a list of records', nested: { shape: 'list', entry } },
+    { kind: 'a list of records', nested: { shape: 'list', entry }, rising },
   );
 }
 
@@ -513,6 +580,9 @@ export interface FieldAudit {
   readonly number: boolean;
   readonly ref?: RefDecl;
   readonly decl?: NumberDecl;
+  /** A table by key, and what its keys are where it says. */
+  readonly table: boolean;
+  readonly keys?: KeyDecl | RefDecl;
   /** Where it was made, when the test watched it made. */
   readonly site?: string;
 }
@@ -542,6 +612,8 @@ export function auditFields(schema: unknown, visit: (f: FieldAudit) => void, see
       number: info.declShape !== undefined,
       ref: info.ref,
       decl: info.decl,
+      table: info.table === true,
+      keys: info.keys ?? (info.refShape === 'keys' ? info.ref : undefined),
       site: info.site,
     });
     if (info.nested) auditFields(info.nested.entry, visit, seen);
@@ -645,8 +717,15 @@ function reportDropped(
   for (const { text, path, more } of refused.values())
     console.warn(`${text} at ${path}; it is left out${others(more)}`);
   for (const n of new Set(names)) console.warn(n);
+  // While a configuration is read, a value of the wrong kind refuses the file (a yes or no aside: held, as any
+  // flag is); host records and saves keep their defaults with a warning.
+  const refusing = checkingConfig();
   let named = 0;
   for (const { path, value, kind, more } of seen.values()) {
+    if (refusing && kind !== FLAG_KIND) {
+      noteConfigFault(`${path || 'record'} must be ${kind} (it is ${shownValue(value)})${others(more)}`);
+      continue;
+    }
     if (named++ === MOST_NAMED) {
       console.warn(`…and ${seen.size - MOST_NAMED} more fields of the wrong kind`);
       break;
@@ -666,9 +745,13 @@ type Chain = readonly Record<string, unknown>[];
 function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, note: Note, chain: Chain = []): void {
   const inner = tableSchemas.get(schema);
   if (inner && isPlainRecord(raw) && isPlainRecord(out)) {
+    const keys = tableKeys.get(schema);
+    if (keys && checkingConfig())
+      judgeKeys(where, raw, keys, { path: where, records: chain, file: fileBeingRead() }, shownValue);
     for (const k of Object.keys(raw)) {
       if (UNSAFE_KEYS.has(k) || !given(raw[k])) continue;
       const p = where ? `${where}.${k}` : k;
+      if (checkingConfig()) metKind(p, RECORD_KIND);
       if (out[k] === undefined) note(p, raw[k], 'a record');
       else walkDropped(inner, raw[k], out[k], p, note, chain);
     }
@@ -687,6 +770,11 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
     if (checkingConfig() && (info?.kind === NAME_KIND || info?.each?.kind === NAME_KIND))
       metNames(info.kind === NAME_KIND ? path : `${path}[]`);
     if (info?.bound && checkingConfig()) metBound(path, info.bound);
+    if (info && checkingConfig()) {
+      if (info.kind) metKind(path, { words: info.kind, takes: takesKind(info.kind), held: info.kind === FLAG_KIND });
+      if (info.keys) judgeKeys(path, value, info.keys, { path, records, file: fileBeingRead() }, shownValue);
+      if (info.rising) judgeOrder(path, value, info.rising, shownValue);
+    }
     if (info?.decl && checkingConfig()) {
       const shape = info.declShape ?? 'one';
       metDeclaration(shape === 'one' ? path : shape === 'values' ? `${path}.*` : `${path}[]`, info.decl);
@@ -728,11 +816,13 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
       for (const k of Object.keys(value)) {
         if (UNSAFE_KEYS.has(k) || !given(value[k])) continue;
         if (nested.shape === 'table') {
+          if (checkingConfig()) metKind(`${path}.${k}`, RECORD_KIND);
           if (read[k] === undefined) note(`${path}.${k}`, value[k], 'a record');
           else walkDropped(entry, value[k], read[k], `${path}.${k}`, note, records);
         } else if (Array.isArray(value[k]))
           walkList(entry, value[k] as unknown[], read[k] as unknown[], `${path}.${k}`, note, records);
         else note(`${path}.${k}`, value[k], 'a list of records');
+        if (nested.shape === 'listTable' && checkingConfig()) metKind(`${path}.${k}`, LIST_KIND);
       }
     }
   }
@@ -841,6 +931,7 @@ function walkList(entry: Loose, value: unknown[], read: unknown[], path: string,
   const kept = Array.isArray(read) ? read.length : 0;
   for (let i = 0; i < Math.min(value.length, kept); i++) {
     if (!given(value[i])) continue;
+    if (checkingConfig()) metKind(`${path}[${i}]`, RECORD_KIND);
     if (!isPlainRecord(value[i])) note(`${path}[${i}]`, value[i], 'a record');
     else walkDropped(entry, value[i], read[i], `${path}[${i}]`, note, chain);
   }

@@ -9,7 +9,7 @@
 // [60] over [50, 68] gives [60, 68].
 
 import { constNumber, constNumbers, REFUSED } from '../../framework/records/constValue';
-import { checkingConfig, type NumberDecl, noteConfigFault } from '../../framework/records/fieldDecl';
+import { checkingConfig, metKind, type NumberDecl, noteConfigFault } from '../../framework/records/fieldDecl';
 import { sameId } from '../../framework/records/readId';
 import { readFlag, shownValue } from '../../framework/records/recordFields';
 import { ObjectUtil } from '../../host';
@@ -28,6 +28,17 @@ const KIND_NAMES = {
 } as const;
 
 const isObject = (v: unknown): v is object | null => typeof v === 'object';
+
+/** Whether a value is of a default's kind (numeric text aside: its declaration judges that). */
+const TAKES: Record<keyof typeof KIND_NAMES, (x: unknown) => boolean> = {
+  number: (x) => typeof x === 'number',
+  text: (x) => typeof x === 'string' || typeof x === 'number',
+  flag: () => true,
+  numbers: Array.isArray,
+  list: Array.isArray,
+  object: (x) => x !== null && typeof x === 'object' && !Array.isArray(x),
+  any: () => true,
+};
 
 /**
  * Merges `source` into `target` in place. Values taken from the source are copied, so the working record never
@@ -94,6 +105,7 @@ function conformValue(
   // The path as the file has it: config.…
   const under = path.slice(path.indexOf('.') + 1);
   const filePath = `config.${under}`;
+  if (kind !== 'any') metKind(filePath, { words: KIND_NAMES[kind], takes: TAKES[kind], held: kind === 'flag' });
   let read: unknown;
   switch (kind) {
     case 'number': {

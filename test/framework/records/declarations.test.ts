@@ -2,17 +2,21 @@ import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { F, P, placesMet, placesOnPicture, setPictureSizes } from '../../../src/framework/records/declPlaces';
 import { R, referencesMet } from '../../../src/framework/records/declRefs';
+import { K } from '../../../src/framework/records/declTables';
 import { holderOf, N, startConfigFaults, takeConfigFaults } from '../../../src/framework/records/fieldDecl';
+import { heldAboveField } from '../../../src/framework/records/heldAboveField';
 import { forgetHeldWarnings } from '../../../src/framework/records/readBounded';
 import {
   auditFields,
   boundedField,
   countField,
+  flagField,
   idField,
   idListField,
   idListsField,
   idTableField,
   listField,
+  listTableField,
   numberField,
   numberListField,
   numberTableField,
@@ -21,6 +25,9 @@ import {
   readRecord,
   recordField,
   tableField,
+  textField,
+  textListField,
+  textTableField,
 } from '../../../src/framework/records/recordFields';
 
 /** Reads `raw` as a configuration is read; `between` runs after the read, before its faults are taken. */
@@ -154,7 +161,9 @@ describe('a reference names an entry of a table the game holds at the end of the
       'guide must name a card of the stage (it is 2)',
     ]);
     expect(readAsConfig(stage, { guide: 2 }).faults).toEqual([]);
-    expect(readAsConfig(stage, { cards: 'x', guide: '2' }).faults).toEqual([]);
+    expect(readAsConfig(stage, { cards: 'x', guide: '2' }).faults).toEqual([
+      'cards must be a list of records (it is "x")',
+    ]);
   });
 
   it('reads host records and saves as before: an id naming nothing is kept, never refused', () => {
@@ -355,6 +364,112 @@ describe('areas and orders', () => {
     ['an entry out of range is said first', { steps: [3, -1] }, ['steps[1] must be a number from 0 (it is -1)']],
   ])('%s', (_, given, faults) => {
     expect(readAsConfig(box, given).faults).toEqual(faults);
+  });
+});
+
+describe('own ids, kinds, keys and orders', () => {
+  const pass = v.looseObject({ passId: numberField(N.count, R.own), passTime: numberField(N.from0) });
+  const stage = v.looseObject({
+    stageId: numberField(N.count, R.own),
+    passes: listField(pass, ['passTime']),
+    skills: tableField(v.looseObject({ id: idField(R.own) }), K.name('a skill name')),
+    waves: listTableField(v.looseObject({ num: numberField(N.count) }), K.number(N.count, 'a game second')),
+    weights: numberTableField(N.from0, K.ids(R.table('a box kind of the stage', (s) => [holderOf(s).boxes]))),
+    boxes: tableField(v.looseObject({ hp: numberField(N.positive) }), K.number(N.from1)),
+    time: heldAboveField({ what: 'time of a stage', max: 600 }),
+    title: textField(),
+    tips: textListField(),
+    words: textTableField(K.name('a language key')),
+    guide: flagField(),
+  });
+  const file = v.looseObject({ chapters: listField(v.looseObject({ stages: listField(stage) })) });
+  const one = (st: Record<string, unknown>) => ({ chapters: [{ stages: [st] }] });
+  const at = 'chapters[0].stages[0]';
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a stage played as written',
+      one({
+        stageId: 1,
+        passes: [{ passId: 1, passTime: 0 }, { passId: 2, passTime: 40 }, { passTime: 50 }, { passId: 3 }],
+        skills: { fire: { id: 1 }, ice: { id: 2 } },
+        waves: { 0: [{ num: 1 }], 45: [] },
+        weights: { 1: 5 },
+        boxes: { 1: { hp: 3 } },
+        time: 60,
+        title: 12,
+        tips: ['a', 3],
+        words: { hi: '你好' },
+      }),
+      [],
+    ],
+    [
+      'a pass id given twice',
+      one({ passes: [{ passId: 1 }, { passId: 2 }, { passId: 1 }] }),
+      [`${at}.passes[2].passId must not repeat the id of another entry (it is 1, as ${at}.passes[0].passId is)`],
+    ],
+    [
+      'an entry id of a table given twice',
+      one({ skills: { fire: { id: 1 }, ice: { id: '1' } } }),
+      [`${at}.skills.ice.id must not repeat the id of another entry (it is "1", as ${at}.skills.fire.id is)`],
+    ],
+    [
+      'a stage id of another chapter',
+      { chapters: [{ stages: [{ stageId: 1 }] }, { stages: [{ stageId: 2 }, { stageId: 1 }] }] },
+      ['chapters[1].stages[1].stageId must name one stage only (it is 1, as chapters[0].stages[0].stageId is)'],
+    ],
+    [
+      'passes out of their order',
+      one({ passes: [{ passTime: 0 }, { passTime: 43 }, { passTime: 40 }] }),
+      [`${at}.passes[2].passTime must be at least the passTime of ${at}.passes[1] before it (it is 40, after 43)`],
+    ],
+    [
+      'table keys that are no seconds',
+      one({ waves: { abc: [], '-5': [], 7: [] } }),
+      [`${at}.waves must be keyed by a game second (a key is "abc") (and 1 more like it)`],
+    ],
+    [
+      'a key naming nothing',
+      one({ boxes: { 1: { hp: 3 } }, weights: { 1: 5, 99: 2 } }),
+      [`${at}.weights.99 must name a box kind of the stage (it is "99")`],
+    ],
+    [
+      'a list given as a record',
+      one({ passes: { passTime: 3 } }),
+      [`${at}.passes must be a list of records (it is {"passTime":3})`],
+    ],
+    ['a record in a list given as a number', one({ passes: [4] }), [`${at}.passes[0] must be a record (it is 4)`]],
+    ['a table given as a list', one({ skills: [] }), [`${at}.skills must be a table of records (it is [])`]],
+    ['a text given as a list', one({ title: ['a'] }), [`${at}.title must be a text (it is ["a"])`]],
+    ['an entry of a text list', one({ tips: ['a', { b: 1 }] }), [`${at}.tips[1] must be a text (it is {"b":1})`]],
+    ['a text of a table given as a number', one({ words: { hi: 3 } }), [`${at}.words.hi must be a text (it is 3)`]],
+    ['numeric text in a held field', one({ time: '60' }), [`${at}.time must be a number (it is "60")`]],
+  ])('%s', (_, raw, faults) => {
+    quietWarns();
+    expect(readAsConfig(file, raw).faults).toEqual(faults);
+  });
+
+  it('holds a yes or no that is neither, and reads host records and saves as before', () => {
+    const warn = quietWarns();
+    expect(readAsConfig(file, one({ guide: 'maybe' })).faults).toEqual([]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `${at}.guide: "maybe" is not a yes or no (true or false, 1 or 0); it is left out and the default used`,
+    ]);
+    warn.mockClear();
+    const read = readRecord(file, one({ passes: { passTime: 3 }, stageId: 1, waves: { abc: [] } }));
+    expect(read?.chapters?.[0]?.stages?.[0]).toMatchObject({ stageId: 1, passes: undefined, waves: { abc: [] } });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      `${at}.passes: {"passTime":3} is not a list of records; it is left out and the default used`,
+    ]);
+  });
+
+  it('tells numbered art and a size that may be 0 from own ids and areas', () => {
+    const cards = v.looseObject({
+      card: listField(v.looseObject({ id: idField(R.art) })),
+      shadow: numberField(N.sizeFrom0('no shadow is drawn')),
+    });
+    expect(readAsConfig(cards, { card: [{ id: 1 }, { id: 1 }], shadow: 0 }).faults).toEqual([]);
+    expect(readAsConfig(cards, { shadow: -1 }).faults).toEqual(['shadow must be a number from 0 (it is -1)']);
   });
 });
 

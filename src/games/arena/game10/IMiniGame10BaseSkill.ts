@@ -1,6 +1,6 @@
 import { GApp, GMath } from '../../../host';
 import { Group } from '../../../platform/ui/Group';
-import { drawRange } from '../shared/arenaValues';
+import { drawRange, num } from '../shared/arenaValues';
 import { Atk10Vo } from './Atk10Vo';
 import type { Game10SkillRecord } from './game10Records';
 
@@ -141,7 +141,7 @@ export class IMiniGame10BaseSkill extends Group {
   /** A launched projectile grows by `scaleAdd` a step up to 1. */
   protected grow(): void {
     if (this.scaleX < 1) {
-      const s = this.scaleX + (Number(this.data?.scaleAdd) || 0.02);
+      const s = this.scaleX + num(this.data?.scaleAdd, 0.02);
       this.scaleX = this.scaleY = s;
     }
     if (this.scaleX >= 1) this.scaleX = this.scaleY = 1;

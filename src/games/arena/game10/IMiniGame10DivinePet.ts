@@ -1,5 +1,5 @@
 import { AvatarConsts, GMath } from '../../../host';
-import { drawRange } from '../shared/arenaValues';
+import { drawRange, num } from '../shared/arenaValues';
 import type { Game10PetRecord } from './game10Records';
 import { aimFrames, IMiniGame10Avatar } from './IMiniGame10Avatar';
 import { constOr } from './IMiniGame10Consts';
@@ -56,10 +56,10 @@ export class IMiniGame10DivinePet extends IMiniGame10Avatar {
     this.updatePart(r.petModel ?? '');
     this.speedx = 0;
     this.speedy = 0;
-    this.radius = Number(r.petRadius) || 200;
-    this.atkSpeed = Number(r.atkSpeed) || 5;
-    this.atkRadius = Number(r.atkRadius) || 50;
-    this.speed = Number(r.petSpeed) || 8;
+    this.radius = num(r.petRadius, 200);
+    this.atkSpeed = num(r.atkSpeed, 5);
+    this.atkRadius = num(r.atkRadius, 50);
+    this.speed = num(r.petSpeed, 8);
     this.scaleX = this.scaleY = Number(r.scaleXY) || 1;
     this.isAtkIng = false;
     this.Hurtnterval = constOr('hurtFrame', 2);

@@ -1,5 +1,5 @@
 import { AvatarConsts, AvatarHelp, GMath } from '../../../host';
-import { drawRange } from '../shared/arenaValues';
+import { drawRange, num } from '../shared/arenaValues';
 import type { Game10HeroRecord } from './game10Records';
 import { IMiniGame10Avatar } from './IMiniGame10Avatar';
 import { playSound } from './IMiniGame10Consts';
@@ -59,7 +59,7 @@ export class IMiniGame10Player extends IMiniGame10Avatar {
     this.maxHp = this.hp;
     this.speed = Number(r.speed) || 0;
     this.atkSpeed = this.reloadSwing();
-    this.atkGap = Number(r.atkGap) || DEFAULT_ATK_GAP;
+    this.atkGap = num(r.atkGap, DEFAULT_ATK_GAP);
     this.scaleX = this.scaleY = Number(r.scaleXY) || 1;
     this.updatePart(r.model ?? '');
     this.skillArr = (r.initSkills ?? []).map(Number).filter((id) => Number.isFinite(id));
@@ -77,7 +77,7 @@ export class IMiniGame10Player extends IMiniGame10Avatar {
   }
 
   private reloadSwing(): number {
-    return Number(this.data.atkSpeed) || DEFAULT_ATK_SPEED;
+    return num(this.data.atkSpeed, DEFAULT_ATK_SPEED);
   }
 
   override run(): void {

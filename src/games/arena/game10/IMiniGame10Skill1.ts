@@ -2,6 +2,7 @@ import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMovie } from '../../../framework/core/IMovie';
 import { GMath } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import { num } from '../shared/arenaValues';
 import { Game10Homing, shortTurn } from './Game10Homing';
 import { lives, type SkillMonster } from './IMiniGame10BaseSkill';
 
@@ -28,7 +29,7 @@ export class IMiniGame10Skill1 extends Game10Homing {
 
   override setData(rec: Parameters<Game10Homing['setData']>[0]): void {
     super.setData(rec);
-    this.speed = Number(rec?.speed) || 3;
+    this.speed = num(rec?.speed, 3);
     this.spin = Number(rec?.rotation) || 0;
     this.scaleX = this.scaleY = this.baseScale();
     this.hurt = this.drawHurt();

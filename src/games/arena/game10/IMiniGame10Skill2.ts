@@ -1,3 +1,4 @@
+import { num } from '../shared/arenaValues';
 import { Game10Homing, shortTurn } from './Game10Homing';
 import { lives, type SkillMonster } from './IMiniGame10BaseSkill';
 
@@ -18,7 +19,7 @@ export class IMiniGame10Skill2 extends Game10Homing {
 
   override setData(rec: Parameters<Game10Homing['setData']>[0]): void {
     super.setData(rec);
-    this.speed = Number(rec?.speed) || 3;
+    this.speed = num(rec?.speed, 3);
     this.scaleX = this.scaleY = this.baseScale();
     this.hurt = this.drawHurt();
     this.img.setOutSrc(rec?.model ?? '');

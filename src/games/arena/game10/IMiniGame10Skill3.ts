@@ -1,5 +1,6 @@
 import { IMovie } from '../../../framework/core/IMovie';
 import { GMath } from '../../../host';
+import { num } from '../shared/arenaValues';
 import { IMiniGame10BaseSkill, lives, type SkillHero, type SkillMonster } from './IMiniGame10BaseSkill';
 
 /**
@@ -27,7 +28,7 @@ export class IMiniGame10Skill3 extends IMiniGame10BaseSkill {
   override setData(rec: Parameters<IMiniGame10BaseSkill['setData']>[0]): void {
     super.setData(rec);
     this.atkGap = Number(rec?.atkGap) || 0;
-    this.speed = Number(rec?.speed) || 3;
+    this.speed = num(rec?.speed, 3);
     this.endFlight();
   }
 

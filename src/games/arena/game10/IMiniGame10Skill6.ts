@@ -2,6 +2,7 @@ import { IMovie } from '../../../framework/core/IMovie';
 import { AvatarConsts, GMath, StageManager } from '../../../host';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Point } from '../../../platform/geom/Point';
+import { num } from '../shared/arenaValues';
 import { IMiniGame10BaseSkill, type SkillHero, type SkillMonster } from './IMiniGame10BaseSkill';
 
 const FRAME_MS = 100;
@@ -37,8 +38,8 @@ export class IMiniGame10Skill6 extends IMiniGame10BaseSkill {
     super.setData(rec);
     this.scaleX = this.scaleY = this.baseScale();
     this.hurt = this.drawHurt();
-    this.speed = Number(rec?.speed) || DEFAULT_SPEED;
-    this.skill6Time = Number(rec?.skill6Time) || DEFAULT_RETEST;
+    this.speed = num(rec?.speed, DEFAULT_SPEED);
+    this.skill6Time = num(rec?.skill6Time, DEFAULT_RETEST);
     this.counters.clear();
   }
 

@@ -1,12 +1,13 @@
 // Game 10's configuration and stage records, typed and read once when the configuration arrives. A value of
-// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
-// count that sizes a loop or a pool is held at the maximum stated here, with one warning when a file asks more.
+// the wrong kind or outside its declaration refuses the file, absent stays absent so the constants can still
+// complete a stage, and every count that sizes a loop or a pool is held at the maximum stated here, with one
+// warning when a file asks more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   fieldsOf,
   flagField,
@@ -15,13 +16,14 @@ import {
   listField,
   numberField,
   numberFields,
+  numberTableField,
   rangeField,
   recordField,
   scalarField,
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { mapField } from '../shared/arenaRecords';
+import { BY_ID, mapField } from '../shared/arenaRecords';
 import { HeldCounts } from '../shared/HeldCounts';
 import { IMiniGame10Consts } from './IMiniGame10Consts';
 
@@ -33,34 +35,11 @@ export const GAME10_LIMITS = {
   passes: { what: 'passes of a stage', max: 100 },
   refreshC: { what: 'refreshC of the last pass', max: 10000 },
   skillNum: { what: 'skillNum of a skill', max: 20 },
-  levels: { what: 'levels of an upExp table', max: 1000 },
+  levels: { what: 'levels of a table by level', max: 1000 },
 } satisfies Record<string, Bound>;
 
-const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** A table of numbers by key (a list counts by its positions); entries that are no numbers are left out. */
-const numberTableField = (bound?: Bound) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, number> | undefined => {
-        if (!x || typeof x !== 'object') return undefined;
-        const out: Record<string, number> = {};
-        let kept = 0;
-        for (const [key, value] of Object.entries(x as Record<string, unknown>)) {
-          const n = readNumber(value);
-          if (UNSAFE.has(key) || n === undefined) continue;
-          if (bound && kept >= bound.max) {
-            console.warn(`${bound.what}: more than ${bound.max} entries; the rest are left out`);
-            break;
-          }
-          out[key] = n;
-          kept++;
-        }
-        return out;
-      }),
-    ),
-  );
+/** The levels of a table by level, from 1: a key that is none is never reached. */
+const LEVEL = K.number(N.from1, 'a level, a whole number from 1');
 
 /** The stage that holds a value, where it is a stage's (its records are the file's, a chapter's and its own). */
 const stageOf = (site: DeclSite): Record<string, unknown> | undefined =>
@@ -107,8 +86,10 @@ export const game10HeroSchema = v.looseObject({
   scaleXY: numberField(SCALE),
   initSkills: idListField(SKILL),
   initLv: numberField(N.from1),
-  upExp: numberTableField(GAME10_LIMITS.levels),
-  upSkill: numberTableField(GAME10_LIMITS.levels),
+  // Exp to rise to each level (0: the hero rises no further), the skill (1 to 6) each level offers; held at
+  // `GAME10_LIMITS.levels` entries once read (`holdGame10Counts`).
+  upExp: numberTableField(N.from0, LEVEL),
+  upSkill: numberTableField(N.from1, LEVEL),
   collDrop: numberField(N.from0),
   // Any entry lets the stage's pet (its `pet` entry 0) come: the ids are not read.
   pets: idListField(R.loose(R.table('a pet of the stage', (s) => [stageOf(s)?.pet]))),
@@ -117,10 +98,11 @@ export const game10HeroSchema = v.looseObject({
 /** A pet record. */
 export const game10PetSchema = v.looseObject({
   petModel: textField(),
-  petRadius: numberField(N.from0),
+  // How far it may stray from the hero.
+  petRadius: numberField(N.sizeFrom0('the pet keeps to the hero')),
   // Frames of readiness before an attack.
   atkSpeed: numberField(N.count),
-  atkRadius: numberField(N.from0),
+  atkRadius: numberField(N.sizeFrom0('the pet strikes only a monster it stands on')),
   petSpeed: numberField(N.from0),
   scaleXY: numberField(SCALE),
   petHurt: rangeField(N.rising(N.from0)),
@@ -142,7 +124,8 @@ export const game10SkillSchema = v.looseObject({
   // Degrees a frame, either way.
   rotation: numberField(N.any),
   scaleXY: numberField(SCALE),
-  scaleAdd: numberField(N.from0),
+  // Scale a projectile gains a step after its launch, up to 1.
+  scaleAdd: numberField(N.sizeFrom0('a projectile keeps the scale it is launched at')),
   atkGap: numberField(N.from0),
   atkAngle: numberField(N.from0),
   hitBack: numberField(N.from0),
@@ -170,13 +153,13 @@ export const game10SpecSchema = v.looseObject({
   spDa: idField({ ...SKILL, none: [0] }),
   // The pass number to jump to.
   spCM: numberField(N.count),
-  spSkill: tableField(game10SkillSchema),
+  spSkill: tableField(game10SkillSchema, BY_ID('a skill id')),
 });
 
 const tables = {
-  skills: tableField(game10SkillSchema),
-  monsters: tableField(game10MonsterSchema),
-  pet: tableField(game10PetSchema),
+  skills: tableField(game10SkillSchema, BY_ID('a skill id')),
+  monsters: tableField(game10MonsterSchema, BY_ID('a monster type')),
+  pet: tableField(game10PetSchema, BY_ID('a pet id')),
 };
 
 /** A stage of a game 10 configuration. */
@@ -234,6 +217,9 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
       const where = `chapters[${c}].stages[${s}]`;
       skillTable(stage.skills, `${where}.skills`);
       skillTable(stage.specInfo?.spSkill, `${where}.specInfo.spSkill`);
+      const hero = stage.player;
+      if (hero)
+        for (const key of ['upExp', 'upSkill'] as const) hero[key] = holdLevels(hero[key], `${where}.player.${key}`);
       (stage.passes ?? []).forEach((pass, i) => {
         held.hold(pass, 'monsterNum', GAME10_LIMITS.monsterNum, `${where}.passes[${i}]`);
         held.hold(pass, 'refreshC', GAME10_LIMITS.refreshC, `${where}.passes[${i}]`);
@@ -241,6 +227,15 @@ export function holdGame10Counts(config: { skills?: unknown }, stages: Game10Sta
     });
   });
   held.report();
+}
+
+/** A table by level held at its most levels (the first in key order), with one warning naming its path. */
+function holdLevels(table: Record<string, number> | undefined, path: string): Record<string, number> | undefined {
+  const keys = table ? Object.keys(table) : [];
+  const max = GAME10_LIMITS.levels.max;
+  if (!table || keys.length <= max) return table;
+  warnHeld(`${path} (${GAME10_LIMITS.levels.what}): ${keys.length} entries; the first ${max} are used`);
+  return Object.fromEntries(keys.slice(0, max).map((k) => [k, table[k]]));
 }
 
 export type Game10MonsterRecord = v.InferOutput<typeof game10MonsterSchema>;

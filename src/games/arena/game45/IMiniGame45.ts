@@ -7,10 +7,10 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { holdArenaFile } from '../shared/arenaFileHolds';
 import { arenaNeeds } from '../shared/arenaNeeds';
-import { holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
+import { holdArenaConsts, holdArenaStage, readArenaFileFor } from '../shared/arenaRecords';
 import { boundaryOverflow, MAX_BOUNDARY_POINTS } from './game45Lands';
 import type { Game45MonsterRecord, Game45SkillRecord, Game45StageRecord } from './game45Records';
-import { game45StageSchema, isPoint, type Point45 } from './game45Records';
+import { game45StageSchema, holdGame45Stage, isPoint, type Point45 } from './game45Records';
 import { game45StageData } from './game45StageData';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import { IMiniGame45View } from './IMiniGame45View';
@@ -103,6 +103,7 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
         spawnPoints: true,
         wholeRefreshC: true,
         bannerWhenSet: true,
+        noFormations: true,
         file: this.file,
       });
     if (need.ok) spawnPointNeeds(config, need);
@@ -113,9 +114,12 @@ export class IMiniGame45 extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const before = { ...(IMiniGame45Consts as unknown as Record<string, unknown>) };
     if (config) game45StageData.applyConfig(config.config);
+    holdArenaConsts(IMiniGame45Consts, this.file);
     (config?.chapters ?? []).forEach((chapter, c) => {
       (chapter?.stages ?? []).forEach((stage, s) => {
-        if (stage) holdArenaStage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
+        if (!stage) return;
+        holdArenaStage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
+        holdGame45Stage(stage as Game45StageRecord, `chapters[${c}].stages[${s}]`);
       });
     });
     if (config) holdArenaFile(config, IMiniGame45Consts as unknown as Record<string, unknown>, this.file, {}, before);

@@ -1,12 +1,12 @@
 // Game 45's configuration and stage records, typed and read once when the configuration arrives. A value of
-// the wrong kind reads as absent, absent stays absent so the constants can still complete a stage, and every
-// count that sizes a loop, a pool or a list is held at the maximum stated here, with one warning when a file
-// asks for more.
+// the wrong kind or outside its declaration refuses the file, absent stays absent so the constants can still
+// complete a stage, and every count that sizes a loop, a pool or a list is held at the maximum stated here, with
+// one warning when a file asks for more.
 import * as v from 'valibot';
 import { type Frame, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
 import { type DeclSite, N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -32,6 +32,8 @@ import {
 } from '../../../framework/records/recordFields';
 import { LEAST_MAP_SIDE } from '../shared/arenaNeeds';
 import {
+  ARENA_LEVEL,
+  ARENA_PET,
   ARENA_SKILL,
   arenaGrowSchema,
   arenaHeroSchema,
@@ -39,13 +41,13 @@ import {
   arenaPetSchema,
   arenaSkillSchema,
   arenaWaveSchema,
+  BY_ID,
   mapField,
 } from '../shared/arenaRecords';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME45_LIMITS = {
-  pets: { what: 'pets of shakeArr', max: 50 },
   landLines: { what: 'land lines of a stage', max: 100 },
   landPoints: { what: 'points of a land line', max: 1000 },
   spawnPoints: { what: 'spawn points of a stage', max: 1000 },
@@ -64,16 +66,17 @@ export type Point45 = [number, number];
 /** A point as read: a coordinate that is no number stays in place as undefined, to be named with its path. */
 export type Point45Read = [number | undefined, number | undefined];
 
+/** A coordinate as the file writes numbers: text, numeric text too, is of the wrong kind (named, and refused). */
+const coordinate = (x: unknown): number | undefined => (typeof x === 'number' && Number.isFinite(x) ? x : undefined);
+
 /** One [x, y] pair, its coordinates in place, or undefined for what is no list. */
 function readPoint(x: unknown): Point45Read | undefined {
-  return Array.isArray(x) ? [readNumber(x[0]), readNumber(x[1])] : undefined;
+  return Array.isArray(x) ? [coordinate(x[0]), coordinate(x[1])] : undefined;
 }
 
-/** A list of [x, y] points read in place, held at `bound` entries with one warning. */
-function readPoints(x: unknown, bound: Bound): (Point45Read | undefined)[] | undefined {
-  if (!Array.isArray(x)) return undefined;
-  if (x.length > bound.max) console.warn(`${bound.what}: more than ${bound.max}; the rest are left out`);
-  return x.slice(0, bound.max).map(readPoint);
+/** A list of [x, y] points read in place, whole: the stage's holds cut it to its bound once it is read. */
+function readPoints(x: unknown): (Point45Read | undefined)[] | undefined {
+  return Array.isArray(x) ? x.map(readPoint) : undefined;
 }
 
 /** Whether a point as read has both its coordinates. */
@@ -84,31 +87,49 @@ export const isPoint = (p: Point45Read | undefined): p is Point45 =>
 export const pointsOf = (list: readonly (Point45Read | undefined)[] | undefined): Point45[] =>
   (list ?? []).filter(isPoint);
 
-const pointsField = (bound: Bound) =>
+const pointsField = () =>
   namesNumberLeaves(
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform((x) => readPoints(x, bound)),
+        v.transform((x) => readPoints(x)),
       ),
     ),
   );
 
-/** Land lines: a list of lists of points, read in place, each line and the list of lines held at their maxima. */
+/** Land lines: a list of lists of points, read in place and whole (held by `holdGame45Stage`). */
 const landsField = () =>
   namesNumberLeaves(
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform((x): ((Point45Read | undefined)[] | undefined)[] | undefined => {
-          if (!Array.isArray(x)) return undefined;
-          const max = GAME45_LIMITS.landLines.max;
-          if (x.length > max) console.warn(`${GAME45_LIMITS.landLines.what}: more than ${max}; the rest are left out`);
-          return x.slice(0, max).map((line) => readPoints(line, GAME45_LIMITS.landPoints));
-        }),
+        v.transform((x): ((Point45Read | undefined)[] | undefined)[] | undefined =>
+          Array.isArray(x) ? x.map((line) => readPoints(line)) : undefined,
+        ),
       ),
     ),
   );
+
+/** A bound whose warning names the field by its path in the file. */
+const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
+
+/**
+ * A stage's land lines, the points of each and its spawn points held at their maxima once the stage is read, each
+ * list named once with its path and the file's length (the lines cut alike counted in one warning).
+ */
+export function holdGame45Stage(stage: { lands?: unknown; spawnPoint?: unknown }, where: string): void {
+  if (Array.isArray(stage.spawnPoint))
+    stage.spawnPoint = holdList(stage.spawnPoint, at(GAME45_LIMITS.spawnPoints, `${where}.spawnPoint`));
+  if (!Array.isArray(stage.lands)) return;
+  const lands = holdList(stage.lands as unknown[], at(GAME45_LIMITS.landLines, `${where}.lands`));
+  const max = GAME45_LIMITS.landPoints.max;
+  const cut = lands.flatMap((line, l) => (Array.isArray(line) && line.length > max ? [[l, line.length]] : []));
+  stage.lands = lands.map((line) => (Array.isArray(line) && line.length > max ? line.slice(0, max) : line));
+  if (cut.length === 0) return;
+  const more = cut.length > 1 ? ` (and ${cut.length - 1} more like it)` : '';
+  const [l, n] = cut[0];
+  warnHeld(`${where}.lands[${l}] (${GAME45_LIMITS.landPoints.what}): ${n} entries; the first ${max} are used${more}`);
+}
 
 /**
  * The map a stage is played on, in its pixels: the stage's own, else the constants'. A map the needs refuse (a side
@@ -149,7 +170,8 @@ export const game45SkillSchema = v.looseObject({
   // A skill the hero must have learnt for the card to be offered.
   condSkill: idField(ARENA_SKILL),
   hrutPath: textField(),
-  atkRadius2: numberField(N.from0),
+  // The explosion's radius: 0 hits only what the orb touches.
+  atkRadius2: numberField(N.sizeFrom0('the explosion hits only what the orb touches')),
   param1: scalarField(),
   isPenetrate: flagField(),
 });
@@ -174,12 +196,12 @@ export const game45DropSchema = v.looseObject({
 
 /** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
 const tables = {
-  skills: tableField(game45SkillSchema),
-  monsters: tableField(game45MonsterSchema),
-  pet: tableField(game45PetSchema),
+  skills: tableField(game45SkillSchema, BY_ID('a skill id')),
+  monsters: tableField(game45MonsterSchema, BY_ID('a monster id')),
+  pet: tableField(game45PetSchema, BY_ID('a pet type')),
   /** skill id → level → growth record. */
-  skillGrow: tableField(tableSchema(arenaGrowSchema)),
-  drop: tableField(game45DropSchema),
+  skillGrow: tableField(tableSchema(arenaGrowSchema, ARENA_LEVEL), BY_ID('a skill id')),
+  drop: tableField(game45DropSchema, BY_ID('a drop id')),
 };
 
 /** A stage of a game 45 configuration. */
@@ -189,7 +211,7 @@ export const game45StageSchema = v.looseObject({
   mapId: scalarField(),
   map: mapField(),
   lands: landsField(),
-  spawnPoint: pointsField(GAME45_LIMITS.spawnPoints),
+  spawnPoint: pointsField(),
   // Game seconds until a loss.
   time: numberField(N.from0),
   passes: listField(game45PassSchema),
@@ -198,17 +220,8 @@ export const game45StageSchema = v.looseObject({
   skillSel: idListsField(ARENA_SKILL, true),
   notSkillSel: idListsField(ARENA_SKILL, true),
   oneSkillSel: idListsField(ARENA_SKILL, true),
-  shakeArr: v.optional(
-    v.pipe(
-      idListField(),
-      v.transform((list) => {
-        const max = GAME45_LIMITS.pets.max;
-        if (list && list.length > max)
-          console.warn(`${GAME45_LIMITS.pets.what}: more than ${max}; the rest are left out`);
-        return list?.slice(0, max);
-      }),
-    ),
-  ),
+  // The pet chain: held at its bound once read (`holdArenaStage`); a pet naming none is left out with a word.
+  shakeArr: idListField(R.loose(ARENA_PET)),
   arrowY: numberField(N.offset),
   maxMonNum: countField(GAME45_LIMITS.monsters),
   maxSkillLv: numberField(N.count),
@@ -220,7 +233,6 @@ export const game45ConfigSchema = v.looseObject({
   // Zoom steps, times, pixels and the entrance walk's added speed fraction.
   ...numberFields(
     [
-      'scaleFrame',
       'leaderTime',
       'bossTime',
       'dropSpeed',
@@ -233,6 +245,8 @@ export const game45ConfigSchema = v.looseObject({
     ],
     N.from0,
   ),
+  // Zoom change a step: 0 keeps the map at its zoom.
+  scaleFrame: numberField(N.sizeFrom0('the map keeps its zoom')),
   hitGap: numberField(N.count),
   landAlpha: numberField(N.fraction),
   dropProbability: numberField(N.percent),

@@ -13,6 +13,7 @@ import {
   type ArenaSkillRecord,
   type ArenaStageRecord,
   arenaStageSchema,
+  holdArenaConsts,
   holdArenaStage,
   readArenaFileFor,
 } from './arenaRecords';
@@ -82,6 +83,7 @@ export class ArenaEntryCtr extends IMiniGameBaseCtr {
   override loadConfigComplete(config: GameConfigVo): void {
     const before = { ...(this.stageData.consts as Record<string, unknown>) };
     this.stageData.applyConfig(config?.config);
+    holdArenaConsts(this.stageData.consts, this.file);
     (config?.chapters ?? []).forEach((chapter, c) => {
       (chapter?.stages ?? []).forEach((stage, s) => {
         if (stage) holdArenaStage(stage as ArenaStageRecord, `chapters[${c}].stages[${s}]`);

@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { needRangePairs } from './arenaRanges';
 import type { ArenaStageRecord, ArenaWaveRecord } from './arenaRecords';
 import { type FileReader, fileReader } from './fileValue';
@@ -15,6 +16,8 @@ export interface ArenaNeedsRules {
   readonly wholeRefreshC?: boolean;
   /** A wave is a banner when its `sceneXY` is true (game 45), not merely given. */
   readonly bannerWhenSet?: boolean;
+  /** The game plays no formation waves (game 45): a stage's `waves` is not its to judge. */
+  readonly noFormations?: boolean;
   /** The file as it came, for refusals that quote its own values. */
   readonly file?: unknown;
 }
@@ -47,9 +50,17 @@ export function needHpRange(need: PlayNeeds, hp: unknown, what: string): boolean
 /** The narrowest side of a map, in map pixels: a sliver of a map is repeated past any screen's tiles. */
 export const LEAST_MAP_SIDE = 100;
 
-/** A map's width and height as the file gives them (when it gives a map), each at least `LEAST_MAP_SIDE`. */
+/**
+ * A map as the file gives it (when it gives one): its entries numbers as the file writes numbers (one written as
+ * text is of the wrong kind; a word is the reader's to name), its width and height each at least `LEAST_MAP_SIDE`.
+ */
 export function needMapSides(need: PlayNeeds, map: unknown, what: string): void {
   if (!Array.isArray(map)) return;
+  const text = map.findIndex((x) => typeof x === 'string' && readNumber(x) !== undefined);
+  if (text >= 0) {
+    need.fault(`${what}[${text}] must be a number (it is ${shownValue(map[text])})`);
+    return;
+  }
   for (const i of [0, 1]) if (map[i] !== undefined) need.number(map[i], `${what}[${i}]`, LEAST_MAP_SIDE);
 }
 
@@ -59,6 +70,22 @@ export function needTime(need: PlayNeeds, time: unknown, what: string): boolean 
 }
 
 const isTable = (x: unknown): x is Table => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * A formation wave comes on the tick whose second, as the clock writes it ("5"), is its key: a key the reader takes
+ * as a second but written otherwise ("05", "5.0", " 5") never comes. Keys that are no second are the reader's.
+ */
+function needSecondKeys(need: PlayNeeds, waves: unknown, what: string): void {
+  if (!isTable(waves)) return;
+  for (const key of Object.keys(waves)) {
+    const n = key.trim() === '' ? Number.NaN : Number(key);
+    if (!Number.isInteger(n) || n < 0 || String(n) === key) continue;
+    need.fault(
+      `${what} must be keyed by a game second as the clock shows it, a whole number from 0 (a key is ${JSON.stringify(key)})`,
+    );
+    return;
+  }
+}
 
 /**
  * What an arena stage needs to be played: a round time, a hero who lives, waves, and something to beat. A stage
@@ -82,6 +109,7 @@ export function arenaNeeds(
     const known = (id: unknown) =>
       id !== undefined &&
       ((isTable(st.monsters) && Object.hasOwn(st.monsters, String(id))) || Object.hasOwn(defaults, String(id)));
+    if (!rules.noFormations) needSecondKeys(need, st.waves, `${where}.waves`);
     const timed = needTime(need, file(`${where}.time`, st.time), `${where}.time`);
     needMapSides(need, file(`${where}.map`, undefined), `${where}.map`);
     if (need.record(st.player, `${where}.player`))

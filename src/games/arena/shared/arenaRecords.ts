@@ -1,20 +1,19 @@
-// The arena's configuration and stage records, typed and read once when the configuration arrives. Numbers
-// given as text read as numbers, a value of the wrong kind reads as absent, and absent stays absent so the
-// constants can still complete a stage (a key is missing when absent or null). Every count that sizes a
-// loop, a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
+// The arena's configuration and stage records, typed and read once when the configuration arrives. A value of
+// the wrong kind (a number written as text too) or outside its declaration refuses the file; absent stays absent so
+// the constants can still complete a stage (a key is missing when absent or null). Every count that sizes a loop,
+// a pool or the map is held at the maximum stated here, with one warning when the file asks for more.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
-import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { K, type KeyDecl } from '../../../framework/records/declTables';
+import { type DeclSite, metBound, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readId } from '../../../framework/records/readId';
 import {
   boundedField,
   countField,
   fieldsOf,
   flagField,
-  heldListField,
   idField,
   idListField,
   idListsField,
@@ -72,9 +71,6 @@ export const ARENA_LIMITS = {
   heroSpeed: { what: 'speed of the hero', max: 30 },
 } satisfies Record<string, Bound>;
 
-/** A list of ids held at `bound` entries, with one warning when it is longer. */
-const heldIdList = (bound: Bound) => heldListField(readId, bound);
-
 /** The map field is the framework's; it is offered here too, where the arena's games have read it. */
 export { mapField };
 
@@ -123,12 +119,20 @@ const HP: NumberDecl = N.positive;
 const SCALE: NumberDecl = N.positive;
 /** Damage, a reach, a radius, a distance or a time: from 0. */
 const SIZE: NumberDecl = N.from0;
-/** An offset on the map or the screen, either way. */
-const OFFSET: NumberDecl = N.any;
+/** An offset on the map or the screen, either way, whose name may read as a place (`barrierSite`, `nameSite`). */
+const OFFSET: NumberDecl = N.offset;
 /** A height above the feet, from 0 (0: measured from the body). */
 const HEIGHT: NumberDecl = { ...SIZE, ...N.offset };
 /** The map's zoom, whose name reads as a place: one below the least zoom plays as the least. */
 const ZOOM: NumberDecl = { ...N.from0, ...N.offset };
+/** A distance from the hero whose name reads as a place (`barrierMinSite`). */
+const DISTANCE: NumberDecl = { ...N.from0, ...N.offset };
+/** A skill's reach: 0 reaches only what the object touches, or takes the kind's own default where it has one. */
+const REACH: NumberDecl = N.sizeFrom0('the object reaches only what it touches, or its kind takes its own default');
+/** What its keys are, for the tables of records by id: ids of the file's own choosing (numbers or texts). */
+export const BY_ID = (what: string): KeyDecl => K.name(what);
+/** Formation waves are keyed by the game second they come at: a key that is none never comes. */
+export const GAME_SECOND = K.number(N.count, 'a game second');
 
 /** A monster record; the boss adds `bossTime` and `bossXY`, an elite `eliteNum`. */
 export const arenaMonsterSchema = v.looseObject({
@@ -146,7 +150,8 @@ export const arenaMonsterSchema = v.looseObject({
   // Frames of the melee animation.
   atkArr: numberListField(N.count),
   maxHitTimes: numberField(N.count),
-  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
+  // Held at `ARENA_LIMITS.flatSkill` once read (`holdArenaStage`), as every list of ids of a record is.
+  flatSkill: idListField(ARENA_SKILL),
   monExp: numberField(SIZE),
   hpFactor: numberField(SIZE),
   barrierSite: numberField(OFFSET),
@@ -168,8 +173,8 @@ export const arenaHeroSchema = v.looseObject({
   actPosY: numberField(HEIGHT),
   scaleXY: numberField(SCALE),
   model: textField(),
-  initSkills: heldIdList(ARENA_LIMITS.heroSkills),
-  flatSkill: heldIdList(ARENA_LIMITS.heroInnate),
+  initSkills: idListField(ARENA_SKILL),
+  flatSkill: idListField(ARENA_SKILL),
   initLv: numberField(N.from1),
   barrierSite: numberField(OFFSET),
   maxNum: countField(ARENA_LIMITS.knives),
@@ -203,9 +208,9 @@ export const arenaGroupSchema = v.looseObject({
 export const arenaPetSchema = v.looseObject({
   model: textField(),
   scaleXY: numberField(SCALE),
-  flatSkill: heldIdList(ARENA_LIMITS.flatSkill),
+  flatSkill: idListField(ARENA_SKILL),
   speed: numberField(SIZE),
-  petRadius: numberField(SIZE),
+  petRadius: numberField(N.sizeFrom0('the pet keeps to the hero and chases no monster')),
   petTime: numberField(SIZE),
   petDesc: textField(),
   hp: rangeField(N.rising(HP)),
@@ -229,7 +234,8 @@ export const arenaBoxSchema = v.looseObject({
 /** The railing ring of the boss phase. */
 export const arenaRailSchema = v.looseObject({
   model: textField(),
-  radius: numberField(SIZE),
+  // A ring of no radius encloses no ground to fight on.
+  radius: numberField(N.area),
   angle: boundedField(ARENA_LIMITS.railAngle),
   hurt: rangeField(N.rising(SIZE)),
   // Steps skipped between two checks.
@@ -275,8 +281,9 @@ export const arenaSkillSchema = v.looseObject({
   speed: numberField(SIZE),
   // Degrees a step, either way.
   rotation: numberField(N.any),
-  atkRadius: numberField(SIZE),
-  castRadius: numberField(SIZE),
+  atkRadius: numberField(REACH),
+  // The orbit's radius, a throw's or a charge's length: 0 keeps the object at its caster.
+  castRadius: numberField(N.sizeFrom0('the object stays at its caster')),
   atkAngle: numberField(SIZE),
   angleDiff: numberField(N.any),
   // A rectangle's length and width.
@@ -287,7 +294,8 @@ export const arenaSkillSchema = v.looseObject({
   comEff1: scalarField(),
   comEff2: scalarField(),
   track: numberField(N.count),
-  scaleAdd: numberField(N.any),
+  // Scale a shot gains a step as it grows in: 0 leaves it at the scale it starts at.
+  scaleAdd: numberField(N.sizeFrom0('a shot keeps the scale it starts at')),
   trailing: textField(),
   trailingW: numberField(SIZE),
   trailingL: countField(ARENA_LIMITS.trailPoints),
@@ -308,14 +316,17 @@ export const arenaGrowSchema = v.looseObject({
   skillDur: numberField(SIZE),
 });
 
+/** The levels of a skill's growth table, from 1: a key that is none is never reached. */
+export const ARENA_LEVEL = K.number(N.from1, 'a skill level, a whole number from 1');
+
 /** The tables a stage and the constants both hold, the constants giving each stage its defaults. */
 const tables = {
-  skills: tableField(arenaSkillSchema),
-  monsters: tableField(arenaMonsterSchema),
-  pet: tableField(arenaPetSchema),
+  skills: tableField(arenaSkillSchema, BY_ID('a skill id')),
+  monsters: tableField(arenaMonsterSchema, BY_ID('a monster id')),
+  pet: tableField(arenaPetSchema, BY_ID('a pet id')),
   /** skill id → level → growth record. */
-  skillGrow: tableField(tableSchema(arenaGrowSchema)),
-  boxData: tableField(arenaBoxSchema),
+  skillGrow: tableField(tableSchema(arenaGrowSchema, ARENA_LEVEL), BY_ID('a skill id')),
+  boxData: tableField(arenaBoxSchema, BY_ID('a box id')),
   railData: recordField(arenaRailSchema),
 };
 
@@ -327,16 +338,18 @@ export const arenaStageSchema = v.looseObject({
   map: mapField(),
   // Game seconds until a loss.
   time: numberField(SIZE),
-  passes: listField(arenaWaveSchema),
-  waves: listTableField(arenaGroupSchema),
+  // In rising passTime: each wave takes over from the one before at its second.
+  passes: listField(arenaWaveSchema, ['passTime']),
+  waves: listTableField(arenaGroupSchema, GAME_SECOND),
   boss: recordField(arenaMonsterSchema),
   player: recordField(arenaHeroSchema),
   skillSel: idListsField(ARENA_SKILL, true),
   notSkillSel: idListsField(ARENA_SKILL, true),
   maxSkillLv: numberField(N.count),
   maxMonNum: countField(ARENA_LIMITS.maxMonNum),
-  pets: heldIdList(ARENA_LIMITS.pets),
-  shakeArr: heldIdList(ARENA_LIMITS.chainPets),
+  // Pets naming none are left out by the holds, with a word.
+  pets: idListField(R.loose(ARENA_PET)),
+  shakeArr: idListField(R.loose(ARENA_PET)),
   arrowY: numberField(N.offset),
   boxNum: countField(ARENA_LIMITS.boxNum),
   boxArr: idListField(inStage('a box', 'boxData')),
@@ -362,11 +375,6 @@ export const arenaConfigSchema = v.looseObject({
   ...numberFields(
     [
       'monShowR',
-      'monRadius',
-      'boxRadius',
-      'barrierRadius',
-      'barrierMinSite',
-      'scaleFrame',
       'leaderTime',
       'bossTime',
       'dropSpeed',
@@ -377,16 +385,24 @@ export const arenaConfigSchema = v.looseObject({
       'collectGap',
       'redBagSpeedTime',
       'dropItemSpeed',
-      'dropItemScaleStep',
       'boneTime',
       'distance',
       'arrowDis',
     ],
     SIZE,
   ),
+  // Distances from the hero past which a monster, a box or a barrier is placed anew at each check.
+  monRadius: numberField(N.sizeFrom0('every wave monster is moved back into the band at each check')),
+  boxRadius: numberField(N.sizeFrom0('every box is placed anew at each check')),
+  barrierRadius: numberField(N.sizeFrom0('every barrier is placed anew at each check')),
+  barrierMinSite: numberField(DISTANCE),
+  // Zoom steps: 0 keeps the map at its zoom, and a pulled red bag at its size.
+  scaleFrame: numberField(N.sizeFrom0('the map keeps its zoom')),
+  dropItemScaleStep: numberField(N.sizeFrom0('a pulled red bag keeps its size')),
   hitGap: numberField(N.count),
   // The snake's turn in degrees a step, the hero's foot offset for barriers.
-  ...numberFields(['cAngle', 'barrierSite'], OFFSET),
+  cAngle: numberField(N.any),
+  barrierSite: numberField(OFFSET),
   // Offsets from the hero (the red bag pull's aim, the health bars) and from the boss's top.
   ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY', 'playerHpY', 'bossHpY'], N.offset),
   ...fieldsOf(textField, [
@@ -424,10 +440,79 @@ export type ArenaStageRecord = v.InferOutput<typeof arenaStageSchema>;
 const at = (bound: Bound, path: string): Bound => ({ ...bound, what: `${path} (${bound.what})` });
 
 /**
+ * Lists of ids held at their bounds once a file is read: each field named in one warning with its first path and
+ * the file's length, the others cut alike counted in it.
+ */
+class IdListHolds {
+  private readonly found = new Map<string, { path: string; length: number; bound: Bound; more: number }>();
+
+  /** Holds `owner[key]` at `bound` entries; `path` is the list's path in the file. */
+  hold(owner: unknown, key: string, bound: Bound, path: string): void {
+    if (!isRec(owner) || !Array.isArray(owner[key])) return;
+    const list = owner[key] as unknown[];
+    // The extremes of a kind grow every list the read meets to its bound.
+    metBound(path, bound);
+    if (list.length <= bound.max) return;
+    owner[key] = list.slice(0, bound.max);
+    const field = `${path.replace(/\[\d+\]/g, '[]').replace(/\.(monsters|pet)\.[^.]+\./, '.$1.#.')}|${bound.what}`;
+    const known = this.found.get(field);
+    if (known) known.more++;
+    else this.found.set(field, { path, length: list.length, bound, more: 0 });
+  }
+
+  /** Each record of a table: its lists of `keys`. */
+  table(table: unknown, keys: Readonly<Record<string, Bound>>, path: string): void {
+    if (!isRec(table)) return;
+    for (const id of Object.keys(table))
+      if (!UNSAFE_KEYS.has(id))
+        for (const [key, bound] of Object.entries(keys)) this.hold(table[id], key, bound, `${path}.${id}.${key}`);
+  }
+
+  report(): void {
+    for (const { path, length, bound, more } of this.found.values())
+      warnHeld(
+        `${path} (${bound.what}): ${length} entries; the first ${bound.max} are used${more > 0 ? ` (and ${more} more like it)` : ''}`,
+      );
+    this.found.clear();
+  }
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/** The lists of ids a caster's record holds (a monster's, the boss's, an elite's, a pet's). */
+const CASTER_LISTS = { flatSkill: ARENA_LIMITS.flatSkill } as const;
+/** The hero's. */
+const HERO_LISTS = { initSkills: ARENA_LIMITS.heroSkills, flatSkill: ARENA_LIMITS.heroInnate } as const;
+
+/**
+ * The lists of ids of the constants' tables that the file gives (its monsters' and pets' innate skills), held at
+ * their bounds with one warning a field naming its path; `file` is the configuration as it came.
+ */
+export function holdArenaConsts(consts: object, file: unknown): void {
+  const c = consts as Rec;
+  const given = isRec(file) && isRec(file.config) ? file.config : {};
+  const holds = new IdListHolds();
+  for (const name of ['monsters', 'pet']) if (isRec(given[name])) holds.table(c[name], CASTER_LISTS, `config.${name}`);
+  holds.report();
+}
+
+/**
  * A stage's waves and formation waves held at their maximum, each list with one warning naming its path under
- * `where` (`chapters[0].stages[2]`).
+ * `where` (`chapters[0].stages[2]`); and its lists of ids: the hero's, the boss's, the monsters', elites' and pets'
+ * innate skills, its pets and chain pets.
  */
 export function holdArenaStage(stage: { passes?: unknown[]; waves?: Record<string, unknown[]> }, where: string): void {
+  const ids = new IdListHolds();
+  const st = stage as Rec;
+  ids.hold(st, 'pets', ARENA_LIMITS.pets, `${where}.pets`);
+  ids.hold(st, 'shakeArr', ARENA_LIMITS.chainPets, `${where}.shakeArr`);
+  for (const [key, bound] of Object.entries(HERO_LISTS)) ids.hold(st.player, key, bound, `${where}.player.${key}`);
+  ids.hold(st.boss, 'flatSkill', ARENA_LIMITS.flatSkill, `${where}.boss.flatSkill`);
+  ids.table(st.monsters, CASTER_LISTS, `${where}.monsters`);
+  ids.table(st.pet, CASTER_LISTS, `${where}.pet`);
+  (Array.isArray(st.passes) ? st.passes : []).forEach((w, i) => {
+    if (isRec(w)) ids.hold(w.eliteMon, 'flatSkill', ARENA_LIMITS.flatSkill, `${where}.passes[${i}].eliteMon.flatSkill`);
+  });
+  ids.report();
   if (Array.isArray(stage.passes)) stage.passes = holdList(stage.passes, at(ARENA_LIMITS.passes, `${where}.passes`));
   const waves = stage.waves;
   if (!waves || typeof waves !== 'object') return;

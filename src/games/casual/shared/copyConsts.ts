@@ -1,5 +1,5 @@
 import { type ConstLimit, constNumber, constNumbers, REFUSED } from '../../../framework/records/constValue';
-import { checkingConfig, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
+import { checkingConfig, metKind, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { readNumber } from '../../../framework/records/readNumber';
 import { readFlag, readName, shownValue } from '../../../framework/records/recordFields';
 
@@ -21,6 +21,17 @@ function kindWords(def: unknown, isText: boolean): string {
   if (typeof def === 'boolean') return 'a yes or no';
   if (Array.isArray(def)) return typeof def[0] === 'string' ? 'a list of texts' : 'a list of numbers';
   return 'a table of texts';
+}
+
+/** What a constant of the default `def` takes, for the fuzz. */
+function kindMet(def: unknown, isText: boolean) {
+  const words = kindWords(def, isText);
+  if (typeof def === 'boolean') return { words, takes: () => true, held: true };
+  if (def === null || typeof def === 'number')
+    return { words, takes: (x: unknown) => x === null || typeof x === 'number' };
+  if (typeof def === 'string') return { words, takes: (x: unknown) => typeof x === 'string' || typeof x === 'number' };
+  if (Array.isArray(def)) return { words, takes: Array.isArray };
+  return { words, takes: isTable };
 }
 
 /**
@@ -49,6 +60,7 @@ export function copyConsts(
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(table, key)) continue;
     const reader = Object.hasOwn(readers, key) ? readers[key] : undefined;
     const isText = texts.includes(key);
+    if (judging && !reader) metKind(`config.${key}`, kindMet(table[key], isText));
     const value = reader ? reader(from[key]) : readAs(table[key], from[key], isText, key, judging);
     if (value === REFUSED) continue;
     if (value === undefined) {

@@ -12,8 +12,8 @@ export const GAME31_LISTS = { card: 10, evilAry: 20, disruptAry: 20 };
 const cardSchema = v.looseObject({
   // The cards are numbered 0 to n-1.
   index: numberField(N.count),
-  // The picture's id, which the two cards of a pair share.
-  id: idField(R.own),
+  // The picture's id, which the two cards of a pair share: no record's own.
+  id: idField(R.art),
   icon: resourceNameField(OWNER),
 });
 

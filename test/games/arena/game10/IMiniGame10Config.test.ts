@@ -8,7 +8,7 @@ import type { IMiniGame10View } from '../../../../src/games/arena/game10/IMiniGa
 import { IMiniGameApp } from '../../../../src/host/IMiniGameApp';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { expectClearEnd, UNPLAYABLE_FILES } from '../shared/kindKit';
+import { expectClearEnd, expectRefused, UNPLAYABLE_FILES } from '../shared/kindKit';
 import { closeClean, codes, oneStage, playSeconds, sceneOf, useGame10 } from './game10Kit';
 
 type Rec = Record<string, any>;
@@ -62,7 +62,6 @@ describe('configurations with bad values still play', () => {
       }),
       /monsterNum of a pass: 1000000000 is outside 0\.\.50/,
     ],
-    ['values of the wrong kind play does without read as absent', stage({ specInfo: 'x', boss: [] }), null],
     [
       'records play does without with nothing in them',
       stage({ monsters: { 1: {} }, pet: { 0: {} }, skills: { 1: {} } }),
@@ -71,15 +70,7 @@ describe('configurations with bad values still play', () => {
     [
       'a huge level table is cut',
       stage({ player: { hp: [10], upExp: Object.fromEntries(Array.from({ length: 1500 }, (_, i) => [i + 2, 5])) } }),
-      /levels of an upExp table: more than 1000 entries/,
-    ],
-    [
-      'config of the wrong kinds keeps the defaults',
-      oneStage(
-        { passes: [{ passTime: 0, timeGap: 999, monsterNum: 1, monsterType: [1] }] },
-        { skills: 'none', map: 'big', stages: [1, 2] },
-      ),
-      null,
+      /^chapters\[0\]\.stages\[0\]\.player\.upExp \(levels of a table by level\): 1500 entries; the first 1000 are used$/,
     ],
   ])(
     '%s',
@@ -92,6 +83,30 @@ describe('configurations with bad values still play', () => {
       expect(IMiniGame10Consts.monsterGap).toBe(50);
       expect(sceneOf(kit).monstersIn.length).toBeLessThanOrEqual(200 * 4);
       await closeClean(kit);
+    },
+    30_000,
+  );
+});
+
+describe('values of the wrong kind refuse the file, each field named with the file’s value', () => {
+  const stage = (fields: Rec, config?: Rec) =>
+    oneStage({ passes: [{ passTime: 0, timeGap: 1, monsterNum: 2, monsterType: [1] }], ...fields }, config);
+  it.each([
+    [
+      'records the play does without given as a list and a text',
+      stage({ specInfo: 'x', boss: [] }),
+      /stages\[0\]\.boss must be a record \(it is \[\]\); chapters\[0\]\.stages\[0\]\.specInfo must be a record \(it is "x"\)/,
+    ],
+    [
+      'config tables of the wrong kind',
+      stage({}, { skills: 'none', map: 'big', stages: [1, 2] }),
+      /config\.skills must be a table of records \(it is "none"\); config\.map must be a list of numbers \(it is "big"\)/,
+    ],
+  ])(
+    '%s',
+    async (_name, config, fault) => {
+      await expectRefused(await g.open(10001, { config }, true), fault);
+      expect(IMiniGame10Consts.monsterGap).toBe(50);
     },
     30_000,
   );

@@ -33,6 +33,18 @@ for (const kind of [10001, 10002]) {
         /stages\[0\]\.passes spawn nothing to beat/,
       ],
       'a last pass that never ends': [(f) => delete lastPass(f).refreshC, /passes\[\d+\]\.refreshC must be a number/],
+      'a level’s exp written as text': [
+        (f) => (firstStage(f).player.upExp['4'] = '100'),
+        /stages\[0\]\.player\.upExp\.4 must be a number from 0 \(it is "100"\)/,
+      ],
+      'a level’s skill written as text': [
+        (f) => (firstStage(f).player.upSkill['3'] = '3'),
+        /stages\[0\]\.player\.upSkill\.3 must be a whole number from 1 \(it is "3"\)/,
+      ],
+      'a table of levels keyed by a word': [
+        (f) => (firstStage(f).player.upExp = { ...firstStage(f).player.upExp, top: 500 }),
+        /stages\[0\]\.player\.upExp must be keyed by a level, a whole number from 1 \(a key is "top"\)/,
+      ],
       'a boss without its second': [
         (f) => delete firstStage(f).boss.bossTime,
         /stages\[0\]\.boss\.bossTime must be a whole number/,
@@ -102,6 +114,10 @@ for (const kind of [10001, 10002]) {
         (f) => (firstStage(f).monsters[String(passes(f)[0].monsterType[0])].hurt = [9, 3]),
         /stages\[0\]\.monsters\.\d+\.hurt must be a \[min, max\] pair with min ≤ max \(it is \[9,3\]\)/,
       ],
+      'a map width written as text': [
+        (f) => (firstStage(f).map = ['2304', 1536, 9, 6, 0, 0]),
+        /stages\[0\]\.map\[0\] must be a number \(it is "2304"\)/,
+      ],
       'a map of a sliver': [
         (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
         /stages\[0\]\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
@@ -136,7 +152,7 @@ for (const kind of [10001, 10002]) {
           /passes of a stage: 501 entries; the first 100/,
           /monsterNum of a pass: 1000000000 is outside 0\.\.50/,
           /skillNum of a skill: 1000000000 is outside 0\.\.20/,
-          /levels of an upExp table: more than 1000 entries/,
+          /^chapters\[0\]\.stages\[0\]\.player\.upExp \(levels of a table by level\): 1500 entries; the first 1000 are used$/,
         ],
       ],
     },

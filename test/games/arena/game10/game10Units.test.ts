@@ -3,8 +3,10 @@ import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { Atk10Vo } from '../../../../src/games/arena/game10/Atk10Vo';
 import { Game10Pool } from '../../../../src/games/arena/game10/Game10Pool';
 import { IMiniGame10Consts } from '../../../../src/games/arena/game10/IMiniGame10Consts';
+import { IMiniGame10DivinePet } from '../../../../src/games/arena/game10/IMiniGame10DivinePet';
 import { IMiniGame10Drop } from '../../../../src/games/arena/game10/IMiniGame10Drop';
 import { IMiniGame10Monster } from '../../../../src/games/arena/game10/IMiniGame10Monster';
+import { IMiniGame10Player } from '../../../../src/games/arena/game10/IMiniGame10Player';
 import { IMiniGame10PlayerHp } from '../../../../src/games/arena/game10/IMiniGame10PlayerHp';
 import { IMiniGame10Rocker } from '../../../../src/games/arena/game10/IMiniGame10Rocker';
 import { IMiniGame10Skill1 } from '../../../../src/games/arena/game10/IMiniGame10Skill1';
@@ -322,4 +324,26 @@ describe('skills 1 and 2', () => {
     k.setTarget(t as never);
     expect([k.x, k.y]).toEqual([0, 0]);
   });
+});
+
+describe('records read as written', () => {
+  // The defaults stand for fields left out; a 0 the file gives is a value (a pet that keeps to its hero, a hero of
+  // no reach, a shot that never moves), not a sign to take the default.
+  it.each([
+    ['the pet', () => new IMiniGame10DivinePet(), { petRadius: 0, atkRadius: 0, petSpeed: 0, atkSpeed: 0 }, {}],
+    ['the hero', () => new IMiniGame10Player(), { atkGap: 0, atkSpeed: 0 }, {}],
+    ['skill 1', () => new IMiniGame10Skill1(), { speed: 0 }, {}],
+    ['skill 6', () => new IMiniGame10Skill6(), { speed: 0, skill6Time: 0 }, {}],
+  ] as [string, () => { setData(r: unknown): void; dispose(): void }, Record<string, number>, object][])(
+    '%s keeps a given 0 and takes its defaults only for what is left out',
+    (_name, make, zeros) => {
+      const given = keep(make()) as unknown as Record<string, number> & { setData(r: unknown): void };
+      given.setData({ hp: [10], ...zeros });
+      const fields: Record<string, string> = { petRadius: 'radius', petSpeed: 'speed' };
+      for (const key of Object.keys(zeros)) expect([key, given[fields[key] ?? key]]).toEqual([key, 0]);
+      const absent = keep(make()) as unknown as Record<string, number> & { setData(r: unknown): void };
+      absent.setData({ hp: [10] });
+      for (const key of Object.keys(zeros)) expect(absent[fields[key] ?? key]).toBeGreaterThan(0);
+    },
+  );
 });

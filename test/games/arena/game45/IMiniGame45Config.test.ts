@@ -7,7 +7,7 @@ import { IMiniGame45Consts } from '../../../../src/games/arena/game45/IMiniGame4
 import type { IMiniGame45View } from '../../../../src/games/arena/game45/IMiniGame45View';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
-import { expectClearEnd, IDLE_WAVE, UNPLAYABLE_FILES } from '../shared/kindKit';
+import { expectClearEnd, expectRefused, IDLE_WAVE, UNPLAYABLE_FILES } from '../shared/kindKit';
 import { closeClean, codes, oneStage, sceneOf, useGame45 } from './game45Kit';
 
 type Rec = Record<string, any>;
@@ -157,7 +157,11 @@ describe('configurations with bad values still play', () => {
       { maxMonNum: HUGE, passes: [{ ...pass, monsterNum: HUGE }] },
       /monsterNum of a wave: 1000000000 is outside 0\.\.50/,
     ],
-    ['a huge pet chain is cut', { shakeArr: Array(500).fill(5) }, /pets of shakeArr: more than 50/],
+    [
+      'a huge pet chain is cut',
+      { shakeArr: Array(500).fill(5) },
+      /^chapters\[0\]\.stages\[0\]\.shakeArr \(shakeArr of a stage\): 500 entries; the first 50 are used$/,
+    ],
     [
       'land lines far out stop stepping',
       {
@@ -171,38 +175,10 @@ describe('configurations with bad values still play', () => {
       /chapters\[0\]\.stages\[0\]\.lands\[0\]\[0\] \[0,0\] to chapters\[0\]\.stages\[0\]\.lands\[0\]\[1\] \[1000000000,0\]: the land lines pass 20000 boundary points/,
     ],
     [
-      'a land point with a word for a number is named with its path and left out',
-      {
-        lands: [
-          [
-            [0, 0],
-            [300, 'road'],
-            [600, 0],
-          ],
-        ],
-      },
-      /stages\[0\]\.lands\[0\]\[1\]\[1\]: "road" is not a number/,
-    ],
-    [
-      'a spawn point with a word for a number is named with its path and left out',
-      {
-        spawnPoint: [
-          [400, 400],
-          ['left', 500],
-        ],
-      },
-      /stages\[0\]\.spawnPoint\[1\]\[0\]: "left" is not a number/,
-    ],
-    [
       // A step past a wall's rail goes through it; one of 1e300 found no end looking for walls near it.
       'a hero as fast as 1e300 pixels a frame is held at 30',
       { player: { ...hero, speed: 1e300 } },
       /player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
-    ],
-    [
-      'values of the wrong kind play does without read as absent',
-      { lands: 'x', boss: [], passes: [{ ...pass, refreshC: 5 }] },
-      null,
     ],
     [
       'a skill asking for 1e9 objects is held at 50',
@@ -217,16 +193,6 @@ describe('configurations with bad values still play', () => {
       { player: { ...hero, initSkills: [9] }, skills: { 9: { type: 9, idx: 99, isActive: 1, skillNum: 2 } } },
       /skills\.9\.idx 99 names no skill object/,
     ],
-    [
-      'skill tables of the wrong kind',
-      {
-        passes: [pass],
-        skills: 'many',
-        skillGrow: [1],
-        shakeArr: [99, 'a', 5],
-      },
-      null,
-    ],
   ])(
     '%s',
     async (_n, stage: Rec, warning) => {
@@ -239,6 +205,56 @@ describe('configurations with bad values still play', () => {
       const s = sceneOf(kit);
       expect(s.getMonLives().length).toBeLessThanOrEqual(1000);
       await closeClean(kit);
+    },
+    30_000,
+  );
+});
+
+describe('values of the wrong kind refuse the file, each field named with the file’s value', () => {
+  const pass = { passTime: 0, timeGap: 1, monsterNum: 2, monsterType: [1] };
+  it.each([
+    [
+      'a land point with a word for a number',
+      {
+        lands: [
+          [
+            [0, 0],
+            [300, 'road'],
+            [600, 0],
+          ],
+        ],
+      },
+      /stages\[0\]\.lands\[0\]\[1\]\[1\] must be a number \(it is "road"\)/,
+    ],
+    [
+      'a spawn point with a word for a number',
+      {
+        spawnPoint: [
+          [400, 400],
+          ['left', 500],
+        ],
+      },
+      /stages\[0\]\.spawnPoint\[1\]\[0\] must be a number \(it is "left"\)/,
+    ],
+    [
+      'a spawn point written as text',
+      { spawnPoint: [[400, '400']] },
+      /stages\[0\]\.spawnPoint\[0\]\[1\] must be a number \(it is "400"\)/,
+    ],
+    [
+      'land lines given as a text and a boss as a list',
+      { lands: 'x', boss: [], passes: [{ ...pass, refreshC: 5 }] },
+      /stages\[0\]\.lands must be a list \(it is "x"\); chapters\[0\]\.stages\[0\]\.boss must be a record \(it is \[\]\)/,
+    ],
+    [
+      'skill tables of the wrong kind',
+      { passes: [pass], skills: 'many', skillGrow: [1], shakeArr: [99, 'a', 5] },
+      /stages\[0\]\.skills must be a table of records \(it is "many"\); chapters\[0\]\.stages\[0\]\.skillGrow must be a table of records \(it is \[1\]\)/,
+    ],
+  ])(
+    '%s',
+    async (_n, stage: Rec, fault) => {
+      await expectRefused(await g.open(45001, { config: oneStage(stage) }, true), fault);
     },
     30_000,
   );

@@ -77,17 +77,7 @@ describe('game 54 configurations with bad values still play', () => {
         time: 60,
       }),
     ],
-    [
-      'values of the wrong kind play does without',
-      oneStage({
-        time: 60,
-        passes: [{ monsterType: [1], monsterNum: 2, refreshC: 5 }],
-        monsters: { 1: { type: 1 } },
-        player: { hp: [100], speed: 3 },
-        boss: [],
-      }),
-    ],
-  ])(
+  ] as [string, string][])(
     '%s: the run starts and plays without an error',
     async (_name, text) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -131,6 +121,32 @@ const knifeRefusals: Refusals = {
     /stages\[0\]\.player\.initSkills\[1\] "NaN" names no skill/,
   ],
 };
+Object.assign(knifeRefusals, {
+  'a hero whose main knife skill is a passive card': [
+    (f: SampleFile) => (firstStage(f).player.flatSkill = [11]),
+    /stages\[0\]\.player\.flatSkill\[0\] must name a knife skill \(kind 1, not passive\) of the stage's skills or config\.skills, not a passive \(it is 11\)/,
+  ],
+  'a knife enemy whose knife skill is a passive card': [
+    (f: SampleFile) => (monstersOf(f)['2'].flatSkill = [12, 2]),
+    /stages\[0\]\.monsters\.2\.flatSkill\[0\] must name a knife skill .*, not a passive \(it is 12\)/,
+  ],
+  'a knife enemy’s patrol shift given as a word': [
+    (f: SampleFile) => (monstersOf(f)['2'].skillRadius = 'NaN'),
+    /stages\[0\]\.monsters\.2\.skillRadius must be a number from 0 \(it is "NaN"\)/,
+  ],
+  'a knife enemy’s regrowth written as text': [
+    (f: SampleFile) => (monstersOf(f)['2'].time = '4000'),
+    /stages\[0\]\.monsters\.2\.time must be a number from 0 \(it is "4000"\)/,
+  ],
+  'a clashed knife’s flight given as a word': [
+    (f: SampleFile) => (f.config.weaponDropTime = 'long'),
+    /config\.weaponDropTime must be a number from 0 \(it is "long"\)/,
+  ],
+  'a boss whose knife skill is a heal': [
+    (f: SampleFile) => (firstStage(f).boss.flatSkill = [4, 3]),
+    /stages\[0\]\.boss\.flatSkill\[0\] must name a knife skill .*, not a skill of kind 2 \(it is 4\)/,
+  ],
+} satisfies Refusals);
 const spawnMax = KNIFE_SPAWN.max;
 arenaConfigTable(54001, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });
 arenaConfigTable(54002, { reset, bossOnlyAtItsSecond: true, refuse: knifeRefusals, spawnMax });

@@ -58,7 +58,7 @@ describe('game 54 scene', () => {
 
   it.each([
     ['all due in order', [0, 2, 4], 3],
-    ['with one not due yet before one due, which still counts', [0, 10, 5], 2],
+    ['two of them at the very second', [0, 5, 5], 3],
     ['none due after the first', [0, 10, 20], 1],
   ])('the wave check at second 5, waves due %s: %j make wave %i current', async (_name, times, current) => {
     const passes = times.map((passTime, i) => ({ ...IDLE_WAVE, passTime, ...(i === 2 ? { refreshC: 1000 } : {}) }));

@@ -7,6 +7,12 @@ export const lastWave = (f: SampleFile): SampleFile => waves(f)[waves(f).length 
 
 export type Refusals = Parameters<typeof configTable>[1]['refuse'];
 
+/** A formation group of the sample's first wave monsters. */
+const formation = (f: SampleFile): SampleFile => ({
+  monsterType: [waves(f).find((w) => w.monsterType?.length)?.monsterType[0]],
+  monsterNum: 3,
+});
+
 /** The first skill of the configuration's table that names its type. */
 const skillOf = (f: SampleFile): SampleFile =>
   Object.values(f.config.skills as Record<string, SampleFile>).find((r) => r.type);
@@ -41,6 +47,7 @@ export function arenaRefusals(): Refusals {
       (f) => (firstStage(f).player.hp = [1e308]),
       /stages\[0\]\.player\.hp must be a number from 0 to 1000000 \(it is \[?1e\+308\]?\)/,
     ],
+    'a boss given as a list': [(f) => (firstStage(f).boss = []), /stages\[0\]\.boss must be a record \(it is \[\]\)/],
     'a boss without hit points': [(f) => delete firstStage(f).boss.hp, /stages\[0\]\.boss\.hp must be a list/],
     'a boss of hit points given as text': [
       (f) => (firstStage(f).boss.hp = 'lots'),
@@ -84,6 +91,13 @@ export function arenaRefusals(): Refusals {
         f.config.map[1] = 'road';
       },
       /config\.map\[1\] must be a number \(it is "road"\)/,
+    ],
+    'a map height written as text': [
+      (f) => {
+        f.config.map = [...f.config.map];
+        f.config.map[1] = String(f.config.map[1]);
+      },
+      /config\.map\[1\] must be a number \(it is "\d+"\)/,
     ],
     'a map of a sliver': [
       (f) => (firstStage(f).map = [1e-6, 1536, 9, 6, 0, 0]),
@@ -145,6 +159,25 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       },
       /stages\[0\]\.passes\[\d+\]\.refreshC must be a number when there is no boss/,
     ],
+    'formation waves keyed by a word': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, abc: [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second \(a key is "abc"\)/,
+    ],
+    'formation waves keyed by a second before the start': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, '-5': [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second \(a key is "-5"\)/,
+    ],
+    'formation waves keyed by a second written otherwise than the clock shows it': [
+      (f) => (firstStage(f).waves = { ...firstStage(f).waves, '05': [formation(f)] }),
+      /stages\[0\]\.waves must be keyed by a game second as the clock shows it, a whole number from 0 \(a key is "05"\)/,
+    ],
+    'waves out of passTime order': [
+      (f) => {
+        const [a, b] = [waves(f)[1], waves(f)[2]];
+        [a.passTime, b.passTime] = [b.passTime, a.passTime];
+      },
+      /stages\[0\]\.passes\[2\]\.passTime must be at least the passTime of chapters\[0\]\.stages\[0\]\.passes\[1\] before it \(it is \d+, after \d+\)/,
+    ],
     'a monster band of a negative radius': [
       (f) => (f.config.monRadius = -5),
       /config\.monRadius must be a number from 0 \(it is -5\)/,
@@ -196,13 +229,10 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
       'a skill type naming no skill and a word for a map folder': [
         (f) => {
           skillOf(f).type = 'road';
-          const monsters = Object.keys(f.config.monsters ?? {}).length ? f.config.monsters : firstStage(f).monsters;
-          Object.values(monsters as Record<string, SampleFile>)[0].skillRadius = 'NaN';
           firstStage(f).mapId = 'Infinity';
         },
         [
           /config\.skills\.\w+\.type "road": names no entry of config\.skills .*the skill's own key \w+ is used/,
-          /monsters\.\w+\.skillRadius "NaN": is not a number/,
           /stages\[0\]\.mapId "Infinity": is not a number/,
         ],
       ],
@@ -234,8 +264,8 @@ export function arenaConfigTable(kind: number, o: ArenaTableOptions): void {
           /^chapters\[0\]\.stages\[0\]\.waves \(waves of a stage \(formation seconds\)\): 100 entries; the first 20 are used$/,
           /^chapters\[0\]\.stages\[0\]\.waves\.3 \(groups of a formation wave\): 100 entries; the first 20 are used \(and 19 more like it\)$/,
           new RegExp(`monsterNum of a formation group: 1000000000 is outside 0\\.\\.${spawn}`),
-          /flatSkill of the hero: 101 is outside 0\.\.20/,
-          /pets of a stage: 100 is outside 0\.\.20/,
+          /^chapters\[0\]\.stages\[0\]\.player\.flatSkill \(flatSkill of the hero\): 101 entries; the first 20 are used$/,
+          /^chapters\[0\]\.stages\[0\]\.pets \(pets of a stage\): 100 entries; the first 20 are used$/,
           /stages\[0\]\.player\.speed \(speed of the hero: 1e\+300 is above 30; 30 is used\)/,
         ],
       ],

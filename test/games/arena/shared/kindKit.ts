@@ -84,3 +84,20 @@ export async function expectClearEnd(kit: PlayKit, errors: { mock: { calls: unkn
   await kit.close();
   expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
 }
+
+/**
+ * A kind refused for the values a test gave it: one error naming the file and matching `fault` (the field's path and
+ * the file's value), the game left and closed, no win, nothing left.
+ */
+export async function expectRefused(kit: PlayKit, fault: RegExp): Promise<void> {
+  await kit.play(500);
+  const errors = kit.errors.filter((e) => e.startsWith('console:'));
+  expect(errors).toHaveLength(1);
+  expect(errors[0]).toMatch(/cannot be used: /);
+  expect(errors[0]).toMatch(fault);
+  expect(kit.running).toBe(false);
+  expect(kit.overs).toContain(2);
+  expect(kit.requests.map((r) => r.code)).not.toContain(3);
+  await kit.close();
+  expect(kit.leaks()).toEqual({ listeners: 0, frames: 0, timers: 0, tweens: 0, stage: 0 });
+}
