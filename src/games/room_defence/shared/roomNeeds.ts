@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { shownValue } from '../../../framework/records/recordFields';
 import type { RoomGameDef } from './RoomGameDef';
+import { ROOM_MONSTER_TIMES } from './roomConsts';
 import { fileIndexOf } from './roomHold';
 import type {
   RoomCell,
@@ -176,7 +177,7 @@ function breakNeeds(def: RoomGameDef, m: RoomMonsterRecord, at: string, need: Pl
     .filter((hp): hp is number => hp !== undefined && hp > 0);
   if (hps.length === 0) return;
   const weakest = Math.min(...hps);
-  const interval = readNumber(m.attInterval) || 1000 / 60;
+  const interval = readNumber(m.attInterval) ?? ROOM_MONSTER_TIMES.attInterval;
   const blows = Math.ceil(weakest / att);
   need.check(
     (blows - 1) * interval >= DOOR_STANDS_S * 1000,
