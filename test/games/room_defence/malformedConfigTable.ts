@@ -256,6 +256,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (firstStage(f).rooms['3'].door.grids = [[3, 2]]),
         /stages\[0\]\.rooms\.3\.door\.grids\[0\] \[3,2\] lies inside room 1 \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[\d+\]\)/,
       ],
+      'one door for two rooms': [
+        (f) => (firstStage(f).rooms['4'].door.grids = firstStage(f).rooms['2'].door.grids),
+        /stages\[0\]\.rooms\.4\.door\.grids\[0\] \[6,15\] is the door of room 2 too \(chapters\[0\]\.stages\[0\]\.rooms\.2\.door\.grids\)/,
+      ],
       'a floor of two rooms, named by the later one': [
         (f) => (firstStage(f).rooms['4'].floors[7] = firstStage(f).rooms['2'].floors[3]),
         /stages\[0\]\.rooms\.4\.floors\[7\] \[\d+,\d+\] lies inside room 2 \(chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[3\]\)/,

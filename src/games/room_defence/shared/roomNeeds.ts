@@ -259,9 +259,9 @@ const OWN_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
 
 /**
  * Each cell of a room (a floor, the bed, where its bed is lain in from, a tower slot, its furniture, its door) lies
- * in no other room's floors: the play finds the room of a cell by the floors that hold it, so a robot sent to lie
- * down from a cell of another room, or a monster breaking a door that stands inside another room, ends up in the
- * wrong room, and the stage is lost in ways the file never meant.
+ * in no other room's floors, and no two rooms share a door: the play finds the room of a cell by the floors that
+ * hold it, so a robot sent to lie down from a cell of another room, or a monster breaking a door that stands inside
+ * another room, ends up in the wrong room, and the stage is lost in ways the file never meant.
  */
 function roomsApart(
   rooms: Record<string, RoomRoomRecord>,
@@ -294,6 +294,19 @@ function roomsApart(
         `${at}.${key}.${name}[${fileIndexOf(cells!, i)}] ${JSON.stringify(c)} lies inside room ${other} (${at}.${other}.floors[${j}])`,
       );
     }
+  }
+  // A door's cell is its first: one cell that is two rooms' doors opens and breaks as one door only.
+  const doorOf = new Map<string, string>();
+  for (const [key, room] of Object.entries(rooms)) {
+    const cells = room?.door?.grids;
+    const c = cells?.[0];
+    if (!c || !onGrid(c, rows, cols)) continue;
+    const other = doorOf.get(`${c[0]},${c[1]}`);
+    if (other === undefined) doorOf.set(`${c[0]},${c[1]}`, key);
+    else
+      need.fault(
+        `${at}.${key}.door.grids[${fileIndexOf(cells!, 0)}] ${JSON.stringify(c)} is the door of room ${other} too (${at}.${other}.door.grids)`,
+      );
   }
 }
 
