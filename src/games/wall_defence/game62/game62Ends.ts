@@ -22,7 +22,7 @@ export const GAME62_ENDS_WITHIN_MS = 20 * 60_000;
 const HOLD_MS = GAME62_ENDS_WITHIN_MS / 2;
 const FRAME_MS = 1000 / 60;
 /** Where every projectile starts, and how near its target a beam has reached it. */
-const START_Y = 860;
+const START: [number, number] = [290, 860];
 const BEAM_REACHED = 20;
 /** A projectile's box without an `area`. */
 const NO_AREA = 30;
@@ -43,6 +43,7 @@ interface Foe {
   hp: number;
   /** The y its box's bottom stops at, at the wall. */
   stopY: number;
+  width: number;
   /** Ms it walks from its spawn to the wall. */
   walkMs: number;
   blowMs: number;
@@ -59,7 +60,10 @@ interface Wave {
 /** The field where the stage stands, and the tables it is measured by. */
 interface Field {
   wallTop: number;
-  roleY: number;
+  /** Where monsters come in: the left and right ends of their entry range. */
+  left: number;
+  right: number;
+  role: [number, number];
   wall: number;
   hpAdd: number;
 }
@@ -70,7 +74,9 @@ function fieldOf(stage: Game62StageRecord): Field {
   const wallH = n0(c.itemWH?.wallWH?.[1] ?? 65);
   return {
     wallTop: wallY - (wallH >> 1),
-    roleY: n0(c.posDict?.rolePos?.[1] ?? 910),
+    left: n0(c.posDict?.scenePos?.[0] ?? 0),
+    right: n0(c.itemWH?.sceneWH?.[0] ?? 540),
+    role: [n0(c.posDict?.rolePos?.[0] ?? 270), n0(c.posDict?.rolePos?.[1] ?? 910)],
     wall: n0(c.wallData?.hp) * (1 + n0(stage.wallHpScale)),
     hpAdd: n0(stage.monsterHpAdd),
   };
@@ -82,7 +88,17 @@ function foeOf(key: string, rec: Game62MonsterRecord, field: Field): Foe {
   const walkMs = stopY <= 0 ? 0 : speed > 0 ? (stopY / speed) * FRAME_MS : Number.POSITIVE_INFINITY;
   // A blow comes once `atkSpeed` of contact has passed, counted in whole frames.
   const blowMs = Math.max(1, Math.ceil(n0(rec.atkSpeed) / FRAME_MS)) * FRAME_MS;
-  return { key, rec, hp: n0(rec.hp) * (1 + field.hpAdd), stopY, walkMs, blowMs, hurt: n0(rec.hurt) };
+  const width = Math.max(0, n0(rec.size?.[0]));
+  return { key, rec, hp: n0(rec.hp) * (1 + field.hpAdd), stopY, width, walkMs, blowMs, hurt: n0(rec.hurt) };
+}
+
+/**
+ * How far a point lies from the monster stopped at the wall, wherever it came in: a monster enters anywhere
+ * between the entry range's ends, and every one of them must be within reach for the bar to fill.
+ */
+function farFrom(foe: Foe, field: Field, x: number, y: number): number {
+  const dx = Math.max(0, x - (field.left + foe.width), field.right - foe.width - x);
+  return Math.hypot(dx, Math.max(0, y - foe.stopY));
 }
 
 /** The stage's passes, each from the time it begins (the passes before it lasting their `time`). */
@@ -122,10 +138,10 @@ class Shot {
     if (stat(r.ballistic) < 1) return `${at}.ballistic ${JSON.stringify(r.ballistic ?? 0)} casts no projectile`;
     if (stat(r.damage) + stat(r.aoeDamage) + this.statusHit(foe.hp) <= 0)
       return `${at}.damage ${JSON.stringify(r.damage ?? 0)} deals nothing`;
-    // The range circle is centred on the hero: a monster stopped at the wall is its nearest.
-    const gap = Math.max(0, field.roleY - foe.stopY);
-    if (this.range < gap) return `${at}.checkArea ${JSON.stringify(r.checkArea ?? 0)} reaches no monster at the wall`;
-    if (this.flight() < this.gap(foe))
+    // The range circle is centred on the hero; a monster comes nearest when it stands at the wall.
+    if (this.range < farFrom(foe, field, field.role[0], field.role[1]))
+      return `${at}.checkArea ${JSON.stringify(r.checkArea ?? 0)} reaches no monster at the wall`;
+    if (this.flight() < this.gap(foe, field))
       return `${at}.speed ${JSON.stringify(r.speed ?? 0)} carries no shot to a monster`;
     return undefined;
   }
@@ -138,16 +154,16 @@ class Shot {
   }
 
   /** How far a shot must fly to touch the monster stopped at the wall. */
-  private gap(foe: Foe): number {
+  private gap(foe: Foe, field: Field): number {
     const area = stat(this.rec.area) || NO_AREA;
-    return Math.max(0, START_Y - area / 2 - foe.stopY);
+    return Math.max(0, farFrom(foe, field, START[0], START[1]) - area / 2);
   }
 
   /** The least speed that carries a shot to each of the monsters in its duration, or none when no speed can. */
-  speedFor(foes: Foe[]): number | undefined {
+  speedFor(foes: Foe[], field: Field): number | undefined {
     const frames = stat(this.rec.duration) / FRAME_MS;
     if (frames <= 0) return undefined;
-    const gap = Math.max(...foes.map((f) => this.gap(f)));
+    const gap = Math.max(...foes.map((f) => this.gap(f, field)));
     return this.guided ? (2 * Math.max(0, gap - BEAM_REACHED)) / frames : gap / frames;
   }
 
@@ -257,7 +273,7 @@ function killsOf(waves: Wave[], shots: Shot[], field: Field): Kill[] {
       const rate = rateOn(f, shots, field);
       if (rate <= 0) continue;
       const speed = n0(f.rec.speed);
-      const walk = Math.max(0, Math.min(f.stopY, field.roleY - range));
+      const walk = Math.max(0, Math.min(f.stopY, field.role[1] - range));
       const at = w.start + (walk <= 0 ? 0 : speed > 0 ? (walk / speed) * FRAME_MS : Number.POSITIVE_INFINITY);
       const cost = f.hp / rate;
       if (!best || cost < best.cost) best = { cost, at };
@@ -364,7 +380,7 @@ export function stageEnds(stage: Game62StageRecord, where: string, need: PlayNee
     const s = arms.first;
     const speedless = { ...s.rec, speed: 1e9 };
     const onlySpeed = foes.some((f) => !new Shot(s.id, speedless).miss(f, field));
-    const speed = onlySpeed ? s.speedFor(foes) : undefined;
+    const speed = onlySpeed ? s.speedFor(foes, field) : undefined;
     if (speed !== undefined && speed > stat(s.rec.speed))
       hold(
         holds,
