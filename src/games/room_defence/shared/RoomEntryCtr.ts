@@ -29,8 +29,8 @@ function withDefaults(key: SettingsKey, given: unknown): Record<string, unknown>
 
 /**
  * Copies a configuration's `config` over a game's constants, key by key and shallowly (a table replaces the
- * table; a table of settings keeps the defaults of the keys it lacks). Known keys are read through their schema; other keys (sound names) are taken when they are texts,
- * numbers or flags, the language table as a table of texts.
+ * table; a table of settings keeps the defaults of the keys it lacks). Known keys are read through their schema;
+ * other keys (sound names) are taken when they are texts, numbers or flags, the language table as a table of texts.
  */
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;

@@ -17,7 +17,7 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
 /** Game time within which a stage must be able to end: past it a player sits before a stage that never does. */
-export const GAME62_ENDS_WITHIN_MS = 20 * 60_000;
+const GAME62_ENDS_WITHIN_MS = 20 * 60_000;
 /** What a hold aims at: well inside the bound, as the measure takes the best case of every roll and aim. */
 const HOLD_MS = GAME62_ENDS_WITHIN_MS / 2;
 const FRAME_MS = 1000 / 60;
