@@ -23,6 +23,20 @@ const eachRoom =
     for (const r of Object.values(firstStage(f).rooms)) each(r);
   };
 
+/** A copy of a room moved by whole rows and columns, its door, bed and furniture with it. */
+function shiftedRoom(room: SampleFile, rows: number, cols: number): SampleFile {
+  const move = (cells: [number, number][]) => cells.map(([r, c]) => [r + rows, c + cols]);
+  return {
+    ...room,
+    floors: move(room.floors),
+    bed: move(room.bed),
+    onBedGrids: move(room.onBedGrids),
+    buildings: move(room.buildings),
+    buff: { ...room.buff, grids: move(room.buff.grids) },
+    door: { ...room.door, grids: move(room.door.grids) },
+  };
+}
+
 /**
  * The twins' tables of configurations: each case the game cannot play (an empty map, a human who cannot walk,
  * waves that never come or never end) is refused before the match; counts far past their bounds are held.
@@ -233,6 +247,27 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.monsters['1'].grids = [firstStage(f).rooms['1'].floors[5]]),
         /config\.monsters\.1\.grids\[0\]: its cell \[\d+,\d+\] lies inside room 1 of chapters\[0\]\.stages\[0\]\.rooms/,
       ],
+      // The robots lie down from a cell of room 1, and the monsters follow them there: 3 to 6 losses a run.
+      'a bed lain in from a cell of another room': [
+        (f) => (firstStage(f).rooms['2'].onBedGrids = firstStage(f).rooms['1'].onBedGrids),
+        /stages\[0\]\.rooms\.2\.onBedGrids\[0\] \[3,2\] lies inside room 1 \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[\d+\]\)/,
+      ],
+      'a door that stands inside another room': [
+        (f) => (firstStage(f).rooms['3'].door.grids = [[3, 2]]),
+        /stages\[0\]\.rooms\.3\.door\.grids\[0\] \[3,2\] lies inside room 1 \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[\d+\]\)/,
+      ],
+      'one door for two rooms': [
+        (f) => (firstStage(f).rooms['4'].door.grids = firstStage(f).rooms['2'].door.grids),
+        /stages\[0\]\.rooms\.4\.door\.grids\[0\] \[6,15\] is the door of room 2 too \(chapters\[0\]\.stages\[0\]\.rooms\.2\.door\.grids\)/,
+      ],
+      'a floor of two rooms, named by the later one': [
+        (f) => (firstStage(f).rooms['4'].floors[7] = firstStage(f).rooms['2'].floors[3]),
+        /stages\[0\]\.rooms\.4\.floors\[7\] \[\d+,\d+\] lies inside room 2 \(chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[3\]\)/,
+      ],
+      'a tower slot inside another room': [
+        (f) => (firstStage(f).rooms['2'].buildings[1] = firstStage(f).rooms['3'].buildings[0]),
+        /stages\[0\]\.rooms\.2\.buildings\[1\] \[14,2\] lies inside room 3 \(chapters\[0\]\.stages\[0\]\.rooms\.3\.floors\[0\]\)/,
+      ],
       'a monster of no size': [
         (f) => (f.config.monsters['1'].scaleXY = -1),
         /config\.monsters\.1\.scaleXY must be a number above 0 \(it is -1\)/,
@@ -346,10 +381,14 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.map = [HUGE, HUGE, HUGE, HUGE];
           st.passes = many(600, (i) => ({ passId: i + 1, monsterId: 1 }));
           st.roboters = Object.fromEntries(many(100, (i) => [i + 1, { ...st.roboters['1'], grids: [[10, 9]] }]));
-          st.rooms = Object.fromEntries(many(40, (i) => [i + 1, { ...st.rooms['1'], id: i + 1 }]));
+          // Copies of room 1 side by side, the eight kept apart from each other.
+          const room = st.rooms['1'];
+          st.rooms = Object.fromEntries(
+            many(40, (i) => [i + 1, { ...shiftedRoom(room, 20 * Math.floor((i % 8) / 4), 10 * (i % 4)), id: i + 1 }]),
+          );
           // Columns 2 and 3 by turns, the bed's cells among the first 100.
           st.rooms['1'].floors = many(500, (i) => [i % 20, 2 + (Math.floor(i / 20) % 2)]);
-          st.rooms['2'].buildings = many(50, (i) => [5, i % 20]);
+          st.rooms['2'].buildings = many(50, (i) => [5, 10 + (i % 10)]);
           st.grids = many(300, () => many(250, () => 1));
           st.findRoomTime = HUGE;
           if (roles) st.drops = many(300, (i) => ({ ...st.drops[0], pileup: HUGE, grid: [10, i % 20] }));

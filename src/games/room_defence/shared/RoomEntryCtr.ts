@@ -5,7 +5,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
-import type { RoomConstsTable } from './roomConsts';
+import { ROOM_SETTINGS, type RoomConstsTable } from './roomConsts';
 import { holdRoomConfig, holdRoomStage } from './roomHold';
 import { roomNeeds } from './roomNeeds';
 import { type RoomConfigRecord, readRoomFileFor, roomConfigSchema, roomStageSchema } from './roomRecords';
@@ -18,10 +18,19 @@ interface RoomView {
   dispose(): void;
 }
 
+type SettingsKey = keyof typeof ROOM_SETTINGS;
+
+/** A table of settings as the file gives it, each key it lacks at its default. */
+function withDefaults(key: SettingsKey, given: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...ROOM_SETTINGS[key] };
+  for (const [k, x] of Object.entries(given as Record<string, unknown>)) if (x !== undefined) out[k] = x;
+  return out;
+}
+
 /**
  * Copies a configuration's `config` over a game's constants, key by key and shallowly (a table replaces the
- * table). Known keys are read through their schema; other keys (sound names) are taken when they are texts,
- * numbers or flags, the language table as a table of texts.
+ * table; a table of settings keeps the defaults of the keys it lacks). Known keys are read through their schema;
+ * other keys (sound names) are taken when they are texts, numbers or flags, the language table as a table of texts.
  */
 export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
@@ -34,7 +43,8 @@ export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, co
     if (UNSAFE_KEYS.has(key)) continue;
     const v = raw[key];
     if (Object.hasOwn(known, key)) {
-      if (read[key] !== undefined) consts[key] = read[key];
+      if (read[key] === undefined) continue;
+      consts[key] = Object.hasOwn(ROOM_SETTINGS, key) ? withDefaults(key as SettingsKey, read[key]) : read[key];
     } else if (key === languageKey) {
       if (v && typeof v === 'object' && !Array.isArray(v)) {
         const table: Record<string, string> = {};

@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { shownValue } from '../../../framework/records/recordFields';
 import type { RoomGameDef } from './RoomGameDef';
+import { ROOM_MONSTER_TIMES } from './roomConsts';
 import { fileIndexOf } from './roomHold';
 import type {
   RoomCell,
@@ -62,6 +63,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
       roomsNeeds(stage.rooms, `${where}.rooms`, rows, cols, need);
       bedsOnFloors(stage.rooms, `${where}.rooms`, need);
+      roomsApart(stage.rooms, `${where}.rooms`, rows, cols, need);
       // The cell a figure lies down from must be walkable, or the bed is claimed and never lain in.
       for (const [key, room] of Object.entries(stage.rooms)) {
         const c = room?.onBedGrids?.[0];
@@ -175,7 +177,7 @@ function breakNeeds(def: RoomGameDef, m: RoomMonsterRecord, at: string, need: Pl
     .filter((hp): hp is number => hp !== undefined && hp > 0);
   if (hps.length === 0) return;
   const weakest = Math.min(...hps);
-  const interval = readNumber(m.attInterval) || 1000 / 60;
+  const interval = readNumber(m.attInterval) ?? ROOM_MONSTER_TIMES.attInterval;
   const blows = Math.ceil(weakest / att);
   need.check(
     (blows - 1) * interval >= DOOR_STANDS_S * 1000,
@@ -248,6 +250,62 @@ function bedsOnFloors(rooms: Record<string, RoomRoomRecord>, at: string, need: P
     if (i >= 0)
       need.fault(
         `${at}.${key}.bed[${fileIndexOf(bed, i)}] ${JSON.stringify(bed[i])} is no floor of its room (${at}.${key}.floors)`,
+      );
+  }
+}
+
+/** The cell lists of a room that name its own places: each must lie outside every other room. */
+const OWN_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
+
+/**
+ * Each cell of a room (a floor, the bed, where its bed is lain in from, a tower slot, its furniture, its door) lies
+ * in no other room's floors, and no two rooms share a door: the play finds the room of a cell by the floors that
+ * hold it, so a robot sent to lie down from a cell of another room, or a monster breaking a door that stands inside
+ * another room, ends up in the wrong room, and the stage is lost in ways the file never meant.
+ */
+function roomsApart(
+  rooms: Record<string, RoomRoomRecord>,
+  at: string,
+  rows: number,
+  cols: number,
+  need: PlayNeeds,
+): void {
+  // Each floor cell, by "row,column", with the room and the entry of the file that hold it first.
+  const floorOf = new Map<string, [string, number]>();
+  for (const [key, room] of Object.entries(rooms)) {
+    (room?.floors ?? []).forEach((c, i) => {
+      const id = `${c[0]},${c[1]}`;
+      if (onGrid(c, rows, cols) && !floorOf.has(id)) floorOf.set(id, [key, fileIndexOf(room.floors!, i)]);
+    });
+  }
+  for (const [key, room] of Object.entries(rooms)) {
+    if (!room || typeof room !== 'object') continue;
+    const lists: [string, RoomCell[] | undefined][] = OWN_CELLS.map((k) => [k, room[k]]);
+    lists.push(['buff.grids', room.buff?.grids], ['door.grids', room.door?.grids]);
+    for (const [name, cells] of lists) {
+      const i = (cells ?? []).findIndex((c) => {
+        const other = floorOf.get(`${c[0]},${c[1]}`);
+        return onGrid(c, rows, cols) && other !== undefined && other[0] !== key;
+      });
+      if (i < 0) continue;
+      const c = cells![i];
+      const [other, j] = floorOf.get(`${c[0]},${c[1]}`)!;
+      need.fault(
+        `${at}.${key}.${name}[${fileIndexOf(cells!, i)}] ${JSON.stringify(c)} lies inside room ${other} (${at}.${other}.floors[${j}])`,
+      );
+    }
+  }
+  // A door's cell is its first: one cell that is two rooms' doors opens and breaks as one door only.
+  const doorOf = new Map<string, string>();
+  for (const [key, room] of Object.entries(rooms)) {
+    const cells = room?.door?.grids;
+    const c = cells?.[0];
+    if (!c || !onGrid(c, rows, cols)) continue;
+    const other = doorOf.get(`${c[0]},${c[1]}`);
+    if (other === undefined) doorOf.set(`${c[0]},${c[1]}`, key);
+    else
+      need.fault(
+        `${at}.${key}.door.grids[${fileIndexOf(cells!, 0)}] ${JSON.stringify(c)} is the door of room ${other} too (${at}.${other}.door.grids)`,
       );
   }
 }

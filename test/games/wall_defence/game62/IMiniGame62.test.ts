@@ -13,9 +13,9 @@ import { captureConsole, type Fixture, setupHost } from '../../../framework/core
 
 type Rec = Record<string, any>;
 
-/** What a stage needs to be played: a monster to send, role 1 and the starting skill. */
+/** What a stage needs to be played: a monster to send (whose blows can end it), role 1 and the starting skill. */
 const PLAYABLE: Rec = {
-  monsters: { 1: { hp: 30, size: [60, 80], speed: 1 } },
+  monsters: { 1: { hp: 30, size: [60, 80], speed: 1, hurt: 50, atkSpeed: 1000 } },
   roles: { 1: { gradeNeedExp: [0, 0, 0.5, 1], maxGrade: 2 } },
   skills: { 4: { uid: 4, cooldown: 600 } },
 };
