@@ -129,7 +129,79 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'two rooms of one id': [
         (f) => (firstStage(f).rooms['3'].id = 1),
-        /stages\[0\]\.rooms\.3\.id names 1, the id of chapters\[0\]\.stages\[0\]\.rooms\.1 too/,
+        /stages\[0\]\.rooms\.3\.id must not repeat the id of another entry \(it is 1, as chapters\[0\]\.stages\[0\]\.rooms\.1\.id is\)/,
+      ],
+      // Doors and robots go by the id, the scene by the key: room 3 would open room 4's door events.
+      'a room whose id is not its key': [
+        (f) => (firstStage(f).rooms['3'].id = 7),
+        /stages\[0\]\.rooms\.3\.id must be 3, the key of its room \(it is 7\)/,
+      ],
+      'a monster whose id is not its key': [
+        (f) => (f.config.monsters['2'].id = -1),
+        /config\.monsters\.2\.id must be 2, the key of its row \(it is -1\)/,
+      ],
+      // Its upgrades look up the next level by the row's own type: a fire tower would grow into another kind.
+      'a tower row of another type than its key': [
+        (f) => (f.config.towers['2']['2'].type = 1),
+        /config\.towers\.2\.2\.type must be 2, the key of its type \(it is 1\)/,
+      ],
+      'a bed row of another level than its key': [
+        (f) => (f.config.bed['2'].lv = 3),
+        /config\.bed\.2\.lv must be 2, the key of its level \(it is 3\)/,
+      ],
+      'a table of levels keyed by what is no level': [
+        (f) => (f.config.door.abc = f.config.door['2']),
+        /config\.door must be keyed by a door level \(a key is "abc"\)/,
+      ],
+      'a monster spawned at a cell below 0': [
+        (f) => (f.config.monsters['1'].grids = [[-1, 2]]),
+        /config\.monsters\.1\.grids\[0\]\[0\] must be a cell \(a whole number from 0\) \(it is -1\)/,
+      ],
+      'a cell written as text': [
+        (f) => (firstStage(f).rooms['2'].floors[10] = ['4', 3]),
+        /stages\[0\]\.rooms\.2\.floors\[10\]\[0\] must be a cell \(a whole number from 0\) \(it is "4"\)/,
+      ],
+      'a cell of three numbers': [
+        (f) => (firstStage(f).rooms['2'].buildings[1] = [5, 12, 1]),
+        /stages\[0\]\.rooms\.2\.buildings\[1\] must be a cell \(a \[row, column\] pair of whole numbers from 0\) \(it is \[5,12,1\]\)/,
+      ],
+      'grid cells that are no cell states, each named with the file value': [
+        (f) => {
+          const g = firstStage(f).grids;
+          g[9][10] = -1;
+          g[4][8] = 'NaN';
+          g[3][18] = 'road';
+          g[1][17] = 2.5;
+        },
+        /stages\[0\]\.grids\[1\]\[17\] must be a cell state \(a whole number from 0, 0 blocked\) \(it is 2\.5\) \(and 3 more like it\)/,
+      ],
+      'a grid row that is no list': [
+        (f) => (firstStage(f).grids[4] = 1),
+        /stages\[0\]\.grids\[4\] must be a row of cell states \(it is 1\)/,
+      ],
+      'room, robot and door cells that are no cells: each list named with the file value': [
+        (f) => {
+          const st = firstStage(f);
+          const rooms = st.rooms;
+          rooms['2'].floors[10] = ['4', -13];
+          rooms['1'].floors[15] = [50, 'NaN'];
+          rooms['3'].door.grids[0] = [-13, 987654];
+          st.roboters['3'].grids[0] = [0.000001, 'road'];
+          if (roles) st.drops[0].grid = ['NaN'];
+        },
+        /^(?=.*rooms\.1\.floors\[15\]\[1\] must be a cell \(a whole number from 0\) \(it is "NaN"\))(?=.*rooms\.2\.floors\[10\]\[0\] must be a cell .* \(it is "4"\))/,
+      ],
+      'a door offset written as text': [
+        (f) => (f.config.hpOffsetY = { 1: ['road', 10] }),
+        /config\.hpOffsetY\.1\[0\] must be a number \(it is "road"\)/,
+      ],
+      'door offsets keyed by what is no room id': [
+        (f) => (f.config.hpOffsetY = { x: [0, 10] }),
+        /config\.hpOffsetY must be keyed by a room id \(a key is "x"\)/,
+      ],
+      'a robot whose chances run backwards': [
+        (f) => (firstStage(f).roboters['1'].towerRateArea = [70, 31]),
+        /stages\[0\]\.roboters\.1\.towerRateArea must be a rising list \(it is \[70,31\]\)/,
       ],
       'a tower that pays to be built': [
         (f) => (f.config.towers['2']['1'].cost = -100),
@@ -189,13 +261,13 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (firstStage(f).passes[0].passId = 1.5),
         /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is 1\.5\)/,
       ],
-      'a cell off the grid after one that is no cell, named by its place in the file': [
+      'a cell that is no cell, beside one off the grid: the first named': [
         (f) => {
           const floors = firstStage(f).rooms['3'].floors;
           floors[2] = 'x';
           floors[17] = [170, 4];
         },
-        /stages\[0\]\.rooms\.3\.floors\[17\] \[170,4\] is off the grid/,
+        /stages\[0\]\.rooms\.3\.floors\[2\] must be a cell \(a whole number from 0\) \(it is "x"\)/,
       ],
       'a room of id 0, which the play reads as no room': [
         (f) => (firstStage(f).rooms['1'].id = 0),
@@ -279,11 +351,11 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           const c = f.config;
           const type = c.towers['1'];
           c.towers = Object.fromEntries(
-            many(300, (t) => [t + 1, Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], lv: l + 1 }]))]),
+            many(300, (t) => [t + 1, Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], type: t + 1, lv: l + 1 }]))]),
           );
           for (const key of ['bed', 'door'] as const)
             c[key] = Object.fromEntries(many(60, (l) => [l + 1, { ...c[key]['1'], lv: l + 1 }]));
-          c.buff = Object.fromEntries(many(60, (i) => [i + 1, { ...c.buff['1'] }]));
+          c.buff = Object.fromEntries(many(60, (i) => [i + 1, { ...c.buff['1'], type: i + 1 }]));
           if (roles) c.roles = Object.fromEntries(many(300, (i) => [i + 1, { ...c.roles['1'] }]));
         },
         [
@@ -295,58 +367,22 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           ...(roles ? [/^config\.roles: 300 entries; the first 6 are used$/] : []),
         ],
       ],
-      'grid cells that are no cell states: each named with the file value, blocked': [
+      'a room of more floors than a room holds': [
         (f) => {
-          const g = firstStage(f).grids;
-          g[9][10] = -1;
-          g[4][8] = 'NaN';
-          g[3][18] = 'road';
-          g[1][17] = 2.5;
+          const room = firstStage(f).rooms['3'];
+          const floors = room.floors;
+          room.floors = many(200, (i) => floors[i % floors.length]);
         },
-        [
-          /^chapters\[0\]\.stages\[0\]\.grids\[1\]\[17\] 2\.5, chapters\[0\]\.stages\[0\]\.grids\[3\]\[18\] "road", chapters\[0\]\.stages\[0\]\.grids\[4\]\[8\] "NaN", chapters\[0\]\.stages\[0\]\.grids\[9\]\[10\] -1 are not cell states; a blocked cell stands for each$/,
-        ],
-      ],
-      'room, robot and drop cells that are no cells: each list names its entries with the file values': [
-        (f) => {
-          const st = firstStage(f);
-          const rooms = st.rooms;
-          rooms['2'].floors[10] = ['4', -13];
-          rooms['1'].floors[15] = [50, 'NaN'];
-          rooms['2'].buildings[1] = ['Infinity', 0.000001];
-          rooms['3'].buildings[1] = [0.01, -6];
-          rooms['4'].bed[0] = [17.5, 'Infinity'];
-          rooms['3'].door.grids[0] = [-13, 987654];
-          st.roboters['3'].grids[0] = [0.000001, 'road'];
-          const floors = rooms['3'].floors;
-          rooms['3'].floors = many(200, (i) => floors[i % floors.length]);
-          if (roles) st.drops[0].grid = ['NaN'];
-        },
-        [
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\] \["4",-13\] is not a cell \(a \[row, column\] pair of whole numbers from 0\); it is left out$/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\]\[1\]: -13 is not a cell \(a whole number from 0\)/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[15\] \[50,"NaN"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.buildings\[1\] \["Infinity",0\.000001\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.buildings\[1\] \[0\.01,-6\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.4\.bed\[0\] \[17\.5,"Infinity"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.door\.grids\[0\] \[-13,987654\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.roboters\.3\.grids\[0\] \[0\.000001,"road"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.floors: 200 entries; the first 100 are used$/,
-          ...(roles ? [/^chapters\[0\]\.stages\[0\]\.drops\[0\]\.grid: \["NaN"\] is not a cell/] : []),
-        ],
+        [/^chapters\[0\]\.stages\[0\]\.rooms\.3\.floors: 200 entries; the first 100 are used$/],
       ],
       'values the play holds, named with the file value': [
         (f) => {
           const c = f.config;
-          c.monsters['2'].id = -1;
-          c.hpOffsetY = { 1: ['road', 10] };
           const st = firstStage(f);
           st.map = [1600, 1600, 1e300, 10, 0, 0];
           c.matchTime = 5_000_000;
         },
         [
-          /^config\.monsters\.2\.id: -1 is not the key of its row \(2\); waves name a monster by its key$/,
-          /^config\.hpOffsetY\.1\[0\]: "road" is not a number; 0 is used$/,
           /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1e\+300 is above 16; 16 is used$/,
           /^config\.matchTime: 5000000 is above 60000; 60000 is used$/,
         ],

@@ -21,7 +21,6 @@ const OFF = 'is off the grid';
 // The cell lists of a room: each cell is a tile of the room drawn on the map or a spot a figure walks to.
 const ROOM_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
 const ROLES = 'config.roles';
-const MOST_ID = 1_000_000;
 
 /** Whether a cell lies on a grid of `rows` rows and `cols` columns. */
 const onGrid = (cell: RoomCell | undefined, rows: number, cols: number): boolean =>
@@ -38,6 +37,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
   const monsters = def.consts.monsters;
   if (!need.table<RoomMonsterRecord>(monsters, MONSTERS)) return;
   costNeeds(def, need);
+  arrowNeeds(def, need);
   const roles = def.rules.roleChoice ? def.consts.roles : undefined;
   // A figure is walked a step a frame towards the next cell: a step past a cell never lands on it.
   const cell = Math.min(Number(def.consts.cellWidth) || 0, Number(def.consts.cellHeight) || 0);
@@ -165,6 +165,19 @@ function costNeeds(def: RoomGameDef, need: PlayNeeds): void {
     if (row?.hp !== undefined) need.positive(row.hp, `config.door.${lv}.hp`);
 }
 
+/**
+ * The tutorial's arrows are drawn at a scale above 0 (at 0 none shows), and the arrows skipped on a straight run
+ * are counted whole.
+ */
+function arrowNeeds(def: RoomGameDef, need: PlayNeeds): void {
+  const xyn = def.consts.guideEffXYN;
+  if (!Array.isArray(xyn)) return;
+  for (const i of [0, 1]) if (xyn[i] !== undefined) need.positive(xyn[i], `config.guideEffXYN[${i}]`);
+  const skip = xyn[2];
+  if (skip !== undefined && !(Number.isInteger(skip) && skip >= 0))
+    need.fault(`config.guideEffXYN[2] must be a whole number from 0 (it is ${shownValue(skip)})`);
+}
+
 /** Seconds of blows the first door must stand, at the least, for a tower to be built and fire. */
 const DOOR_STANDS_S = 10;
 
@@ -210,7 +223,7 @@ function mapNeeds(
   );
 }
 
-/** Each room is one room (its id taken once) and lies on the grid, its door and furniture too. */
+/** Each room lies on the grid, its door and furniture too (its id, one of its own, is the read's). */
 function roomsNeeds(
   rooms: Record<string, RoomRoomRecord>,
   at: string,
@@ -218,17 +231,9 @@ function roomsNeeds(
   cols: number,
   need: PlayNeeds,
 ): void {
-  const ids = new Map<string, string>();
   for (const [key, room] of Object.entries(rooms)) {
     if (!room || typeof room !== 'object') continue;
     const where = `${at}.${key}`;
-    // The play counts the room a figure stands in by its id, 0 for none: an id is a whole number from 1.
-    if (room.id !== undefined && need.whole(room.id, `${where}.id`, 1, MOST_ID)) {
-      const id = String(room.id);
-      const first = ids.get(id);
-      if (first !== undefined) need.fault(`${where}.id names ${JSON.stringify(room.id)}, the id of ${at}.${first} too`);
-      else ids.set(id, key);
-    }
     const lists: [string, RoomCell[] | undefined][] = ROOM_CELLS.map((k) => [`${where}.${k}`, room[k]]);
     lists.push([`${where}.door.grids`, room.door?.grids], [`${where}.buff.grids`, room.buff?.grids]);
     for (const [what, cells] of lists) {

@@ -8,7 +8,7 @@ describe('configuration copy', () => {
   it('copies `config` key by key and shallowly: a table replaces the default table whole', () => {
     const consts = createRoomConsts(32);
     const towers = { 2: { 1: { type: 2, lv: 1, cost: '50' } }, 3: { 1: { type: 3, lv: 1 } } };
-    applyRoomConfig(consts, 'minigame32_language', {
+    applyRoomConfig(consts, {
       towers,
       cellWidth: '64',
       test: 0,
@@ -28,7 +28,6 @@ describe('configuration copy', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     applyRoomConfig(
       consts,
-      'minigame32_language',
       JSON.parse('{"__proto__": {"polluted": 1}, "cellHeight": 1e9, "map": "big", "monsters": 7, "odd": {"a": 1}}'),
     );
     warn.mockRestore();
@@ -49,7 +48,7 @@ describe('configuration copy', () => {
     [63, 'doorHeal', { duration: 60 }, { hpRate: 20, duration: 60, interval: 300 }],
   ])('game %i: config.%s %j reads as %j', (n, key, given, read) => {
     const consts = createRoomConsts(n);
-    applyRoomConfig(consts, `minigame${n}_language`, { [key]: given, towers: { 5: { 1: { type: 5, lv: 1 } } } });
+    applyRoomConfig(consts, { [key]: given, towers: { 5: { 1: { type: 5, lv: 1 } } } });
     expect(consts[key]).toEqual(read);
     expect(consts.towers).toEqual({ 5: { 1: { type: 5, lv: 1 } } });
   });
