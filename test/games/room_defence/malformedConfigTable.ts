@@ -351,7 +351,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           const c = f.config;
           const type = c.towers['1'];
           c.towers = Object.fromEntries(
-            many(300, (t) => [t + 1, Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], type: t + 1, lv: l + 1 }]))]),
+            many(300, (t) => [
+              t + 1,
+              Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], type: t + 1, lv: l + 1 }])),
+            ]),
           );
           for (const key of ['bed', 'door'] as const)
             c[key] = Object.fromEntries(many(60, (l) => [l + 1, { ...c[key]['1'], lv: l + 1 }]));
