@@ -137,6 +137,22 @@ for (const kind of [62001, 62002]) {
         (f) => (pass(f, 0).time = 'soon'),
         /stages\[0\]\.passes\[0\]\.time must be a number \(it is "soon"\)/,
       ],
+      // The starting skill is found by its key, the slot that learns it goes by its uid.
+      'a skill whose uid is not its key': [
+        (f) => (f.config.skills['4'].uid = 5),
+        /config\.skills\.4\.uid must be 4, the key of its skill \(it is 5\)/,
+      ],
+      'monsters keyed by what is no monster id': [
+        (f) => {
+          f.config.monsters.boss = f.config.monsters['1'];
+          for (const p of firstStage(f).passes) p.monsterIds = ['boss'];
+        },
+        /config\.monsters must be keyed by a monster id \(a key is "boss"\)/,
+      ],
+      'a monster hit points written as text': [
+        (f) => (monster(f).hp = '30'),
+        /config\.monsters\.1\.hp must be a number above 0 \(it is "30"\)/,
+      ],
       'a top grade past the grade bar, quoted as written': [
         (f) => (role(f).maxGrade = 50),
         /gradeNeedExp\[\d+\] must be a number .*config\.roles\.1\.maxGrade 50/,
