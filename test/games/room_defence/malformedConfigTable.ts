@@ -173,7 +173,12 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           g[3][18] = 'road';
           g[1][17] = 2.5;
         },
-        /stages\[0\]\.grids\[1\]\[17\] must be a cell state \(a whole number from 0, 0 blocked\) \(it is 2\.5\) \(and 3 more like it\)/,
+        /stages\[0\]\.grids\[1\]\[17\] must be a cell state \(1 open, 0 blocked\) \(it is 2\.5\) \(and 3 more like it\)/,
+      ],
+      // Open to the joystick, blocked to the path finders: robots and monsters could not cross it.
+      'a grid cell of a state neither open nor blocked': [
+        (f) => (firstStage(f).grids[6][4] = 2),
+        /stages\[0\]\.grids\[6\]\[4\] must be a cell state \(1 open, 0 blocked\) \(it is 2\)/,
       ],
       'a grid row that is no list': [
         (f) => (firstStage(f).grids[4] = 1),
@@ -444,7 +449,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /^chapters\[0\]\.stages\[0\]\.grids: 300 entries; the first 40 are used$/,
           /^chapters\[0\]\.stages\[0\]\.grids\[0\]: 250 entries; the first 40 are used \(and 39 more rows like it\)$/,
           /^config\.cellWidth: 1000000000 is outside 8\.\.1000; 1000 is used/,
-          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1000000000 is above 16; 16 is used$/,
+          // The sides of one map's tiles share a line.
+          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1000000000 is above 16; 16 is used; chapters\[0\]\.stages\[0\]\.map\[3\]: 1000000000 is above 16; 16 is used$/,
           ...(roles
             ? [
                 /^chapters\[0\]\.stages\[0\]\.drops: 300 entries; the first 20 are used$/,

@@ -23,27 +23,30 @@ type Pair = [number, number];
 
 const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
-/** A value as a warning quotes it, short. */
+/** A value as a warning quotes it, short: a long list by its length. */
 function shown(x: unknown): string {
   const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  if (text.length <= 40) return text;
+  return Array.isArray(x) ? `a list of ${x.length} entries` : `${text.slice(0, 40)}…`;
 }
 
 const more = (n: number, what = 'more like it'): string => (n > 0 ? ` (and ${n} ${what})` : '');
 
 /**
  * The warnings of one hold, one line a field: the same field of other entries (each tower row, each drop) is
- * counted on the first one's line, so a file of many alike entries says it once.
+ * counted on the first one's line, so a file of many alike entries says it once; the sides of one pair (map[2],
+ * map[3]) held alike share a line, each quoted.
  */
-const said = new Map<string, { text: string; more: number }>();
+const said = new Map<string, { text: string; more: number; pair: string }>();
 
 function say(what: string, text: string): void {
-  // Entries of a list or table share a line; the sides of a pair (map[2], map[3]) do not.
-  const field = what.replace(/\[\d+\](?!$)/g, '[]').replace(/\.\d+(?=[.[]|$)/g, '.#');
+  const field = what.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=[.[]|$)/g, '.#');
   const key = `${field} ${text.slice(what.length).replace(/-?\d[\d.e+-]*/g, '#')}`;
+  const pair = what.replace(/\[\d+\]$/, '');
   const known = said.get(key);
-  if (known) known.more++;
-  else said.set(key, { text, more: 0 });
+  if (!known) said.set(key, { text, more: 0, pair });
+  else if (known.pair === pair && pair !== what) known.text += `; ${text}`;
+  else known.more++;
 }
 
 /**
@@ -351,9 +354,12 @@ function held(n: number, rule: Rule, what: string): number | undefined {
   return within(n, what, rule === 'level' ? 1 : 0, Number.POSITIVE_INFINITY);
 }
 
-/** Each numeric field of `rec` named in `rules` as its rule takes it. */
+/**
+ * Each numeric field of `rec` named in `rules` as its rule takes it. While a configuration is read every rule is
+ * within its field's declaration, so a value it would change refuses the file: nothing is held or said.
+ */
 function settle(rec: unknown, rules: Record<string, Rule>, at: string): void {
-  if (!isRec(rec)) return;
+  if (!isRec(rec) || checkingConfig()) return;
   for (const [key, rule] of Object.entries(rules)) {
     const n = rec[key];
     if (typeof n === 'number') rec[key] = held(n, rule, `${at}.${key}`);

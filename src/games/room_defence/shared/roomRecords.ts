@@ -72,12 +72,21 @@ const constsTable = (key: 'monsters' | 'buff') => () => [readingConsts()?.[key]]
 /** A distance either way whose name reads as a place (a spread of hits is no place on the map). */
 const SPREAD: NumberDecl = { ...N.from0, ...N.offset };
 
-/** A row, a column or a cell state as the files write it: a whole number from 0 (numeric text is none). */
+/** A row or a column as the files write it: a whole number from 0 (numeric text is none). */
 const wholeFrom0 = (x: unknown): number | undefined =>
   typeof x === 'number' && Number.isInteger(x) && x >= 0 ? x : undefined;
 
 /** A list of lists (of lists...) read in place, each leaf by `leaf`: one it reads as nothing stays undefined. */
-const leavesOf = (x: unknown): unknown => (Array.isArray(x) ? x.map(leavesOf) : wholeFrom0(x));
+const leavesOf =
+  (leaf: (x: unknown) => number | undefined) =>
+  (x: unknown): unknown =>
+    Array.isArray(x) ? x.map(leavesOf(leaf)) : leaf(x);
+
+/**
+ * A cell state: 1 open, 0 blocked. Another number would be open to the human's joystick and the floor art but
+ * blocked to every path finder, so robots and monsters could not cross what the player walks.
+ */
+const cellState = (x: unknown): number | undefined => (x === 0 || x === 1 ? x : undefined);
 
 /**
  * Lists of cells, read in place: a row or column that is no whole number from 0 refuses the file, named with
@@ -88,15 +97,15 @@ const cellsField = () =>
     v.optional(
       v.pipe(
         v.unknown(),
-        v.transform((x) => (Array.isArray(x) ? (leavesOf(x) as unknown[]) : undefined)),
+        v.transform((x) => (Array.isArray(x) ? (leavesOf(wholeFrom0)(x) as unknown[]) : undefined)),
       ),
     ),
     'a cell (a whole number from 0)',
   );
 
 /**
- * The cell grid, rows of cell states (0 is blocked, any other whole number open): a state that is none refuses
- * the file, named with its row and column; a row that is no list is named as the grid is held.
+ * The cell grid, rows of cell states: a state that is none refuses the file, named with its row and column; a row
+ * that is no list is named as the grid is held.
  */
 const gridField = () =>
   namesNumberLeaves(
@@ -104,11 +113,11 @@ const gridField = () =>
       v.pipe(
         v.unknown(),
         v.transform((x) =>
-          Array.isArray(x) ? x.map((row) => (Array.isArray(row) ? row.map(leavesOf) : row)) : undefined,
+          Array.isArray(x) ? x.map((row) => (Array.isArray(row) ? row.map(leavesOf(cellState)) : row)) : undefined,
         ),
       ),
     ),
-    'a cell state (a whole number from 0, 0 blocked)',
+    'a cell state (1 open, 0 blocked)',
   );
 
 /**
