@@ -204,6 +204,22 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.hpOffsetY = { x: [0, 10] }),
         /config\.hpOffsetY must be keyed by a room id \(a key is "x"\)/,
       ],
+      'tutorial arrows of no size': [
+        (f) => (f.config.guideEffXYN = [0, 0.5, 0]),
+        /config\.guideEffXYN\[0\] must be a number above 0 \(it is 0\)/,
+      ],
+      'tutorial arrows written as text': [
+        (f) => (f.config.guideEffXYN = [1, '0.5', 0]),
+        /config\.guideEffXYN\[1\] must be a number \(it is "0\.5"\)/,
+      ],
+      'a music name given as a table': [
+        (f) => (f.config[def.keys.bgm] = { a: 1 }),
+        new RegExp(`config\\.${def.keys.bgm} must be a text \\(it is \\{"a":1\\}\\)`),
+      ],
+      'a text of the language table given as a number': [
+        (f) => (f.config[def.keys.language] = { passTips: 5 }),
+        new RegExp(`config\\.${def.keys.language}\\.passTips must be a text \\(it is 5\\)`),
+      ],
       'a robot whose chances run backwards': [
         (f) => (firstStage(f).roboters['1'].towerRateArea = [70, 31]),
         /stages\[0\]\.roboters\.1\.towerRateArea must be a rising list \(it is \[70,31\]\)/,

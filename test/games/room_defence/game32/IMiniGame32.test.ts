@@ -14,11 +14,13 @@ describe('configuration copy', () => {
       test: 0,
       minigame32_bgm: 'bgm_room',
       minigame32_language: { passTips: '第{}波', bad: 3 },
+      guideEffXYN: [2, 1, 3],
     });
     expect(Object.keys(consts.towers)).toEqual(['2', '3']);
     expect(consts.towers[2][1].cost).toBe(50);
     expect([consts.cellWidth, consts.test, consts.minigame32_bgm]).toEqual([64, false, 'bgm_room']);
     expect(consts.minigame32_language).toEqual({ passTips: '第{}波' });
+    expect(consts.guideEffXYN).toEqual([2, 1, 3]);
     // Keys the file leaves out keep their defaults.
     expect(consts.monsters[1].hp).toBe(200);
   });
