@@ -204,6 +204,10 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.hpOffsetY = { x: [0, 10] }),
         /config\.hpOffsetY must be keyed by a room id \(a key is "x"\)/,
       ],
+      'a tutorial text below the scene': [
+        (f) => (f.config.guidePos = { 1: [270, 5000] }),
+        /config\.guidePos\.1 must lie inside the 540 × 960 scene \(it is \[270,5000\]\)/,
+      ],
       'tutorial arrows of no size': [
         (f) => (f.config.guideEffXYN = [0, 0.5, 0]),
         /config\.guideEffXYN\[0\] must be a number above 0 \(it is 0\)/,
