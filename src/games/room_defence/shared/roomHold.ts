@@ -2,10 +2,9 @@
 // [row, column] pairs the play walks, and its amounts and levels brought inside what the play can do. Each value
 // changed or left out is named in one warning by its path in the file, quoting the file's own value; a cell that
 // is no pair, or a row whose type or level contradicts its key, refuses the file.
-
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
-import { judgeKeys, K, type KeyDecl } from '../../../framework/records/declTables';
+import { judgeKeys, type KeyDecl } from '../../../framework/records/declTables';
 import {
   checkingConfig,
   fileBeingRead,
@@ -16,7 +15,7 @@ import {
 import { warnHeld } from '../../../framework/records/readBounded';
 import { numberListField, readRecord, shownValue } from '../../../framework/records/recordFields';
 import { isPlainName } from './RoomUtils';
-import { ROOM_LIMITS, type RoomCell, type RoomConfigRecord, type RoomStageRecord } from './roomRecords';
+import { keyed, ROOM_ID, ROOM_LIMITS, type RoomCell, type RoomConfigRecord, type RoomStageRecord } from './roomRecords';
 
 type Rec = Record<string, unknown>;
 type Pair = [number, number];
@@ -120,7 +119,7 @@ function givenPair(x: unknown, what: string): Pair | undefined {
   return cellPair(x);
 }
 
-const CELL_WORDS: [string, string] = ['a cell (a [row, column] pair of whole numbers from 0)', 'cells'];
+const CELL_WORDS = 'a cell (a [row, column] pair of whole numbers from 0)';
 
 /** The entry under `key` of a record of the file, or nothing. */
 const rawAt = (raw: unknown, key: string | number): unknown =>
@@ -152,7 +151,7 @@ function cellsOf(
     }
   });
   if (odd.length > 0)
-    refuse(odd[0][0], `${odd[0][0]} must be ${CELL_WORDS[0]} (it is ${shown(odd[0][1])})${more(odd.length - 1)}`);
+    refuse(odd[0][0], `${odd[0][0]} must be ${CELL_WORDS} (it is ${shown(odd[0][1])})${more(odd.length - 1)}`);
   fileIndexes.set(out, at);
   return out;
 }
@@ -161,7 +160,7 @@ function cellsOf(
 function cellOf(x: unknown, raw: unknown, what: string): RoomCell | undefined {
   const cell = cellPair(x);
   if (!cell && x !== undefined && raw !== undefined && raw !== null)
-    refuse(what, `${what} must be ${CELL_WORDS[0]} (it is ${shown(raw)})`);
+    refuse(what, `${what} must be ${CELL_WORDS} (it is ${shown(raw)})`);
   return cell;
 }
 
@@ -456,14 +455,12 @@ function ownKey(x: unknown, key: string, what: string, of: string): void {
   refuse(what, `${what} must be ${key}, the key of ${of} (it is ${shown(x)})`);
 }
 
-/** Room ids, as the door offsets are keyed. */
-const ROOM_KEY = K.number(N.range(1, 1_000_000, true), 'a room id');
 /** The tables of [x, y] pairs by key: offsets of a room's door bar and buttons, places of the tutorial's texts. */
 const PAIR_TABLES: readonly [string, NumberDecl, KeyDecl][] = [
-  ['hpOffsetY', N.offset, ROOM_KEY],
-  ['btnOffsetY', N.offset, ROOM_KEY],
-  ['upLevOffsetY', N.offset, ROOM_KEY],
-  ['guidePos', P.point(F.scene), K.number(N.from1, 'a tutorial step')],
+  ['hpOffsetY', N.offset, ROOM_ID],
+  ['btnOffsetY', N.offset, ROOM_ID],
+  ['upLevOffsetY', N.offset, ROOM_ID],
+  ['guidePos', P.point(F.scene), keyed('a tutorial step')],
 ];
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
 

@@ -145,9 +145,9 @@ const arrowsField = () =>
 /** Waves may share a number (two waves as strong as each other): it tells no wave apart. */
 const WAVE_NUMBER: RefDecl = { ...R.own, unique: false };
 
-/** Keys of tables by id or level, and the tutorial's steps. */
-const ROOM_ID = K.number(N.range(1, 1_000_000, true), 'a room id');
-const keyed = (what: string) => K.number(N.from1, what);
+/** Keys of tables by room id (the rooms, the door offsets), by another id or level, or by tutorial step. */
+export const ROOM_ID = K.number(N.range(1, 1_000_000, true), 'a room id');
+export const keyed = (what: string) => K.number(N.from1, what);
 
 /** Gold (and, for game 63, energy) settings. */
 export const roomGoldSchema = v.looseObject({
