@@ -1,4 +1,17 @@
-import { configTable, firstStage } from '../games/shared/configTable';
+import { configTable, firstStage, type SampleFile } from '../games/shared/configTable';
+
+/** `n` copies of a chapter, each chapter and stage under an id of its own, as a file of that many would hold. */
+function chaptersOf(chapter: SampleFile, n: number): SampleFile[] {
+  const stages = (chapter.stages ?? []).length;
+  return Array.from({ length: n }, (_, i) => ({
+    ...structuredClone(chapter),
+    chapterId: i + 1,
+    stages: (chapter.stages ?? []).map((st: SampleFile, j: number) => ({
+      ...structuredClone(st),
+      stageId: i * stages + j + 1,
+    })),
+  }));
+}
 
 configTable(90001, {
   seconds: 4,
@@ -17,7 +30,7 @@ configTable(90001, {
       /stages\[0\]\.target must be a whole number from 1 to 1000 \(it is 0\.01\)/,
     ],
     'two thousand chapters': [
-      (f) => (f.chapters = Array.from({ length: 2000 }, () => structuredClone(f.chapters[0]))),
+      (f) => (f.chapters = chaptersOf(f.chapters[0], 2000)),
       /chapters must hold at most 100 chapters \(it holds 2000\)/,
     ],
     'no orb to tap': [
@@ -39,11 +52,7 @@ configTable(91001, {
       /readSkins must be a whole number from 0 to 1000 \(it is 1000000000\)/,
     ],
     'two thousand chapters': [
-      (f) =>
-        (f.chapters = Array.from({ length: 2000 }, (_, i) => ({
-          ...structuredClone(f.chapters[0]),
-          chapterId: i + 1,
-        }))),
+      (f) => (f.chapters = chaptersOf(f.chapters[0], 2000)),
       /chapters must hold at most 100 chapters \(it holds 2000\)/,
     ],
     // The map opens a new player on stage 1 of chapter 1: without it every stage stays locked.

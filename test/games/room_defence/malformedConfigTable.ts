@@ -23,6 +23,20 @@ const eachRoom =
     for (const r of Object.values(firstStage(f).rooms)) each(r);
   };
 
+/** A copy of a room moved by whole rows and columns, its door, bed and furniture with it. */
+function shiftedRoom(room: SampleFile, rows: number, cols: number): SampleFile {
+  const move = (cells: [number, number][]) => cells.map(([r, c]) => [r + rows, c + cols]);
+  return {
+    ...room,
+    floors: move(room.floors),
+    bed: move(room.bed),
+    onBedGrids: move(room.onBedGrids),
+    buildings: move(room.buildings),
+    buff: { ...room.buff, grids: move(room.buff.grids) },
+    door: { ...room.door, grids: move(room.door.grids) },
+  };
+}
+
 /**
  * The twins' tables of configurations: each case the game cannot play (an empty map, a human who cannot walk,
  * waves that never come or never end) is refused before the match; counts far past their bounds are held.
@@ -115,7 +129,104 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
       ],
       'two rooms of one id': [
         (f) => (firstStage(f).rooms['3'].id = 1),
-        /stages\[0\]\.rooms\.3\.id names 1, the id of chapters\[0\]\.stages\[0\]\.rooms\.1 too/,
+        /stages\[0\]\.rooms\.3\.id must not repeat the id of another entry \(it is 1, as chapters\[0\]\.stages\[0\]\.rooms\.1\.id is\)/,
+      ],
+      // Doors and robots go by the id, the scene by the key: room 3 would open room 4's door events.
+      'a room whose id is not its key': [
+        (f) => (firstStage(f).rooms['3'].id = 7),
+        /stages\[0\]\.rooms\.3\.id must be 3, the key of its room \(it is 7\)/,
+      ],
+      'a monster whose id is not its key': [
+        (f) => (f.config.monsters['2'].id = -1),
+        /config\.monsters\.2\.id must be 2, the key of its row \(it is -1\)/,
+      ],
+      // Its upgrades look up the next level by the row's own type: a fire tower would grow into another kind.
+      'a tower row of another type than its key': [
+        (f) => (f.config.towers['2']['2'].type = 1),
+        /config\.towers\.2\.2\.type must be 2, the key of its type \(it is 1\)/,
+      ],
+      'a bed row of another level than its key': [
+        (f) => (f.config.bed['2'].lv = 3),
+        /config\.bed\.2\.lv must be 2, the key of its level \(it is 3\)/,
+      ],
+      'a table of levels keyed by what is no level': [
+        (f) => (f.config.door.abc = f.config.door['2']),
+        /config\.door must be keyed by a door level \(a key is "abc"\)/,
+      ],
+      'a monster spawned at a cell below 0': [
+        (f) => (f.config.monsters['1'].grids = [[-1, 2]]),
+        /config\.monsters\.1\.grids\[0\]\[0\] must be a cell \(a whole number from 0\) \(it is -1\)/,
+      ],
+      'a cell written as text': [
+        (f) => (firstStage(f).rooms['2'].floors[10] = ['4', 3]),
+        /stages\[0\]\.rooms\.2\.floors\[10\]\[0\] must be a cell \(a whole number from 0\) \(it is "4"\)/,
+      ],
+      'a cell of three numbers': [
+        (f) => (firstStage(f).rooms['2'].buildings[1] = [5, 12, 1]),
+        /stages\[0\]\.rooms\.2\.buildings\[1\] must be a cell \(a \[row, column\] pair of whole numbers from 0\) \(it is \[5,12,1\]\)/,
+      ],
+      'grid cells that are no cell states, each named with the file value': [
+        (f) => {
+          const g = firstStage(f).grids;
+          g[9][10] = -1;
+          g[4][8] = 'NaN';
+          g[3][18] = 'road';
+          g[1][17] = 2.5;
+        },
+        /stages\[0\]\.grids\[1\]\[17\] must be a cell state \(1 open, 0 blocked\) \(it is 2\.5\) \(and 3 more like it\)/,
+      ],
+      // Open to the joystick, blocked to the path finders: robots and monsters could not cross it.
+      'a grid cell of a state neither open nor blocked': [
+        (f) => (firstStage(f).grids[6][4] = 2),
+        /stages\[0\]\.grids\[6\]\[4\] must be a cell state \(1 open, 0 blocked\) \(it is 2\)/,
+      ],
+      'a grid row that is no list': [
+        (f) => (firstStage(f).grids[4] = 1),
+        /stages\[0\]\.grids\[4\] must be a row of cell states \(it is 1\)/,
+      ],
+      'room, robot and door cells that are no cells: each list named with the file value': [
+        (f) => {
+          const st = firstStage(f);
+          const rooms = st.rooms;
+          rooms['2'].floors[10] = ['4', -13];
+          rooms['1'].floors[15] = [50, 'NaN'];
+          rooms['3'].door.grids[0] = [-13, 987654];
+          st.roboters['3'].grids[0] = [0.000001, 'road'];
+          if (roles) st.drops[0].grid = ['NaN'];
+        },
+        /^(?=.*rooms\.1\.floors\[15\]\[1\] must be a cell \(a whole number from 0\) \(it is "NaN"\))(?=.*rooms\.2\.floors\[10\]\[0\] must be a cell .* \(it is "4"\))/,
+      ],
+      'a door offset written as text': [
+        (f) => (f.config.hpOffsetY = { 1: ['road', 10] }),
+        /config\.hpOffsetY\.1\[0\] must be a number \(it is "road"\)/,
+      ],
+      'door offsets keyed by what is no room id': [
+        (f) => (f.config.hpOffsetY = { x: [0, 10] }),
+        /config\.hpOffsetY must be keyed by a room id \(a key is "x"\)/,
+      ],
+      'a tutorial text below the scene': [
+        (f) => (f.config.guidePos = { 1: [270, 5000] }),
+        /config\.guidePos\.1 must lie inside the 540 × 960 scene \(it is \[270,5000\]\)/,
+      ],
+      'tutorial arrows of no size': [
+        (f) => (f.config.guideEffXYN = [0, 0.5, 0]),
+        /config\.guideEffXYN\[0\] must be a number above 0 \(it is 0\)/,
+      ],
+      'tutorial arrows written as text': [
+        (f) => (f.config.guideEffXYN = [1, '0.5', 0]),
+        /config\.guideEffXYN\[1\] must be a number \(it is "0\.5"\)/,
+      ],
+      'a music name given as a table': [
+        (f) => (f.config[def.keys.bgm] = { a: 1 }),
+        new RegExp(`config\\.${def.keys.bgm} must be a text \\(it is \\{"a":1\\}\\)`),
+      ],
+      'a text of the language table given as a number': [
+        (f) => (f.config[def.keys.language] = { passTips: 5 }),
+        new RegExp(`config\\.${def.keys.language}\\.passTips must be a text \\(it is 5\\)`),
+      ],
+      'a robot whose chances run backwards': [
+        (f) => (firstStage(f).roboters['1'].towerRateArea = [70, 31]),
+        /stages\[0\]\.roboters\.1\.towerRateArea must be a rising list \(it is \[70,31\]\)/,
       ],
       'a tower that pays to be built': [
         (f) => (f.config.towers['2']['1'].cost = -100),
@@ -175,13 +286,13 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (firstStage(f).passes[0].passId = 1.5),
         /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is 1\.5\)/,
       ],
-      'a cell off the grid after one that is no cell, named by its place in the file': [
+      'a cell that is no cell, beside one off the grid: the first named': [
         (f) => {
           const floors = firstStage(f).rooms['3'].floors;
           floors[2] = 'x';
           floors[17] = [170, 4];
         },
-        /stages\[0\]\.rooms\.3\.floors\[17\] \[170,4\] is off the grid/,
+        /stages\[0\]\.rooms\.3\.floors\[2\] must be a cell \(a whole number from 0\) \(it is "x"\)/,
       ],
       'a room of id 0, which the play reads as no room': [
         (f) => (firstStage(f).rooms['1'].id = 0),
@@ -233,6 +344,27 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
         (f) => (f.config.monsters['1'].grids = [firstStage(f).rooms['1'].floors[5]]),
         /config\.monsters\.1\.grids\[0\]: its cell \[\d+,\d+\] lies inside room 1 of chapters\[0\]\.stages\[0\]\.rooms/,
       ],
+      // The robots lie down from a cell of room 1, and the monsters follow them there: 3 to 6 losses a run.
+      'a bed lain in from a cell of another room': [
+        (f) => (firstStage(f).rooms['2'].onBedGrids = firstStage(f).rooms['1'].onBedGrids),
+        /stages\[0\]\.rooms\.2\.onBedGrids\[0\] \[3,2\] lies inside room 1 \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[\d+\]\)/,
+      ],
+      'a door that stands inside another room': [
+        (f) => (firstStage(f).rooms['3'].door.grids = [[3, 2]]),
+        /stages\[0\]\.rooms\.3\.door\.grids\[0\] \[3,2\] lies inside room 1 \(chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[\d+\]\)/,
+      ],
+      'one door for two rooms': [
+        (f) => (firstStage(f).rooms['4'].door.grids = firstStage(f).rooms['2'].door.grids),
+        /stages\[0\]\.rooms\.4\.door\.grids\[0\] \[6,15\] is the door of room 2 too \(chapters\[0\]\.stages\[0\]\.rooms\.2\.door\.grids\)/,
+      ],
+      'a floor of two rooms, named by the later one': [
+        (f) => (firstStage(f).rooms['4'].floors[7] = firstStage(f).rooms['2'].floors[3]),
+        /stages\[0\]\.rooms\.4\.floors\[7\] \[\d+,\d+\] lies inside room 2 \(chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[3\]\)/,
+      ],
+      'a tower slot inside another room': [
+        (f) => (firstStage(f).rooms['2'].buildings[1] = firstStage(f).rooms['3'].buildings[0]),
+        /stages\[0\]\.rooms\.2\.buildings\[1\] \[14,2\] lies inside room 3 \(chapters\[0\]\.stages\[0\]\.rooms\.3\.floors\[0\]\)/,
+      ],
       'a monster of no size': [
         (f) => (f.config.monsters['1'].scaleXY = -1),
         /config\.monsters\.1\.scaleXY must be a number above 0 \(it is -1\)/,
@@ -244,11 +376,14 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           const c = f.config;
           const type = c.towers['1'];
           c.towers = Object.fromEntries(
-            many(300, (t) => [t + 1, Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], lv: l + 1 }]))]),
+            many(300, (t) => [
+              t + 1,
+              Object.fromEntries(many(40, (l) => [l + 1, { ...type['1'], type: t + 1, lv: l + 1 }])),
+            ]),
           );
           for (const key of ['bed', 'door'] as const)
             c[key] = Object.fromEntries(many(60, (l) => [l + 1, { ...c[key]['1'], lv: l + 1 }]));
-          c.buff = Object.fromEntries(many(60, (i) => [i + 1, { ...c.buff['1'] }]));
+          c.buff = Object.fromEntries(many(60, (i) => [i + 1, { ...c.buff['1'], type: i + 1 }]));
           if (roles) c.roles = Object.fromEntries(many(300, (i) => [i + 1, { ...c.roles['1'] }]));
         },
         [
@@ -260,58 +395,22 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           ...(roles ? [/^config\.roles: 300 entries; the first 6 are used$/] : []),
         ],
       ],
-      'grid cells that are no cell states: each named with the file value, blocked': [
+      'a room of more floors than a room holds': [
         (f) => {
-          const g = firstStage(f).grids;
-          g[9][10] = -1;
-          g[4][8] = 'NaN';
-          g[3][18] = 'road';
-          g[1][17] = 2.5;
+          const room = firstStage(f).rooms['3'];
+          const floors = room.floors;
+          room.floors = many(200, (i) => floors[i % floors.length]);
         },
-        [
-          /^chapters\[0\]\.stages\[0\]\.grids\[1\]\[17\] 2\.5, chapters\[0\]\.stages\[0\]\.grids\[3\]\[18\] "road", chapters\[0\]\.stages\[0\]\.grids\[4\]\[8\] "NaN", chapters\[0\]\.stages\[0\]\.grids\[9\]\[10\] -1 are not cell states; a blocked cell stands for each$/,
-        ],
-      ],
-      'room, robot and drop cells that are no cells: each list names its entries with the file values': [
-        (f) => {
-          const st = firstStage(f);
-          const rooms = st.rooms;
-          rooms['2'].floors[10] = ['4', -13];
-          rooms['1'].floors[15] = [50, 'NaN'];
-          rooms['2'].buildings[1] = ['Infinity', 0.000001];
-          rooms['3'].buildings[1] = [0.01, -6];
-          rooms['4'].bed[0] = [17.5, 'Infinity'];
-          rooms['3'].door.grids[0] = [-13, 987654];
-          st.roboters['3'].grids[0] = [0.000001, 'road'];
-          const floors = rooms['3'].floors;
-          rooms['3'].floors = many(200, (i) => floors[i % floors.length]);
-          if (roles) st.drops[0].grid = ['NaN'];
-        },
-        [
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\] \["4",-13\] is not a cell \(a \[row, column\] pair of whole numbers from 0\); it is left out$/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.floors\[10\]\[1\]: -13 is not a cell \(a whole number from 0\)/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.1\.floors\[15\] \[50,"NaN"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.2\.buildings\[1\] \["Infinity",0\.000001\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.buildings\[1\] \[0\.01,-6\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.4\.bed\[0\] \[17\.5,"Infinity"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.door\.grids\[0\] \[-13,987654\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.roboters\.3\.grids\[0\] \[0\.000001,"road"\] is not a cell/,
-          /^chapters\[0\]\.stages\[0\]\.rooms\.3\.floors: 200 entries; the first 100 are used$/,
-          ...(roles ? [/^chapters\[0\]\.stages\[0\]\.drops\[0\]\.grid: \["NaN"\] is not a cell/] : []),
-        ],
+        [/^chapters\[0\]\.stages\[0\]\.rooms\.3\.floors: 200 entries; the first 100 are used$/],
       ],
       'values the play holds, named with the file value': [
         (f) => {
           const c = f.config;
-          c.monsters['2'].id = -1;
-          c.hpOffsetY = { 1: ['road', 10] };
           const st = firstStage(f);
           st.map = [1600, 1600, 1e300, 10, 0, 0];
           c.matchTime = 5_000_000;
         },
         [
-          /^config\.monsters\.2\.id: -1 is not the key of its row \(2\); waves name a monster by its key$/,
-          /^config\.hpOffsetY\.1\[0\]: "road" is not a number; 0 is used$/,
           /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1e\+300 is above 16; 16 is used$/,
           /^config\.matchTime: 5000000 is above 60000; 60000 is used$/,
         ],
@@ -346,10 +445,14 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           st.map = [HUGE, HUGE, HUGE, HUGE];
           st.passes = many(600, (i) => ({ passId: i + 1, monsterId: 1 }));
           st.roboters = Object.fromEntries(many(100, (i) => [i + 1, { ...st.roboters['1'], grids: [[10, 9]] }]));
-          st.rooms = Object.fromEntries(many(40, (i) => [i + 1, { ...st.rooms['1'], id: i + 1 }]));
+          // Copies of room 1 side by side, the eight kept apart from each other.
+          const room = st.rooms['1'];
+          st.rooms = Object.fromEntries(
+            many(40, (i) => [i + 1, { ...shiftedRoom(room, 20 * Math.floor((i % 8) / 4), 10 * (i % 4)), id: i + 1 }]),
+          );
           // Columns 2 and 3 by turns, the bed's cells among the first 100.
           st.rooms['1'].floors = many(500, (i) => [i % 20, 2 + (Math.floor(i / 20) % 2)]);
-          st.rooms['2'].buildings = many(50, (i) => [5, i % 20]);
+          st.rooms['2'].buildings = many(50, (i) => [5, 10 + (i % 10)]);
           st.grids = many(300, () => many(250, () => 1));
           st.findRoomTime = HUGE;
           if (roles) st.drops = many(300, (i) => ({ ...st.drops[0], pileup: HUGE, grid: [10, i % 20] }));
@@ -366,7 +469,8 @@ export function roomConfigTable(kind: number, def: RoomGameDef): void {
           /^chapters\[0\]\.stages\[0\]\.grids: 300 entries; the first 40 are used$/,
           /^chapters\[0\]\.stages\[0\]\.grids\[0\]: 250 entries; the first 40 are used \(and 39 more rows like it\)$/,
           /^config\.cellWidth: 1000000000 is outside 8\.\.1000; 1000 is used/,
-          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1000000000 is above 16; 16 is used$/,
+          // The sides of one map's tiles share a line.
+          /^chapters\[0\]\.stages\[0\]\.map\[2\]: 1000000000 is above 16; 16 is used; chapters\[0\]\.stages\[0\]\.map\[3\]: 1000000000 is above 16; 16 is used$/,
           ...(roles
             ? [
                 /^chapters\[0\]\.stages\[0\]\.drops: 300 entries; the first 20 are used$/,

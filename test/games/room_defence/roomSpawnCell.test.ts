@@ -1,5 +1,4 @@
-// A monster whose spawn cell is walled off (none given falls to [1, 1], a walled cell of both samples; a cell left
-// out falls there too) comes in at the nearest open cell with one warning, instead of standing where the path finder
+// A monster whose spawn cell is walled off (none given falls to [1, 1], a walled cell of both samples) comes in at the nearest open cell with one warning, instead of standing where the path finder
 // finds nothing and says so every frame.
 import { describe, expect, it, vi } from 'vitest';
 import { MISSING } from '../../kit/ConfigMutations';
@@ -9,8 +8,6 @@ import { openRoom, sampleConfig, seconds, stageOf } from './roomKit';
 const CASES: [string, unknown, string][] = [
   ['no spawn cell', MISSING, 'none given, [1, 1] by default'],
   ['a walled cell', [[0, 0]], '[0,0]'],
-  // Left out with a warning of its own, it falls to [1, 1].
-  ['a cell below 0', [[-1, 2]], 'none given, [1, 1] by default'],
 ];
 
 describe.each([32001, 63001])('kind %i: a monster spawned on a walled cell', (kind) => {

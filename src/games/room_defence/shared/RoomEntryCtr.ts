@@ -1,11 +1,12 @@
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { checkingConfig, noteConfigFault } from '../../../framework/records/fieldDecl';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
-import { readRecord } from '../../../framework/records/recordFields';
+import { readRecord, shownValue } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { type RoomGameDef, roomClass } from './RoomGameDef';
-import type { RoomConstsTable } from './roomConsts';
+import { ROOM_SETTINGS, type RoomConstsTable } from './roomConsts';
 import { holdRoomConfig, holdRoomStage } from './roomHold';
 import { roomNeeds } from './roomNeeds';
 import { type RoomConfigRecord, readRoomFileFor, roomConfigSchema, roomStageSchema } from './roomRecords';
@@ -18,12 +19,22 @@ interface RoomView {
   dispose(): void;
 }
 
+type SettingsKey = keyof typeof ROOM_SETTINGS;
+
+/** A table of settings as the file gives it, each key it lacks at its default. */
+function withDefaults(key: SettingsKey, given: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...ROOM_SETTINGS[key] };
+  for (const [k, x] of Object.entries(given as Record<string, unknown>)) if (x !== undefined) out[k] = x;
+  return out;
+}
+
 /**
  * Copies a configuration's `config` over a game's constants, key by key and shallowly (a table replaces the
- * table). Known keys are read through their schema; other keys (sound names) are taken when they are texts,
- * numbers or flags, the language table as a table of texts.
+ * table; a table of settings keeps the defaults of the keys it lacks). Known keys, the language tables among them,
+ * are read through their schema; other keys (sound and picture names) are taken when they are texts, numbers or
+ * flags, and a key whose default is a text refuses any other value.
  */
-export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, config: unknown): void {
+export function applyRoomConfig(consts: RoomConstsTable, config: unknown): void {
   if (!config || typeof config !== 'object' || Array.isArray(config)) return;
   const raw = config as Record<string, unknown>;
   const record = (readRecord(roomConfigSchema, raw, 'config') ?? {}) as RoomConfigRecord;
@@ -34,14 +45,13 @@ export function applyRoomConfig(consts: RoomConstsTable, languageKey: string, co
     if (UNSAFE_KEYS.has(key)) continue;
     const v = raw[key];
     if (Object.hasOwn(known, key)) {
-      if (read[key] !== undefined) consts[key] = read[key];
-    } else if (key === languageKey) {
-      if (v && typeof v === 'object' && !Array.isArray(v)) {
-        const table: Record<string, string> = {};
-        for (const [k, t] of Object.entries(v)) if (!UNSAFE_KEYS.has(k) && typeof t === 'string') table[k] = t;
-        consts[key] = table;
-      }
-    } else if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) {
+      if (read[key] === undefined) continue;
+      consts[key] = Object.hasOwn(ROOM_SETTINGS, key) ? withDefaults(key as SettingsKey, read[key]) : read[key];
+    } else if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))) {
+      consts[key] = typeof consts[key] === 'string' ? String(v) : v;
+    } else if (typeof consts[key] === 'string') {
+      if (v !== null && checkingConfig()) noteConfigFault(`config.${key} must be a text (it is ${shownValue(v)})`);
+    } else if (typeof v === 'boolean') {
       consts[key] = v;
     }
   }
@@ -86,7 +96,7 @@ export class RoomEntryCtr extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     if (config) {
-      applyRoomConfig(this.def.consts, this.def.keys.language, config.config);
+      applyRoomConfig(this.def.consts, config.config);
     }
     super.loadConfigComplete(config);
   }

@@ -1,9 +1,11 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { Scope } from '../../../framework/core/Scope';
+import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Label } from '../../../platform/ui/Label';
 import type { RoomGameDef } from './RoomGameDef';
+import { ROOM_SETTINGS } from './roomConsts';
 import { releaseListed } from './roomPools';
 
 /**
@@ -77,19 +79,22 @@ export class RoomGoldFloatView extends DisplayObjectContainer {
 
   private startTween(): void {
     const t = this.def.consts.goldTween ?? {};
+    // Each key the table lacks at its default.
+    const of = (key: keyof typeof ROOM_SETTINGS.goldTween) => readNumber(t[key]) ?? ROOM_SETTINGS.goldTween[key];
     const y0 = this.y;
-    const y1 = y0 - (Number(t.offSetY1) || 0);
-    const y2 = y1 - (Number(t.offSetY2) || 0);
-    const start = t.startScale ?? 0.2;
+    const y1 = y0 - of('offSetY1');
+    const y2 = y1 - of('offSetY2');
+    const start = of('startScale');
+    const end = of('endScale');
     this.scaleX = start;
     this.scaleY = start;
     this.anim?.dispose();
     this.anim = this.scope.child();
     this.anim
       .tween(this)
-      .to({ scaleX: 1, scaleY: 1, y: y1 }, Number(t.duration1) || 0, 'quadOut')
-      .wait(Number(t.duration2) || 0)
-      .to({ scaleX: t.endScale ?? 0.2, scaleY: t.endScale ?? 0.2, y: y2 }, Number(t.duration3) || 0, 'quadIn')
+      .to({ scaleX: 1, scaleY: 1, y: y1 }, of('duration1'), 'quadOut')
+      .wait(of('duration2'))
+      .to({ scaleX: end, scaleY: end, y: y2 }, of('duration3'), 'quadIn')
       .call(this.onEnd, this);
   }
 

@@ -419,11 +419,7 @@ export class RoomGuide {
     const s = this.scene;
     if (!s) return;
     const c = this.c;
-    const [sx, sy, skip] = [
-      Number(c.guideEffXYN?.[0]) || 1,
-      Number(c.guideEffXYN?.[1]) || 1,
-      Number(c.guideEffXYN?.[2]) || 0,
-    ];
+    const [sx, sy, skip] = [c.guideEffXYN?.[0] ?? 1, c.guideEffXYN?.[1] ?? 1, c.guideEffXYN?.[2] ?? 0];
     const u = this.def.utils;
     let count = 0;
     let prev: number | null = null;

@@ -1,7 +1,14 @@
+import { readNumber } from '../../../framework/records/readNumber';
 import { GObj } from '../../../host';
 import { RoomComponent } from './RoomComponent';
 import { playRoomSound } from './RoomGameDef';
 import { RoomIMovie } from './RoomIMovie';
+import { ROOM_SETTINGS, type RoomDoorHeal } from './roomConsts';
+
+/** Frames of cool-down from the start of one repair to the next. */
+export function healInterval(cfg: RoomDoorHeal | undefined): number {
+  return Math.max(0, readNumber(cfg?.interval) ?? ROOM_SETTINGS.doorHeal.interval);
+}
 
 /**
  * The door's repair, counted in frames: a repair restores `hpRate` per cent of the maximum in equal steps over
@@ -18,9 +25,11 @@ export class RoomHealComponent extends RoomComponent {
   override start(): void {
     super.start();
     const cfg = this.scene?.getDoorHealCfg() ?? this.def.consts.doorHeal;
-    this.hpRate = Number(cfg?.hpRate) || 0;
-    this.duration = Math.max(1, Number(cfg?.duration) || 0);
-    this.interval = Math.max(0, Number(cfg?.interval) || 0);
+    // A key the table lacks keeps its default (a repair of no duration would be instant, with no cool-down).
+    const d = ROOM_SETTINGS.doorHeal;
+    this.hpRate = readNumber(cfg?.hpRate) ?? d.hpRate;
+    this.duration = Math.max(1, readNumber(cfg?.duration) ?? d.duration);
+    this.interval = healInterval(cfg);
     this.healLeft = 0;
     this.cdLeft = 0;
     const e = this.entity!;

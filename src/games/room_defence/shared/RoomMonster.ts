@@ -1,10 +1,12 @@
 import type { IMovie } from '../../../framework/core/IMovie';
+import { readNumber } from '../../../framework/records/readNumber';
 import { GMath } from '../../../host';
 import type { RoomAvatarComponent } from './RoomAvatarComponent';
 import { playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import { RoomGameObject } from './RoomGameObject';
 import type { RoomScene } from './RoomScene';
 import { roomChannel } from './roomChannel';
+import { ROOM_MONSTER_TIMES } from './roomConsts';
 import type { RoomCell, RoomDebuffRecord, RoomMonsterRecord } from './roomRecords';
 
 /** A component that starts its debuff's full duration again. */
@@ -56,8 +58,8 @@ export class RoomMonster extends RoomGameObject {
     this.maxHp = def.utils.calMonsterHp(this.lv, Number(d.hp) || 0, d.hpCoe);
     this.hp = this.maxHp;
     this.att = (Number(d.att) || 0) * (1 + (Number(d.attFactor) || 1) * (Number(rec.passId) || 1));
-    this.attDuration = Number(d.attDuration) || 0;
-    this.attInterval = Number(d.attInterval) || 0;
+    this.attDuration = readNumber(d.attDuration) ?? ROOM_MONSTER_TIMES.attDuration;
+    this.attInterval = readNumber(d.attInterval) ?? ROOM_MONSTER_TIMES.attInterval;
     this.target = null;
     this.attackTarget = null;
     this.searchedPlayerList = [];

@@ -12,6 +12,7 @@ import { Label } from '../../../platform/ui/Label';
 import { plainLayer, plainPicture } from '../../shared/sceneParts';
 import { findRoomClass, playRoomSound, type RoomGameDef, roomClass } from './RoomGameDef';
 import type { RoomHeadItemView } from './RoomHeadItemView';
+import { healInterval } from './RoomHealComponent';
 import type { RoomHurt } from './RoomHurt';
 import type { RoomPlayer } from './RoomPlayer';
 import type { RoomScene } from './RoomScene';
@@ -294,7 +295,7 @@ export class RoomUIView extends Group {
       this.fixInterval = -1;
       return;
     }
-    const interval = Number(this.def.consts.doorHeal?.interval) || 0;
+    const interval = healInterval(this.def.consts.doorHeal);
     const p = interval > 0 ? (interval - this.fixInterval) / interval : 1;
     const r = Math.max(fix.width, fix.height) / 2;
     const deg = Math.PI / 180;
@@ -316,7 +317,7 @@ export class RoomUIView extends Group {
     if (c.step_Big === 6 && c.step_Small === 2) roomChannel.dispatch(this.def.event.guide, 6, 2);
     if (!room.doorCanHeal()) return;
     room.healDoor();
-    this.fixInterval = Number(c.doorHeal?.interval) || 0;
+    this.fixInterval = healInterval(c.doorHeal);
   }
 
   getFixBtn(): RoomSkinButton {

@@ -213,6 +213,36 @@ function defaultTower(): RoomTowerRecord {
   };
 }
 
+/**
+ * The settings tables and their defaults. A file's table of settings takes these for the keys it lacks (a repair
+ * of no `duration` would be instant, with no cool-down); game 32 reads `goldInit`, game 63 `assetInit`.
+ */
+export const ROOM_SETTINGS = {
+  doorHeal: { hpRate: 20, duration: 120, interval: 300 },
+  goldTween: {
+    startScale: 0.2,
+    endScale: 0.2,
+    duration1: 3000,
+    duration2: 3000,
+    duration3: 3000,
+    offSetY1: 20,
+    offSetY2: 20,
+  },
+  goldInit: { initVal: 10, increase: 2, coe: 1, aliveInitVal: 10, aliveCoe: 1 },
+  assetInit: { initGold: 100, increase: 2, coe: 1, aliveInitVal: 10, aliveCoe: 1 },
+} as const satisfies {
+  doorHeal: RoomDoorHeal;
+  goldTween: RoomGoldTween;
+  goldInit: RoomGoldRecord;
+  assetInit: RoomGoldRecord;
+};
+
+/**
+ * The default monster's timings, which a monster row without them takes: ms it hunts one player before it picks
+ * another, and ms between blows (with neither, a monster struck every frame and changed its prey as often).
+ */
+export const ROOM_MONSTER_TIMES = { attDuration: 30000, attInterval: 800 } as const;
+
 /** A fresh constants table of game n (32 or 63) with its defaults; every numbered key of n is present. */
 export function createRoomConsts(n: number): RoomConstsTable {
   const k = roomKeys(n);
@@ -222,17 +252,9 @@ export function createRoomConsts(n: number): RoomConstsTable {
     map: [1600, 1600, 10, 10, 0, 0],
     cellWidth: 80,
     cellHeight: 80,
-    doorHeal: { hpRate: 20, duration: 120, interval: 300 },
-    goldTween: {
-      startScale: 0.2,
-      endScale: 0.2,
-      duration1: 3000,
-      duration2: 3000,
-      duration3: 3000,
-      offSetY1: 20,
-      offSetY2: 20,
-    },
-    goldInit: { initVal: 10, increase: 2, coe: 1, aliveInitVal: 10, aliveCoe: 1 },
+    doorHeal: { ...ROOM_SETTINGS.doorHeal },
+    goldTween: { ...ROOM_SETTINGS.goldTween },
+    goldInit: { ...ROOM_SETTINGS.goldInit },
     bed: { 1: { maxLv: 1, icon: '1', name: '床1', src: 'bed_1', lv: 1, cost: 100 } },
     door: { 1: { maxLv: 1, icon: '1', name: '木门', src: 'bed_1', lv: 1, cost: 100, hp: 10000 } },
     buff: {
@@ -260,8 +282,7 @@ export function createRoomConsts(n: number): RoomConstsTable {
         hpCoe: 1,
         att: 100,
         speed: 5,
-        attDuration: 30000,
-        attInterval: 800,
+        ...ROOM_MONSTER_TIMES,
         grids: [[1, 1]],
       },
     },
@@ -314,7 +335,7 @@ export function createRoomConsts(n: number): RoomConstsTable {
   if (n === 63) {
     for (const key of [k.click, k.clickStart, k.clickUpgrade]) table[key] = '';
     delete table.goldInit;
-    table.assetInit = { initGold: 100, increase: 2, coe: 1, aliveInitVal: 10, aliveCoe: 1 };
+    table.assetInit = { ...ROOM_SETTINGS.assetInit };
     table.bed[1] = { ...table.bed[1], quilt: 'quilt_1', costType: 1, desc: '我是床' };
     table.door[1] = { ...table.door[1], costType: 1 };
     table.roles = { 1: { src: 'player_1', bone: 'player_girl', icon: '1', hp: 1, speed: 4, scaleXY: 1, initLv: 1 } };

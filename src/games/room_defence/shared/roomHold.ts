@@ -1,37 +1,60 @@
 // A room-defence file once read: its lists and tables held at their limits, its cell lists turned into the
 // [row, column] pairs the play walks, and its amounts and levels brought inside what the play can do. Each value
-// changed or left out is named in one warning by its path in the file, quoting the file's own value.
+// changed or left out is named in one warning by its path in the file, quoting the file's own value; a cell that
+// is no pair, or a row whose type or level contradicts its key, refuses the file.
+import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
+import { judgeKeys, type KeyDecl } from '../../../framework/records/declTables';
+import {
+  checkingConfig,
+  fileBeingRead,
+  N,
+  type NumberDecl,
+  noteConfigFault,
+} from '../../../framework/records/fieldDecl';
 import { warnHeld } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
+import { numberListField, readRecord, shownValue } from '../../../framework/records/recordFields';
 import { isPlainName } from './RoomUtils';
-import { ROOM_LIMITS, type RoomCell, type RoomConfigRecord, type RoomStageRecord } from './roomRecords';
+import { keyed, ROOM_ID, ROOM_LIMITS, type RoomCell, type RoomConfigRecord, type RoomStageRecord } from './roomRecords';
 
 type Rec = Record<string, unknown>;
 type Pair = [number, number];
 
 const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
-/** A value as a warning quotes it, short. */
+/** A value as a warning quotes it, short: a long list by its length. */
 function shown(x: unknown): string {
   const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  if (text.length <= 40) return text;
+  return Array.isArray(x) ? `a list of ${x.length} entries` : `${text.slice(0, 40)}…`;
 }
 
 const more = (n: number, what = 'more like it'): string => (n > 0 ? ` (and ${n} ${what})` : '');
 
 /**
  * The warnings of one hold, one line a field: the same field of other entries (each tower row, each drop) is
- * counted on the first one's line, so a file of many alike entries says it once.
+ * counted on the first one's line, so a file of many alike entries says it once; the sides of one pair (map[2],
+ * map[3]) held alike share a line, each quoted.
  */
-const said = new Map<string, { text: string; more: number }>();
+const said = new Map<string, { text: string; more: number; pair: string }>();
 
 function say(what: string, text: string): void {
-  // Entries of a list or table share a line; the sides of a pair (map[2], map[3]) do not.
-  const field = what.replace(/\[\d+\](?!$)/g, '[]').replace(/\.\d+(?=[.[]|$)/g, '.#');
+  const field = what.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=[.[]|$)/g, '.#');
   const key = `${field} ${text.slice(what.length).replace(/-?\d[\d.e+-]*/g, '#')}`;
+  const pair = what.replace(/\[\d+\]$/, '');
   const known = said.get(key);
-  if (known) known.more++;
-  else said.set(key, { text, more: 0 });
+  if (!known) said.set(key, { text, more: 0, pair });
+  else if (known.pair === pair && pair !== what) known.text += `; ${text}`;
+  else known.more++;
+}
+
+/**
+ * A fault of the file being read (a cell that is no cell, a row that contradicts its key): it refuses the file,
+ * one fault a field; outside a configuration read it is said as a warning.
+ */
+function refuse(what: string, text: string): void {
+  if (checkingConfig()) noteConfigFault(text);
+  else say(what, text);
 }
 
 /** Prints the warnings of a hold. */
@@ -86,15 +109,25 @@ export function fileIndexOf(cells: readonly RoomCell[], i: number): number {
 const pairOf = (e: unknown): Pair | undefined =>
   Array.isArray(e) && typeof e[0] === 'number' && typeof e[1] === 'number' ? [e[0], e[1]] : undefined;
 
-const CELL_WORDS: [string, string] = ['a cell (a [row, column] pair of whole numbers from 0)', 'cells'];
+/** A cell: a pair of numbers and nothing more (its numbers are the read's). */
+const cellPair = (e: unknown): Pair | undefined => (Array.isArray(e) && e.length === 2 ? pairOf(e) : undefined);
+
+/** A pair of numbers the file gives (a spread, a span of a roll); a list of another length refuses the file. */
+function givenPair(x: unknown, what: string): Pair | undefined {
+  if (!Array.isArray(x)) return undefined;
+  if (x.length !== 2) refuse(what, `${what} must be a pair of numbers (it is ${shown(x)})`);
+  return cellPair(x);
+}
+
+const CELL_WORDS = 'a cell (a [row, column] pair of whole numbers from 0)';
 
 /** The entry under `key` of a record of the file, or nothing. */
 const rawAt = (raw: unknown, key: string | number): unknown =>
   Array.isArray(raw) ? raw[Number(key)] : isRec(raw) ? raw[key] : undefined;
 
 /**
- * A list of cells held at `max` entries; an entry that is no pair of whole numbers is left out, named once for
- * the list with the file's own entry (`raw` is the list as the file wrote it).
+ * A list of cells held at `max` entries; an entry that is no pair of whole numbers refuses the file, named once
+ * for the list with the file's own entry (`raw` is the list as the file wrote it).
  */
 function cellsOf(
   x: unknown,
@@ -108,7 +141,7 @@ function cellsOf(
   const at: number[] = [];
   const odd: [string, unknown][] = [];
   list.forEach((e, i) => {
-    const cell = pairOf(e);
+    const cell = cellPair(e);
     if (cell) {
       out.push(cell);
       at.push(i);
@@ -117,23 +150,24 @@ function cellsOf(
       odd.push([`${what}[${i}]`, rawAt(raw, i)]);
     }
   });
-  const left = odd.length === 1 ? 'it is left out' : 'they are left out';
-  warnEntries(odd, CELL_WORDS, left);
+  if (odd.length > 0)
+    refuse(odd[0][0], `${odd[0][0]} must be ${CELL_WORDS} (it is ${shown(odd[0][1])})${more(odd.length - 1)}`);
   fileIndexes.set(out, at);
   return out;
 }
 
-/** One cell, or none (named with the file's own entry, unless the read named it as no list). */
+/** One cell, or none (a value that is none refuses the file, unless the read named it as no list). */
 function cellOf(x: unknown, raw: unknown, what: string): RoomCell | undefined {
-  const cell = pairOf(x);
+  const cell = cellPair(x);
   if (!cell && x !== undefined && raw !== undefined && raw !== null)
-    say(what, `${what}: ${shown(raw)} is not ${CELL_WORDS[0]}; it is left out`);
+    refuse(what, `${what} must be ${CELL_WORDS} (it is ${shown(raw)})`);
   return cell;
 }
 
 /**
- * The grid: rows held at their limit, each row at the column limit (the first row past it named), a cell state
- * that is no number blocked. Shorter rows are filled with blocked cells.
+ * The grid: rows held at their limit, each row at the column limit (the first row past it named); a row that is
+ * no list refuses the file (the read refused each cell state that is none). Shorter rows are filled with blocked
+ * cells.
  */
 function gridOf(x: unknown, what: string): number[][] | undefined {
   if (!Array.isArray(x)) return undefined;
@@ -164,18 +198,13 @@ function gridOf(x: unknown, what: string): number[][] | undefined {
     }
     const line: number[] = [];
     for (let c = 0; c < cols; c++) {
-      const v = readNumber(row[c]);
-      const ok = v !== undefined && Number.isInteger(v) && v >= 0;
-      if (!ok && given(row[c])) odd.push([`${what}[${r}][${c}]`, row[c]]);
-      line.push(ok ? v : 0);
+      const v = row[c];
+      line.push(typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
     }
     return line;
   });
-  warnEntries(
-    odd,
-    ['a cell state (a whole number from 0, 0 blocked)', 'cell states'],
-    'a blocked cell stands for each',
-  );
+  if (odd.length > 0)
+    refuse(odd[0][0], `${odd[0][0]} must be a row of cell states (it is ${shown(odd[0][1])})${more(odd.length - 1)}`);
   return out;
 }
 
@@ -324,9 +353,12 @@ function held(n: number, rule: Rule, what: string): number | undefined {
   return within(n, what, rule === 'level' ? 1 : 0, Number.POSITIVE_INFINITY);
 }
 
-/** Each numeric field of `rec` named in `rules` as its rule takes it. */
+/**
+ * Each numeric field of `rec` named in `rules` as its rule takes it. While a configuration is read every rule is
+ * within its field's declaration, so a value it would change refuses the file: nothing is held or said.
+ */
 function settle(rec: unknown, rules: Record<string, Rule>, at: string): void {
-  if (!isRec(rec)) return;
+  if (!isRec(rec) || checkingConfig()) return;
   for (const [key, rule] of Object.entries(rules)) {
     const n = rec[key];
     if (typeof n === 'number') rec[key] = held(n, rule, `${at}.${key}`);
@@ -344,7 +376,7 @@ function holdPlayer(p: unknown, raw: unknown, at: string): void {
     const area = p[key];
     if (Array.isArray(area))
       for (const i of [0, 1]) if (typeof area[i] === 'number') area[i] = held(area[i], 'amount', `${at}.${key}[${i}]`);
-    p[key] = pairOf(area);
+    p[key] = givenPair(area, `${at}.${key}`);
   }
 }
 
@@ -389,8 +421,11 @@ export function holdRoomStage(read: unknown, raw: unknown, where: string): void 
   settleNames(stage, ['mapId'], where);
   stage.grids = gridOf(stage.grids, `${where}.grids`);
   stage.rooms = holdTable(stage.rooms, `${where}.rooms`, ROOM_LIMITS.rooms.max);
-  for (const [key, room] of Object.entries(stage.rooms ?? {}))
+  for (const [key, room] of Object.entries(stage.rooms ?? {})) {
     holdRoom(room, rawAt(rawAt(raw, 'rooms'), key), `${where}.rooms.${key}`);
+    // Doors, robots and the tutorial know a room by its id, the scene by its key: the two are one number.
+    ownKey(room?.id, key, `${where}.rooms.${key}.id`, 'its room');
+  }
   holdPlayer(stage.player, rawAt(raw, 'player'), `${where}.player`);
   stage.playerGrids = cellsOf(stage.playerGrids, rawAt(raw, 'playerGrids'), `${where}.playerGrids`);
   stage.roboters = holdTable(stage.roboters, `${where}.roboters`, ROOM_LIMITS.roboters.max);
@@ -409,21 +444,49 @@ export function holdRoomStage(read: unknown, raw: unknown, where: string): void 
   flush();
 }
 
-/** Tables of offsets by key: a value that is no number reads as 0, named once a table. */
-function namePairTables(raw: Rec): void {
-  for (const key of ['hpOffsetY', 'btnOffsetY', 'upLevOffsetY', 'guidePos']) {
+/**
+ * A row's own number (a monster's or a room's id, a tower row's type or level) that is not its key contradicts
+ * it: the play finds the row by its key and then goes by its own number (a tower's next level, a door's room).
+ * A number of the wrong kind is its declaration's to name.
+ */
+function ownKey(x: unknown, key: string, what: string, of: string): void {
+  if (x === undefined || x === null || String(x) === key) return;
+  if (typeof x === 'number' && !Number.isInteger(x)) return;
+  refuse(what, `${what} must be ${key}, the key of ${of} (it is ${shown(x)})`);
+}
+
+/** The tables of [x, y] pairs by key: offsets of a room's door bar and buttons, places of the tutorial's texts. */
+const PAIR_TABLES: readonly [string, NumberDecl, KeyDecl][] = [
+  ['hpOffsetY', N.offset, ROOM_ID],
+  ['btnOffsetY', N.offset, ROOM_ID],
+  ['upLevOffsetY', N.offset, ROOM_ID],
+  ['guidePos', P.point(F.scene), keyed('a tutorial step')],
+];
+const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The tables of pairs read pair by pair by their declarations, their keys judged; each entry a pair. */
+function readPairTables(read: Rec, raw: Rec): void {
+  for (const [key, decl, keys] of PAIR_TABLES) {
     const table = raw[key];
+    // One of the wrong kind the read has named.
     if (!isRec(table)) continue;
-    const odd: string[] = [];
-    for (const [k, e] of Object.entries(table)) {
-      if (!Array.isArray(e)) continue;
-      for (const i of [0, 1]) {
-        const x = e[i];
-        if (x !== undefined && x !== null && x !== '' && readNumber(x) === undefined)
-          odd.push(`config.${key}.${k}[${i}]: ${shown(x)} is not a number`);
-      }
+    const path = `config.${key}`;
+    if (checkingConfig()) judgeKeys(path, table, keys, { path, records: [], file: fileBeingRead() }, shownValue);
+    const names = Object.keys(table).filter((k) => !UNSAFE.has(k));
+    const pairs = readRecord(
+      v.looseObject(Object.fromEntries(names.map((k) => [k, numberListField(decl)]))),
+      table,
+      path,
+    );
+    const out: Record<string, Pair> = {};
+    for (const k of names) {
+      const e = (pairs as Record<string, unknown> | null)?.[k];
+      // A place of fewer than two numbers is its declaration's to name.
+      if (!Array.isArray(e) || (decl.place && e.length < 2)) continue;
+      if (e.length !== 2) refuse(`${path}.${k}`, `${path}.${k} must be an [x, y] pair (it is ${shown(table[k])})`);
+      else out[k] = [e[0] ?? 0, e[1] ?? 0];
     }
-    if (odd.length > 0) say(`config.${key}`, `${odd[0]}; 0 is used${more(odd.length - 1)}`);
+    read[key] = out;
   }
 }
 
@@ -436,6 +499,8 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
       towers[type] = kept;
       for (const [lv, row] of Object.entries(kept)) {
         const at = `config.towers.${type}.${lv}`;
+        ownKey(row?.type, type, `${at}.type`, 'its type');
+        ownKey(row?.lv, lv, `${at}.lv`, 'its level');
         settle(row, TOWER, at);
         settleNames(row, TOWER_NAMES, at);
         nameLines(row, at);
@@ -452,12 +517,11 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
     const at = `config.monsters.${key}`;
     const rec = m as Rec;
     rec.grids = cellsOf(rec.grids, rawAt(rawAt(raw.monsters, key), 'grids'), `${at}.grids`);
-    rec.offsetXY = pairOf(rec.offsetXY);
+    rec.offsetXY = givenPair(rec.offsetXY, `${at}.offsetXY`);
     settle(rec, MONSTER, at);
     settleNames(rec, ['src'], at);
-    // Waves name a monster by its key: an id of its own that says otherwise is a slip the play never reads.
-    if (rec.id !== undefined && String(rec.id) !== key)
-      say(`${at}.id`, `${at}.id: ${shown(rec.id)} is not the key of its row (${key}); waves name a monster by its key`);
+    // Waves name a monster by its key: an id of its own that says otherwise contradicts it.
+    ownKey(rec.id, key, `${at}.id`, 'its row');
   }
   read.roles = holdTable(read.roles, 'config.roles', ROOM_LIMITS.roles.max);
   for (const [key, role] of Object.entries(read.roles ?? {}))
@@ -467,10 +531,12 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   read.buff = holdTable(read.buff, 'config.buff', ROOM_LIMITS.buffs.max);
   for (const table of ['bed', 'door'] as const)
     for (const [lv, row] of Object.entries(read[table] ?? {})) {
+      ownKey(row?.lv, lv, `config.${table}.${lv}.lv`, 'its level');
       settle(row, LEVEL, `config.${table}.${lv}`);
       settleNames(row, LEVEL_NAMES, `config.${table}.${lv}`);
     }
   for (const [key, row] of Object.entries(read.buff ?? {})) {
+    ownKey(row?.type, key, `config.buff.${key}.type`, 'its kind');
     settle(row, BUFF, `config.buff.${key}`);
     settleNames(row, ART_NAMES, `config.buff.${key}`);
   }
@@ -484,6 +550,6 @@ export function holdRoomConfig(read: RoomConfigRecord, raw: Rec): void {
   r.tipsPos = pairOf(r.tipsPos);
   r.alivePos = pairOf(r.alivePos);
   r.map = holdTiles(r.map, 'config.map');
-  namePairTables(raw);
+  readPairTables(r, raw);
   flush();
 }

@@ -3,6 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { shownValue } from '../../../framework/records/recordFields';
 import type { RoomGameDef } from './RoomGameDef';
+import { ROOM_MONSTER_TIMES } from './roomConsts';
 import { fileIndexOf } from './roomHold';
 import type {
   RoomCell,
@@ -20,7 +21,6 @@ const OFF = 'is off the grid';
 // The cell lists of a room: each cell is a tile of the room drawn on the map or a spot a figure walks to.
 const ROOM_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
 const ROLES = 'config.roles';
-const MOST_ID = 1_000_000;
 
 /** Whether a cell lies on a grid of `rows` rows and `cols` columns. */
 const onGrid = (cell: RoomCell | undefined, rows: number, cols: number): boolean =>
@@ -37,6 +37,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
   const monsters = def.consts.monsters;
   if (!need.table<RoomMonsterRecord>(monsters, MONSTERS)) return;
   costNeeds(def, need);
+  arrowNeeds(def, need);
   const roles = def.rules.roleChoice ? def.consts.roles : undefined;
   // A figure is walked a step a frame towards the next cell: a step past a cell never lands on it.
   const cell = Math.min(Number(def.consts.cellWidth) || 0, Number(def.consts.cellHeight) || 0);
@@ -62,6 +63,7 @@ export function roomNeeds(def: RoomGameDef, config: GameConfigVo, need: PlayNeed
       need.check(beds, `${where}.rooms`, 'has no room with a bed to lie in');
       roomsNeeds(stage.rooms, `${where}.rooms`, rows, cols, need);
       bedsOnFloors(stage.rooms, `${where}.rooms`, need);
+      roomsApart(stage.rooms, `${where}.rooms`, rows, cols, need);
       // The cell a figure lies down from must be walkable, or the bed is claimed and never lain in.
       for (const [key, room] of Object.entries(stage.rooms)) {
         const c = room?.onBedGrids?.[0];
@@ -163,6 +165,19 @@ function costNeeds(def: RoomGameDef, need: PlayNeeds): void {
     if (row?.hp !== undefined) need.positive(row.hp, `config.door.${lv}.hp`);
 }
 
+/**
+ * The tutorial's arrows are drawn at a scale above 0 (at 0 none shows), and the arrows skipped on a straight run
+ * are counted whole.
+ */
+function arrowNeeds(def: RoomGameDef, need: PlayNeeds): void {
+  const xyn = def.consts.guideEffXYN;
+  if (!Array.isArray(xyn)) return;
+  for (const i of [0, 1]) if (xyn[i] !== undefined) need.positive(xyn[i], `config.guideEffXYN[${i}]`);
+  const skip = xyn[2];
+  if (skip !== undefined && !(Number.isInteger(skip) && skip >= 0))
+    need.fault(`config.guideEffXYN[2] must be a whole number from 0 (it is ${shownValue(skip)})`);
+}
+
 /** Seconds of blows the first door must stand, at the least, for a tower to be built and fire. */
 const DOOR_STANDS_S = 10;
 
@@ -175,7 +190,7 @@ function breakNeeds(def: RoomGameDef, m: RoomMonsterRecord, at: string, need: Pl
     .filter((hp): hp is number => hp !== undefined && hp > 0);
   if (hps.length === 0) return;
   const weakest = Math.min(...hps);
-  const interval = readNumber(m.attInterval) || 1000 / 60;
+  const interval = readNumber(m.attInterval) ?? ROOM_MONSTER_TIMES.attInterval;
   const blows = Math.ceil(weakest / att);
   need.check(
     (blows - 1) * interval >= DOOR_STANDS_S * 1000,
@@ -208,7 +223,7 @@ function mapNeeds(
   );
 }
 
-/** Each room is one room (its id taken once) and lies on the grid, its door and furniture too. */
+/** Each room lies on the grid, its door and furniture too (its id, one of its own, is the read's). */
 function roomsNeeds(
   rooms: Record<string, RoomRoomRecord>,
   at: string,
@@ -216,17 +231,9 @@ function roomsNeeds(
   cols: number,
   need: PlayNeeds,
 ): void {
-  const ids = new Map<string, string>();
   for (const [key, room] of Object.entries(rooms)) {
     if (!room || typeof room !== 'object') continue;
     const where = `${at}.${key}`;
-    // The play counts the room a figure stands in by its id, 0 for none: an id is a whole number from 1.
-    if (room.id !== undefined && need.whole(room.id, `${where}.id`, 1, MOST_ID)) {
-      const id = String(room.id);
-      const first = ids.get(id);
-      if (first !== undefined) need.fault(`${where}.id names ${JSON.stringify(room.id)}, the id of ${at}.${first} too`);
-      else ids.set(id, key);
-    }
     const lists: [string, RoomCell[] | undefined][] = ROOM_CELLS.map((k) => [`${where}.${k}`, room[k]]);
     lists.push([`${where}.door.grids`, room.door?.grids], [`${where}.buff.grids`, room.buff?.grids]);
     for (const [what, cells] of lists) {
@@ -248,6 +255,62 @@ function bedsOnFloors(rooms: Record<string, RoomRoomRecord>, at: string, need: P
     if (i >= 0)
       need.fault(
         `${at}.${key}.bed[${fileIndexOf(bed, i)}] ${JSON.stringify(bed[i])} is no floor of its room (${at}.${key}.floors)`,
+      );
+  }
+}
+
+/** The cell lists of a room that name its own places: each must lie outside every other room. */
+const OWN_CELLS = ['floors', 'bed', 'onBedGrids', 'buildings'] as const;
+
+/**
+ * Each cell of a room (a floor, the bed, where its bed is lain in from, a tower slot, its furniture, its door) lies
+ * in no other room's floors, and no two rooms share a door: the play finds the room of a cell by the floors that
+ * hold it, so a robot sent to lie down from a cell of another room, or a monster breaking a door that stands inside
+ * another room, ends up in the wrong room, and the stage is lost in ways the file never meant.
+ */
+function roomsApart(
+  rooms: Record<string, RoomRoomRecord>,
+  at: string,
+  rows: number,
+  cols: number,
+  need: PlayNeeds,
+): void {
+  // Each floor cell, by "row,column", with the room and the entry of the file that hold it first.
+  const floorOf = new Map<string, [string, number]>();
+  for (const [key, room] of Object.entries(rooms)) {
+    (room?.floors ?? []).forEach((c, i) => {
+      const id = `${c[0]},${c[1]}`;
+      if (onGrid(c, rows, cols) && !floorOf.has(id)) floorOf.set(id, [key, fileIndexOf(room.floors!, i)]);
+    });
+  }
+  for (const [key, room] of Object.entries(rooms)) {
+    if (!room || typeof room !== 'object') continue;
+    const lists: [string, RoomCell[] | undefined][] = OWN_CELLS.map((k) => [k, room[k]]);
+    lists.push(['buff.grids', room.buff?.grids], ['door.grids', room.door?.grids]);
+    for (const [name, cells] of lists) {
+      const i = (cells ?? []).findIndex((c) => {
+        const other = floorOf.get(`${c[0]},${c[1]}`);
+        return onGrid(c, rows, cols) && other !== undefined && other[0] !== key;
+      });
+      if (i < 0) continue;
+      const c = cells![i];
+      const [other, j] = floorOf.get(`${c[0]},${c[1]}`)!;
+      need.fault(
+        `${at}.${key}.${name}[${fileIndexOf(cells!, i)}] ${JSON.stringify(c)} lies inside room ${other} (${at}.${other}.floors[${j}])`,
+      );
+    }
+  }
+  // A door's cell is its first: one cell that is two rooms' doors opens and breaks as one door only.
+  const doorOf = new Map<string, string>();
+  for (const [key, room] of Object.entries(rooms)) {
+    const cells = room?.door?.grids;
+    const c = cells?.[0];
+    if (!c || !onGrid(c, rows, cols)) continue;
+    const other = doorOf.get(`${c[0]},${c[1]}`);
+    if (other === undefined) doorOf.set(`${c[0]},${c[1]}`, key);
+    else
+      need.fault(
+        `${at}.${key}.door.grids[${fileIndexOf(cells!, 0)}] ${JSON.stringify(c)} is the door of room ${other} too (${at}.${other}.door.grids)`,
       );
   }
 }

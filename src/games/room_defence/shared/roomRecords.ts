@@ -1,22 +1,24 @@
 // The room-defence configuration and stage records, typed and read once when the configuration arrives.
-// Numbers given as text read as numbers, a value of the wrong kind reads as absent (named in a warning), and
-// absent stays absent so the constants' defaults still apply. Every count that sizes a loop, a pool or the grid
-// is held at the maximum stated here (roomHold.ts), with one warning naming the field when a file asks for more.
+// A value of the wrong kind (numeric text included) or outside its declaration refuses the file, and absent
+// stays absent so the constants' defaults still apply. Every count that sizes a loop, a pool or the grid is held
+// at the maximum stated here (roomHold.ts), with one warning naming the field when a file asks for more.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
-import { R } from '../../../framework/records/declRefs';
+import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import type { RecordId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   flagField,
   idField,
   listField,
+  namesNumberEntries,
+  namesNumberLeaves,
   numberField,
-  numberGridField,
   numberListField,
+  objectField,
   rangeField,
   recordField,
   scalarField,
@@ -70,42 +72,82 @@ const constsTable = (key: 'monsters' | 'buff') => () => [readingConsts()?.[key]]
 /** A distance either way whose name reads as a place (a spread of hits is no place on the map). */
 const SPREAD: NumberDecl = { ...N.from0, ...N.offset };
 
-const wholeFrom0 = (n: number): boolean => Number.isInteger(n) && n >= 0;
+/** A row or a column as the files write it: a whole number from 0 (numeric text is none). */
+const wholeFrom0 = (x: unknown): number | undefined =>
+  typeof x === 'number' && Number.isInteger(x) && x >= 0 ? x : undefined;
+
+/** A list of lists (of lists...) read in place, each leaf by `leaf`: one it reads as nothing stays undefined. */
+const leavesOf =
+  (leaf: (x: unknown) => number | undefined) =>
+  (x: unknown): unknown =>
+    Array.isArray(x) ? x.map(leavesOf(leaf)) : leaf(x);
 
 /**
- * Lists of cells, read in place: a row or column that is no whole number from 0 stays undefined where it was
- * and is named with its path; `holdRoomStage` then keeps the pairs it can play.
+ * A cell state: 1 open, 0 blocked. Another number would be open to the human's joystick and the floor art but
+ * blocked to every path finder, so robots and monsters could not cross what the player walks.
  */
-const cellsField = () => numberGridField({ ok: wholeFrom0, kind: 'a cell (a whole number from 0)' });
+const cellState = (x: unknown): number | undefined => (x === 0 || x === 1 ? x : undefined);
 
 /**
- * The cell grid, rows of cell states (0 is blocked, any other whole number open), kept as written: the grid is
- * read cell by cell as it is held, and each cell that is no state is named there once.
+ * Lists of cells, read in place: a row or column that is no whole number from 0 refuses the file, named with
+ * its path; `holdRoomStage` then makes the pairs the play walks.
+ */
+const cellsField = () =>
+  namesNumberLeaves(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) => (Array.isArray(x) ? (leavesOf(wholeFrom0)(x) as unknown[]) : undefined)),
+      ),
+    ),
+    'a cell (a whole number from 0)',
+  );
+
+/**
+ * The cell grid, rows of cell states: a state that is none refuses the file, named with its row and column; a row
+ * that is no list is named as the grid is held.
  */
 const gridField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (Array.isArray(x) ? (x as unknown[]) : undefined)),
+  namesNumberLeaves(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) =>
+          Array.isArray(x) ? x.map((row) => (Array.isArray(row) ? row.map(leavesOf(cellState)) : row)) : undefined,
+        ),
+      ),
+    ),
+    'a cell state (1 open, 0 blocked)',
+  );
+
+/**
+ * A table of [x, y] pairs by key (the per-room offsets, the tutorial's text places), read pair by pair by its
+ * declaration as the configuration is held (`holdRoomConfig`).
+ */
+const pairTableField = () => objectField();
+
+/**
+ * The tutorial's arrows: their horizontal and vertical scale and the arrows skipped on a straight run, read
+ * entry by entry (an entry that is no number refuses the file); the needs judge each.
+ */
+const arrowsField = () =>
+  namesNumberEntries(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) =>
+          Array.isArray(x) ? x.map((e) => (typeof e === 'number' && Number.isFinite(e) ? e : undefined)) : undefined,
+        ),
+      ),
     ),
   );
 
-/** A table of pairs by key (the per-room offsets); a value that is no number is named as the table is applied. */
-const pairTableField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, [number, number]> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const out: Record<string, [number, number]> = {};
-        for (const [k, e] of Object.entries(x as Record<string, unknown>)) {
-          if (k === '__proto__' || k === 'constructor' || k === 'prototype' || !Array.isArray(e)) continue;
-          out[k] = [readNumber(e[0]) ?? 0, readNumber(e[1]) ?? 0];
-        }
-        return out;
-      }),
-    ),
-  );
+/** Waves may share a number (two waves as strong as each other): it tells no wave apart. */
+const WAVE_NUMBER: RefDecl = { ...R.own, unique: false };
+
+/** Keys of tables by room id (the rooms, the door offsets), by another id or level, or by tutorial step. */
+export const ROOM_ID = K.number(N.range(1, 1_000_000, true), 'a room id');
+export const keyed = (what: string) => K.number(N.from1, what);
 
 /** Gold (and, for game 63, energy) settings. */
 export const roomGoldSchema = v.looseObject({
@@ -134,7 +176,7 @@ export const roomLevelSchema = v.looseObject({
 
 /** A row of the furniture table. */
 export const roomBuffSchema = v.looseObject({
-  type: numberField(N.count),
+  type: numberField(N.from1),
   name: textField(),
   src: textField(),
   icon: textField(),
@@ -233,9 +275,10 @@ export const roomPlayerSchema = v.looseObject({
   icon: textField(),
   initLv: numberField(N.from1),
   lock: numberField(N.count),
-  bedRateArea: numberListField(N.any),
-  towerRateArea: numberListField(N.any),
-  doorRateArea: numberListField(N.any),
+  // Spans [low, high] of a roll from 0 to 100.
+  bedRateArea: numberListField(N.rising(N.any)),
+  towerRateArea: numberListField(N.rising(N.any)),
+  doorRateArea: numberListField(N.rising(N.any)),
 });
 
 /** A door of a room. */
@@ -249,7 +292,8 @@ export const roomDoorSchema = v.looseObject({
 
 /** A room of a stage. */
 export const roomRoomSchema = v.looseObject({
-  id: idField(R.own),
+  // The play counts the room a figure stands in by its id, 0 for none: an id is a whole number from 1.
+  id: numberField(N.range(1, 1_000_000, true), R.own),
   floors: cellsField(),
   bed: cellsField(),
   onBedGrids: cellsField(),
@@ -266,7 +310,7 @@ export const roomRoomSchema = v.looseObject({
 /** A wave. */
 export const roomWaveSchema = v.looseObject({
   // The wave's own number.
-  passId: numberField(N.count, R.own),
+  passId: numberField(N.count, WAVE_NUMBER),
   monsterId: idField(R.table('a monster of config.monsters', constsTable('monsters'))),
 });
 
@@ -286,11 +330,11 @@ export const roomStageSchema = v.looseObject({
   mapId: scalarField(),
   map: numberListField(N.from0),
   grids: gridField(),
-  rooms: tableField(roomRoomSchema),
+  rooms: tableField(roomRoomSchema, ROOM_ID),
   passes: listField(roomWaveSchema),
   player: recordField(roomPlayerSchema),
   playerGrids: cellsField(),
-  roboters: tableField(roomPlayerSchema),
+  roboters: tableField(roomPlayerSchema, keyed('a robot id')),
   time: numberField(N.positive),
   findRoomTime: numberField(N.positive),
   goldInit: recordField(roomGoldSchema),
@@ -303,8 +347,8 @@ export const roomConfigSchema = v.looseObject({
   test: flagField(),
   openNew: flagField(),
   bedBool: flagField(),
-  cellWidth: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellWidth' }),
-  cellHeight: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellHeight' }),
+  cellWidth: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellWidth' }, N.area),
+  cellHeight: boundedField({ ...ROOM_LIMITS.cell, what: 'config.cellHeight' }, N.area),
   map: numberListField(N.from0),
   goldInit: recordField(roomGoldSchema),
   assetInit: recordField(roomGoldSchema),
@@ -313,8 +357,8 @@ export const roomConfigSchema = v.looseObject({
   ),
   goldTween: recordField(
     v.looseObject({
-      startScale: numberField(N.from0),
-      endScale: numberField(N.from0),
+      startScale: numberField(N.sizeFrom0('the marker grows from nothing')),
+      endScale: numberField(N.sizeFrom0('the marker shrinks to nothing')),
       duration1: numberField(N.from0),
       duration2: numberField(N.from0),
       duration3: numberField(N.from0),
@@ -322,12 +366,12 @@ export const roomConfigSchema = v.looseObject({
       offSetY2: numberField(N.any),
     }),
   ),
-  bed: tableField(roomLevelSchema),
-  door: tableField(roomLevelSchema),
-  buff: tableField(roomBuffSchema),
-  towers: tableField(tableSchema(roomTowerSchema)),
-  monsters: tableField(roomMonsterSchema),
-  roles: tableField(roomPlayerSchema),
+  bed: tableField(roomLevelSchema, keyed('a bed level')),
+  door: tableField(roomLevelSchema, keyed('a door level')),
+  buff: tableField(roomBuffSchema, keyed('a furniture kind')),
+  towers: tableField(tableSchema(roomTowerSchema, keyed('a tower level')), keyed('a tower type')),
+  monsters: tableField(roomMonsterSchema, keyed('a monster id')),
+  roles: tableField(roomPlayerSchema, keyed('a role id')),
   newRoom: numberField(N.count),
   // The wave and alive-reward banners, on the screen.
   tipsPos: numberListField(P.point(F.scene)),
@@ -342,7 +386,11 @@ export const roomConfigSchema = v.looseObject({
   upLevOffsetY: pairTableField(),
   guideEff: textField(),
   guidePos: pairTableField(),
-  guideText: textTableField(),
+  guideText: textTableField(keyed('a tutorial step')),
+  guideEffXYN: arrowsField(),
+  // The language tables of the twins, by the game's own text keys.
+  minigame32_language: textTableField(K.name('a text key')),
+  minigame63_language: textTableField(K.name('a text key')),
 });
 
 type Out<S extends v.GenericSchema> = v.InferOutput<S>;
@@ -397,8 +445,12 @@ export type RoomStageRecord = Without<
 };
 export type RoomConfigRecord = Without<
   Out<typeof roomConfigSchema>,
-  'monsters' | 'roles' | 'tipsPos' | 'alivePos' | 'map'
+  'monsters' | 'roles' | 'tipsPos' | 'alivePos' | 'map' | 'hpOffsetY' | 'btnOffsetY' | 'upLevOffsetY' | 'guidePos'
 > & {
+  hpOffsetY?: Record<string, Pair>;
+  btnOffsetY?: Record<string, Pair>;
+  upLevOffsetY?: Record<string, Pair>;
+  guidePos?: Record<string, Pair>;
   monsters?: Record<string, RoomMonsterRecord>;
   roles?: Record<string, RoomPlayerRecord>;
   tipsPos?: Pair;

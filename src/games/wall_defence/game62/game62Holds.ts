@@ -3,6 +3,7 @@
 // larger than the scene, a pass naming a monster no table holds. Each is held or left out when the file arrives
 // and named once with its path and the file's own value.
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { checkingConfig, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import { FileNotes, type FileNumberRules, holdFileNumbers, leaveOutValue } from '../../shared/fileNotes';
@@ -70,10 +71,24 @@ function holdSize(rec: Rec, raw: unknown, path: string, notes: FileNotes): void 
   }
 }
 
+/**
+ * A skill's uid that is not its key contradicts it: the starting skill and the cards' `toId` find a skill by its
+ * key, the slots and the offer go by its uid. The file is refused.
+ */
+function uidsAreKeys(skills: unknown): void {
+  if (!isRecord(skills) || !checkingConfig()) return;
+  for (const [key, rec] of Object.entries(skills)) {
+    const uid = isRecord(rec) ? rec.uid : undefined;
+    if (typeof uid === 'number' && Number.isInteger(uid) && String(uid) !== key)
+      noteConfigFault(`config.skills.${key}.uid must be ${key}, the key of its skill (it is ${uid})`);
+  }
+}
+
 /** Holds the read `config` (before it is merged over the defaults); `raw` is the file's `config`. */
 export function holdGame62Config(read: Rec, raw: unknown): void {
   const notes = new FileNotes();
   const file = isRecord(raw) ? raw : {};
+  uidsAreKeys(file.skills);
   for (const table of ['skills', 'monsters', 'roles']) {
     const t = read[table];
     if (isRecord(t)) holdFileNumbers(read, table, file[table], `config.${table}`, table, notes, GAME62_NUMBERS);

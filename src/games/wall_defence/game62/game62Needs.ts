@@ -2,19 +2,12 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { sameId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  familyOf,
-  GAME62_LIMITS,
-  GAME62_MONSTER_HP,
-  type Game62RoleRecord,
-  type Game62StageRecord,
-} from './game62Records';
+import { flushEndHolds, type Game62EndHolds, stageEnds } from './game62Ends';
+import { GAME62_LIMITS, GAME62_MONSTER_HP, type Game62RoleRecord, type Game62StageRecord } from './game62Records';
 import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 import { IMiniGame62SectionSingleComp } from './IMiniGame62SectionSingleComp';
 
 const MONSTERS = 'config.monsters';
-/** Hits of the strongest skill a monster that never hurts the wall may take: past them its stage never ends. */
-const MOST_HITS = 10_000;
 const ROLES = 'config.roles';
 
 /** A monster's size as the file wrote it. */
@@ -50,6 +43,7 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = info.monsters;
   if (!need.table(monsters, MONSTERS)) return;
   const checked = new Set<string>();
+  const holds: Game62EndHolds = new Map();
   need.stages(config, (stage, where) => {
     const st = stage as Game62StageRecord;
     const hpAdd = readNumber(st.monsterHpAdd) ?? 0;
@@ -60,9 +54,6 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
       'leaves the wall no hit points (it must be above -1)',
     );
     roleNeeds(config, st, where, need);
-    // What the stage's role can be given: a stronger skill of another role's family never hits here.
-    const strongest = strongestFor(st);
-    const wall = (wallHp ?? 0) * (1 + (readNumber(st.wallHpScale) ?? 0));
     if (!need.list(st.passes, `${where}.passes`)) return;
     if (IMiniGame62SectionSingleComp.countMonsters(st) === 0) {
       need.fault(
@@ -85,15 +76,6 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
             `${at}.hp ${hp}${hpAdd ? ` (× ${1 + hpAdd} by ${where}.monsterHpAdd)` : ''} is more than ${GAME62_MONSTER_HP} (no skill ever kills it)`,
           );
         }
-        // One that never breaks the wall in as many blows of its own and outlasts every skill the role can get
-        // keeps its stage from ever ending.
-        const hurt = readNumber(rec.hurt) ?? 0;
-        const breaks = hurt > 0 && hurt * MOST_HITS >= wall;
-        if (scaled && hp !== undefined && !breaks && strongest > 0 && hp * (1 + hpAdd) > MOST_HITS * strongest) {
-          need.fault(
-            `${at}.hp ${hp}${hpAdd ? ` (× ${1 + hpAdd} by ${where}.monsterHpAdd)` : ''} outlasts ${MOST_HITS} hits of the strongest skill the role can get (${strongest} damage), and ${at}.hurt ${JSON.stringify(rec.hurt ?? 0)} never breaks the wall${hurt > 0 ? ` of ${wall} hp in ${MOST_HITS} blows` : ''}: the stage would never end`,
-          );
-        }
         if (checked.has(key)) continue;
         checked.add(key);
         need.positive(rec.hp, `${at}.hp`);
@@ -105,26 +87,10 @@ export function game62Needs(config: GameConfigVo, need: PlayNeeds): void {
         );
       }
     }
+    // Whether the stage can end at all, by its rates: held until it can, or refused.
+    if (need.ok) stageEnds(st, where, need, holds);
   });
-}
-
-/**
- * The most one hit deals of the skills a stage's role can have: the starting skill and those of the role's
- * families (the template's placeholders of -1 deal none).
- */
-function strongestFor(stage: Game62StageRecord): number {
-  const info = IMiniGame62Mgr.inst.basicInfo;
-  const key = roleKey(IMiniGame62Mgr._roles, stage.playerIds ?? 1);
-  const families = new Set((key ? (IMiniGame62Mgr._roles[key].haveSkills ?? []) : []).map((f) => readNumber(f)));
-  let strongest = 0;
-  for (const [id, rec] of Object.entries(info.skills)) {
-    const uid = readNumber(rec?.uid);
-    const own = sameId(id, info.consts.defaultSkillId) || (uid !== undefined && families.has(familyOf(uid)));
-    if (!own) continue;
-    for (const n of [readNumber(rec?.damage), readNumber(rec?.aoeDamage)])
-      if (n !== undefined) strongest = Math.max(strongest, n);
-  }
-  return strongest;
+  if (need.ok) flushEndHolds(holds);
 }
 
 /** The stage's role: a record, a top grade, and a grade bar that takes kills to fill. */

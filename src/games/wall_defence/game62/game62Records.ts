@@ -1,10 +1,11 @@
 // The wall defence's configuration and stage records, typed and read once when the configuration arrives.
-// Numbers given as text read as numbers and a value of the wrong kind reads as absent, so the defaults of the
-// configuration manager stay in force for it. Every count that sizes a loop is held at the maximum stated here,
+// A value of the wrong kind (numeric text included) or outside its declaration refuses the file; a value absent
+// keeps the default of the configuration manager. Every count that sizes a loop is held at the maximum stated here,
 // with one warning when a file asks for more.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -220,8 +221,7 @@ export const monsterSchema = v.looseObject({
   // Width and height of its shape.
   size: numberListField(N.area),
   model: textField(),
-  // 0 draws it at 1, as absent does.
-  scale: numberField(N.from0),
+  scale: numberField(N.sizeFrom0('it is drawn at scale 1, as when absent')),
   atkGap: numberField(SIZE),
   behaviors: listField(behaviorSchema),
   speed: numberField(N.positive),
@@ -262,7 +262,7 @@ export const game62StageSchema = v.looseObject({
   // Hit points scale by 1 + these: at -1 or below nothing would stand.
   monsterHpAdd: numberField(N.range(-0.99, GAME62_MONSTER_HP)),
   eliteHpAdd: numberField({ above: -1 }),
-  wallHpScale: numberField({ above: -1 }),
+  wallHpScale: numberField({ above: -1, zero: 'the wall has the hit points of its record' }),
 });
 
 /** The wall's record. */
@@ -313,9 +313,10 @@ export const constsSchema = v.looseObject({
 export const game62ConfigSchema = v.looseObject({
   consts: recordField(constsSchema),
   skillContainer: listField(containerSchema),
-  skills: tableField(skillSchema),
-  monsters: tableField(monsterSchema),
-  roles: tableField(roleSchema),
+  // Skills by uid, monsters and roles by their ids.
+  skills: tableField(skillSchema, K.number(N.count, 'a skill uid')),
+  monsters: tableField(monsterSchema, K.number(N.count, 'a monster id')),
+  roles: tableField(roleSchema, K.number(N.count, 'a role id')),
 });
 
 /** Lists a configuration may make longer than play can take, held at their maximum (each with one warning). */

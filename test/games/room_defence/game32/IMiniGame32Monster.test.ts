@@ -57,6 +57,29 @@ describe('game 32 monster', () => {
     },
   );
 
+  // A row without its timings struck every frame and changed its prey as often.
+  it.each([
+    [['attInterval'], {}, 800, 30000],
+    [['attDuration'], { attInterval: 400 }, 400, 30000],
+    [['attInterval', 'attDuration'], { hp: 50 }, 800, 30000],
+    [[], { attInterval: 1200, attDuration: 5000 }, 1200, 5000],
+  ])(
+    'a row without %j and with %j strikes every %i ms and hunts one player %i ms',
+    async (out, change, every, hunts) => {
+      const saved = IMiniGame32Consts.monsters;
+      try {
+        const row: Record<string, unknown> = { ...DEFAULT_MONSTER, ...change };
+        for (const key of out) delete row[key];
+        const { kit, scene } = await run32(0, { monsters: { 1: row } });
+        const m = monsterAt(scene, 10, 10);
+        expect([m.attInterval, m.attDuration]).toEqual([every, hunts]);
+        await finish(kit, room32Def);
+      } finally {
+        IMiniGame32Consts.monsters = saved;
+      }
+    },
+  );
+
   it('stops at a shut door on the end point of the cell it reached, strikes every 800 ms, gives up after 30 s', async () => {
     const { kit, scene } = await run32(1);
     const door = room(scene, 1).getDoor()!;

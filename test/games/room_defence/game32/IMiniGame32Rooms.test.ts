@@ -120,6 +120,33 @@ describe('game 32 doors', () => {
     await finish(kit, room32Def);
   });
 
+  // A repair of 30 % and no duration or interval was instant, with no cool-down.
+  it.each([
+    [{ hpRate: 30 }, 30, 120, 300],
+    [{ duration: 60 }, 20, 60, 300],
+    [{ hpRate: 10, interval: 200 }, 10, 120, 200],
+  ])(
+    'repairs by a partial config.doorHeal %j: %i % over %i frames, the next after %i',
+    async (doorHeal, rate, frames, cd) => {
+      const { kit, scene } = await settled32(0, { door: DEFAULT_DOOR, doorHeal });
+      const r1 = room(scene, 1);
+      const door = r1.getDoor()!;
+      const heal = door.getComponent(roomClass<RoomHealComponent>(room32Def, 'HealComponent'))!;
+      door.bruise(5000);
+      const [from, hp] = [door.hp, (door.maxHp * rate) / 100];
+      r1.healDoor();
+      kit.advanceFrames(frames - 1);
+      expect(door.hp).toBeCloseTo(from + (hp * (frames - 1)) / frames, 6);
+      kit.advanceFrames(2);
+      expect(door.hp).toBeCloseTo(from + hp, 6);
+      kit.advanceFrames(cd - frames - 2);
+      expect([heal.getCDPercent() < 1, r1.doorCanHeal()]).toEqual([true, false]);
+      kit.advanceFrames(1);
+      expect([heal.getCDPercent(), r1.doorCanHeal()]).toEqual([1, true]);
+      await finish(kit, room32Def);
+    },
+  );
+
   it('repairs for a robot once a tenth is lost (9001 of 10000 not), then waits out the 300-frame cooldown', async () => {
     const c = combatConfig(1, {}, 32001);
     c.config.door = DEFAULT_DOOR;

@@ -13,9 +13,9 @@ import { captureConsole, type Fixture, setupHost } from '../../../framework/core
 
 type Rec = Record<string, any>;
 
-/** What a stage needs to be played: a monster to send, role 1 and the starting skill. */
+/** What a stage needs to be played: a monster to send (whose blows can end it), role 1 and the starting skill. */
 const PLAYABLE: Rec = {
-  monsters: { 1: { hp: 30, size: [60, 80], speed: 1 } },
+  monsters: { 1: { hp: 30, size: [60, 80], speed: 1, hurt: 50, atkSpeed: 1000 } },
   roles: { 1: { gradeNeedExp: [0, 0, 0.5, 1], maxGrade: 2 } },
   skills: { 4: { uid: 4, cooldown: 600 } },
 };
@@ -155,6 +155,11 @@ describe('the entry controller', () => {
     ['a file that is not JSON', '{"chapters": [', /is not JSON/],
     ['a file without stages', { chapters: [{ chapterId: 1 }], config: {} }, /no stage to play/],
     ['a file without chapters', { config: { skills: {} } }, /no stage to play/],
+    [
+      'a file of tables of the wrong kind',
+      file({ consts: 5, skillContainer: 'x' }, { passes: [{ monsterNums: 2, monsterIds: [1] }] }),
+      /config\.consts must be a record \(it is 5\); config\.skillContainer must be a list of records \(it is "x"\)/,
+    ],
   ])('closes %s with one error naming it', async (_, content, cause) => {
     const err = captureConsole('error');
     const ctr = open(62001, { 62001: content as Rec });
@@ -168,12 +173,6 @@ describe('the entry controller', () => {
   });
 
   it.each([
-    [
-      'wrong kinds everywhere play does without',
-      file({ consts: 5, skillContainer: 'x' }, { passes: [{ monsterNums: 2, monsterIds: [1] }] }),
-      5,
-      null,
-    ],
     [
       'a billion monsters in a pass',
       file({}, { passes: [{ monsterNums: 1e9, monsterIds: [1] }] }),

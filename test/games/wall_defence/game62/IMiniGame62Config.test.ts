@@ -6,6 +6,10 @@ import { configTable, firstStage, many, type SampleFile } from '../../shared/con
 const pass = (f: SampleFile, i = 0) => firstStage(f).passes[i];
 const role = (f: SampleFile) => f.config.roles['1'];
 const monster = (f: SampleFile) => f.config.monsters['1'];
+/** Every monster of the sample changed alike (62002 sends two kinds, either of which can end a stage). */
+const everyMonster = (f: SampleFile, change: Record<string, unknown>) => {
+  for (const m of Object.values(f.config.monsters)) Object.assign(m as object, change);
+};
 
 for (const kind of [62001, 62002]) {
   configTable(kind, {
@@ -101,20 +105,13 @@ for (const kind of [62001, 62002]) {
         (f) => (role(f).haveSkills = [...role(f).haveSkills, 'road']),
         /config\.roles\.1\.haveSkills\[\d+\] must name a skill family of config\.skills \(it is "road"\)/,
       ],
-      'a monster that outlasts every skill and never hurts the wall': [
-        (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0 }),
-        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill the role can get \(\d+ damage\), and config\.monsters\.1\.hurt 0 never breaks the wall/,
-      ],
-      'a monster that outlasts every skill and hurts the wall by 0.0001 a blow': [
-        (f) => Object.assign(monster(f), { hp: 1e6, hurt: 0.0001 }),
-        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits .*, and config\.monsters\.1\.hurt 0\.0001 never breaks the wall of \d+ hp in 10000 blows/,
-      ],
-      "a monster that outlasts the role's skills, beside a stronger skill of a family the role never gets": [
+      // No hit lands and no blow is dealt; no value held would change that.
+      'the only skill a laser, beside monsters that deal no blow': [
         (f) => {
-          Object.assign(monster(f), { hp: 1e6, hurt: 0 });
-          f.config.skills['9'] = { ...f.config.skills['4'], uid: 9, damage: 1000 };
+          f.config.skills['4'].type = 1;
+          everyMonster(f, { hurt: 0 });
         },
-        /config\.monsters\.1\.hp 1000000 outlasts 10000 hits of the strongest skill the role can get \(10 damage\)/,
+        /chapters\[0\]\.stages\[0\] could never end: no skill of config\.roles\.1 hits its monsters \(config\.skills\.4\.type 1 hurts nothing\), and its monsters do not break the wall \(config\.monsters\.1\.hurt 0/,
       ],
       'a share of monster hit points given as a word': [
         (f) => (firstStage(f).monsterHpAdd = 'x'),
@@ -140,6 +137,22 @@ for (const kind of [62001, 62002]) {
         (f) => (pass(f, 0).time = 'soon'),
         /stages\[0\]\.passes\[0\]\.time must be a number \(it is "soon"\)/,
       ],
+      // The starting skill is found by its key, the slot that learns it goes by its uid.
+      'a skill whose uid is not its key': [
+        (f) => (f.config.skills['4'].uid = 5),
+        /config\.skills\.4\.uid must be 4, the key of its skill \(it is 5\)/,
+      ],
+      'monsters keyed by what is no monster id': [
+        (f) => {
+          f.config.monsters.boss = f.config.monsters['1'];
+          for (const p of firstStage(f).passes) p.monsterIds = ['boss'];
+        },
+        /config\.monsters must be keyed by a monster id \(a key is "boss"\)/,
+      ],
+      'a monster hit points written as text': [
+        (f) => (monster(f).hp = '30'),
+        /config\.monsters\.1\.hp must be a number above 0 \(it is "30"\)/,
+      ],
       'a top grade past the grade bar, quoted as written': [
         (f) => (role(f).maxGrade = 50),
         /gradeNeedExp\[\d+\] must be a number .*config\.roles\.1\.maxGrade 50/,
@@ -160,6 +173,38 @@ for (const kind of [62001, 62002]) {
         [
           /config\.monsters\.1\.size\[0\] 0\.01: is no whole number of pixels from 1 to 960; 1 is used/,
           /config\.monsters\.1\.size\[1\] 1e\+300: is no whole number of pixels from 1 to 960; 960 is used/,
+        ],
+      ],
+      // Counting blows was not enough: 10,000 of them, one every 11.6 days.
+      'a monster of a million hit points that strikes once in 11.6 days': [
+        (f) => everyMonster(f, { hp: 1e6, atkSpeed: 1e9 }),
+        [
+          /^config\.monsters\.1\.atkSpeed: 1000000000 keeps chapters\[0\]\.stages\[0\] from ending within 20 minutes \(no skill of the role kills its monsters, and their blows come too seldom to break the wall\); \d+ is used$/,
+        ],
+      ],
+      'the only skill of speed 0, beside monsters that deal no blow': [
+        (f) => {
+          f.config.skills['4'].speed = 0;
+          everyMonster(f, { hurt: 0 });
+        },
+        [
+          /^config\.skills\.4\.speed: 0 keeps chapters\[0\]\.stages\[0\] from ending within 20 minutes \(no shot of the starting skill reaches a monster, and no monster breaks the wall\); [\d.]+ is used$/,
+        ],
+      ],
+      'a monster that outlasts every skill and never hurts the wall': [
+        (f) => everyMonster(f, { hp: 1e6, hurt: 0 }),
+        [
+          /^config\.monsters\.1\.hp: 1000000 keeps chapters\[0\]\.stages\[0\] from ending within 20 minutes \(its monsters never break the wall, and the role's skills kill them too slowly\); \d+ is used$/,
+        ],
+      ],
+      'a monster that outlasts every skill and hurts the wall by 0.0001 a blow': [
+        (f) => everyMonster(f, { hp: 1e6, hurt: 0.0001 }),
+        [/^config\.monsters\.1\.hp: 1000000 keeps chapters\[0\]\.stages\[0\] from ending within 20 minutes/],
+      ],
+      'a monster that walks a millionth of a pixel a frame': [
+        (f) => everyMonster(f, { speed: 1e-6 }),
+        [
+          /^config\.monsters\.1\.speed: 0\.000001 keeps chapters\[0\]\.stages\[0\] from ending within 20 minutes \(its monsters reach the wall too late\); [\d.]+ is used$/,
         ],
       ],
       'a gap below 0, a pass of a billion ms': [
