@@ -49,11 +49,7 @@ export class IMiniGame62 extends IMiniGameBaseCtr {
 
   /** Nothing before the configuration; then the game view, made on the first call. */
   override getMiniGameView(): IMiniGameView | null {
-    const cfg = this.configData;
-    if (!cfg) return null;
-    // A configuration with nothing to play ends the way the framework ends every such game.
-    if (!this.hasPlayableStage(cfg)) return super.getMiniGameView();
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    return this.ownGameView();
   }
 
   /** The view, made once; it gets the stage of the current chapter and stage when the first chapter has stages. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { IMiniGameEvent } from '../../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
 import { IMiniGameEcs } from '../../../../src/framework/ecs/IMiniGameEcs';
 import { GAME62_LIMITS } from '../../../../src/games/wall_defence/game62/game62Records';
@@ -9,6 +10,7 @@ import { IMiniGame62SectionSingleComp } from '../../../../src/games/wall_defence
 import { IMiniGame62SkillContainer } from '../../../../src/games/wall_defence/game62/IMiniGame62SkillContainer';
 import { IMiniGame62Utils } from '../../../../src/games/wall_defence/game62/IMiniGame62Utils';
 import { registerGame62 } from '../../../../src/games/wall_defence/game62/registerGame62';
+import { DispatcherManager } from '../../../../src/host';
 import { captureConsole, type Fixture, setupHost } from '../../../framework/core/fixture';
 
 type Rec = Record<string, any>;
@@ -138,6 +140,19 @@ describe('the entry controller', () => {
     expect(view).toBeTruthy();
     expect(ctr.getMiniGameView()).toBe(view);
     expect(requests()).toEqual([1]);
+  });
+
+  it('gives a host that closes inside the stage start its view sends no view, and leaves nothing', async () => {
+    const ctr = open(62001, { 62001: file() });
+    await fx.flush();
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, IMiniGameMain.closeMiniGame, IMiniGameMain);
+    try {
+      expect(ctr.getMiniGameView()).toBeNull();
+    } finally {
+      DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, IMiniGameMain.closeMiniGame, IMiniGameMain);
+    }
+    expect(requests()).toEqual([1]);
+    expect(overs()).toEqual([6]);
   });
 
   it('merges the kind opened second over the first', async () => {
