@@ -274,7 +274,8 @@ const GAME17_DECLS: Record<string, NumberDecl> = {
   heroId: N.count,
   bossIds: N.count,
   atkFrame: N.count,
-  bottomH: N.from0,
+  // The floor list stands above it, 30 px short of it: it keeps room for a floor of the least height.
+  bottomH: N.range(0, 960 - 30 - MIN_FLOOR_HEIGHT),
   floorScalx: N.from0,
 };
 

@@ -322,6 +322,29 @@ configTable(17001, {
       (f) => (f.config.boxIds = [201, 999]),
       /config\.boxIds names 999, which config\.equips does not hold/,
     ],
+    // The hero is the unit heroId names, and kind 1 says a unit is the hero: a troop called as the hero, or a
+    // second hero no tap or countdown ever sends, contradicts one or the other.
+    'a hero id naming a troop': [
+      (f) => (f.config.heroId = 3001),
+      /config\.heroId must name a hero \(kind 1\) of config\.avatars, not a troop \(it is 3001, whose config\.avatars\.3001\.kind is 3\)/,
+    ],
+    'a second unit of kind 1': [
+      (f) => (f.config.avatars['3002'].kind = 1),
+      /config\.avatars\.3002\.kind must not be 1, a hero: the hero is config\.heroId 1001 \(it is 1\)/,
+    ],
+    "a new player's unit named twice": [
+      (f) => f.config.defaults.arms.push({ id: 1001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must not repeat config\.defaults\.arms\[0\]\.id \(it is 1001\)/,
+    ],
+    // The second box would sell an upgrade of what the first gave, where a box gives equipment not owned yet.
+    'two first boxes of one equipment': [
+      (f) => (f.config.boxIds = [201, 201]),
+      /config\.boxIds\[1\] must not repeat config\.boxIds\[0\] \(it is 201\)/,
+    ],
+    'the space under the floor list taller than the scene': [
+      (f) => (f.config.bottomH = 5000),
+      /config\.bottomH must be a number from 0 to 830 \(it is 5000\)/,
+    ],
     'a first guardian of no hit points': [
       (f) => (f.config.avatars['2001'].hpPro = 0),
       /config\.avatars\.2001\.hpPro must be a number above 0 \(it is 0\)/,
