@@ -131,8 +131,8 @@ function savedArms(x: unknown, fresh: Game17SaveVo, holds: SavedHolds): Game17Le
  * Makes a chosen record usable in place; `root` is where it was read (a local storage key, `actData.p5`), as the
  * warnings name its fields. Each field is held inside its declaration, one warning a field quoting the saved value;
  * a list that is no list, and a number that is none, is the new player's from `fresh` (a copy of the defaults), and
- * units without the hero get the new player's hero. A start floor above the top floor is held at it, and more floors open at once than play holds raise the start floor.
- * Fields the game does not read are kept as they came.
+ * units without the hero get the new player's hero. A start floor above the top floor is held at it, and more
+ * floors open at once than play holds raise the start floor. Fields the game does not read are kept as they came.
  */
 export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo, root: string): Game17SaveVo {
   const holds = new SavedHolds(root);
