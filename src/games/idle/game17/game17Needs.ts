@@ -118,22 +118,48 @@ function noRepeats(need: PlayNeeds, ids: readonly { id: number | undefined; at: 
   }
 }
 
-/** A new player's lists of units, skills and equipment. */
+/** A new player's lists of units, skills and equipment, with the templates their ids name. */
 const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+const LIST_TABLES: Record<(typeof LEVEL_LISTS)[number], { ids: () => Set<number>; of: string }> = {
+  arms: {
+    ids: () => idsWhere(IMiniGame17Consts.avatars, (t) => [HERO, TROOP].includes(readNumber(t.kind) ?? 0)),
+    of: 'a hero or troop of config.avatars',
+  },
+  skills: { ids: () => idsWhere(IMiniGame17Consts.skills), of: 'a skill of config.skills' },
+  equips: { ids: () => idsWhere(IMiniGame17Consts.equips), of: 'an equipment of config.equips' },
+};
+
+function idsWhere<T>(table: Record<string, T>, keep: (t: T) => boolean = () => true): Set<number> {
+  return new Set(
+    Object.entries(table)
+      .filter(([, t]) => keep(t))
+      .map(([k]) => Number(k)),
+  );
+}
 
 /**
- * A new player's levels, as the file wrote them: whole from 0 (a level that is no number would start the unit or
- * skill at 0 without a word), and each id once (a unit named twice is two states of one id, and the states and
- * the record would part). An entry naming nothing its table holds is left out with its own warning.
+ * A new player's entries, as the file wrote them: each id names a template of its table (a unit of no template,
+ * or a guardian, is none a player can own), once (a unit named twice is two states of one id, and the states and
+ * the record would part), and each level is whole from 0 (a level that is no number would start the unit or skill
+ * at 0 without a word).
  */
 function newPlayerLevels(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   for (const key of LEVEL_LISTS) {
     const list = c.defaults?.[key];
     if (!Array.isArray(list)) continue;
+    const { ids, of } = LIST_TABLES[key];
+    const known = ids();
     list.forEach((e, i) => {
-      const level = isPlainRecord(e) ? e.level : undefined;
-      if (level !== undefined) need.whole(level, `config.defaults.${key}[${i}].level`, 0, GAME17_LIMITS.level.max);
+      if (!isPlainRecord(e)) return;
+      const at = `config.defaults.${key}[${i}]`;
+      const id = readNumber(e.id);
+      need.check(
+        id !== undefined && known.has(id),
+        `${at}.id`,
+        `must name ${of} (${e.id === undefined ? 'missing' : `it is ${JSON.stringify(e.id)}`})`,
+      );
+      if (e.level !== undefined) need.whole(e.level, `${at}.level`, 0, GAME17_LIMITS.level.max);
     });
     noRepeats(
       need,

@@ -332,6 +332,23 @@ configTable(17001, {
       (f) => (f.config.avatars['3002'].kind = 1),
       /config\.avatars\.3002\.kind must not be 1, a hero: the hero is config\.heroId 1001 \(it is 1\)/,
     ],
+    "a new player's unit naming no template": [
+      (f) => (f.config.defaults.arms[1].id = 9999),
+      /config\.defaults\.arms\[1\]\.id must name a hero or troop of config\.avatars \(it is 9999\)/,
+    ],
+    'a new player owning a guardian': [
+      (f) => f.config.defaults.arms.push({ id: 2001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must name a hero or troop of config\.avatars \(it is 2001\)/,
+    ],
+    // Refused by the hero it no longer names, and by its own field.
+    "a new player's hero of a millionth": [
+      (f) => (f.config.defaults.arms[0].id = 1e-6),
+      /config\.defaults\.arms\[0\]\.id must name a hero or troop of config\.avatars \(it is 0\.000001\)/,
+    ],
+    "a new player's skill naming no template": [
+      (f) => (f.config.defaults.skills[2].id = 'road'),
+      /config\.defaults\.skills\[2\]\.id must name a skill of config\.skills \(it is "road"\)/,
+    ],
     "a new player's unit named twice": [
       (f) => f.config.defaults.arms.push({ id: 1001, level: 1 }),
       /config\.defaults\.arms\[2\]\.id must not repeat config\.defaults\.arms\[0\]\.id \(it is 1001\)/,
