@@ -407,15 +407,21 @@ configTable(17001, {
     'a guardian of more life than the hero could ever take': [
       (f) => (f.config.avatars['2002'].baseHp = [100, 1e300]),
       [
-        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(40\) take; 4000 is used$/,
+        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(config\.avatars\.1001\.baseAtk 40\) take; 4000 is used$/,
+      ],
+    ],
+    // Every guardian is held by it, in one warning naming the hero's field.
+    'a hero of almost no life': [
+      (f) => (f.config.avatars['1001'].baseHp = [300.5, 1e-6]),
+      [
+        /^config\.avatars\.2001\.baseAtk\[0\]: 10 is more than the hero's least life \(config\.avatars\.1001\.baseHp 0\.000001\) over 10 strikes; 1e-7 is used \(and 3 more like it\)$/,
       ],
     ],
     // Every hero would fall at its first strike, so no floor was ever climbed.
     'a guardian striking harder than any hero could stand': [
       (f) => (f.config.avatars['2001'].baseAtk = [1e300, 987654]),
       [
-        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
-        /^config\.avatars\.2001\.baseAtk\[1\]: 987654 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
+        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(config\.avatars\.1001\.baseHp 300\) over 10 strikes; 30 is used \(and 1 more like it\)$/,
       ],
     ],
     'templates, floors, the tower and the floor sizes far past their bounds': [
