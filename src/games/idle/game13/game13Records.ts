@@ -25,6 +25,8 @@ export const MAX_COINS = 1e15;
 const LAP_SECONDS = { min: 1, max: 3600 };
 /** Longest counted time away, in hours. */
 const MAX_OFFLINE_HOURS = 720;
+/** The highest quality number: a picture name is built from its digits. */
+export const MAX_QUA = 999_999;
 /** Fields of a grade that count coins. */
 export const COIN_FIELDS = ['price', 'add', 'money', 'sell', 'unlockReward'] as const;
 
@@ -38,8 +40,8 @@ const gradeSchema = v.looseObject({
   seconds: numberField(N.positive),
   money: numberField(N.from0),
   sell: numberField(N.from0),
-  // A quality number: the frame picture is "qua_" and it.
-  qua: numberField(N.count),
+  // A quality number: the frame picture is "qua_" and its digits.
+  qua: numberField(N.range(0, MAX_QUA, true)),
   unlockReward: numberField(N.from0),
   scale: numberField(N.positive),
 });

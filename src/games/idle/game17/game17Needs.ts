@@ -6,6 +6,7 @@ import { IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** Floors past the floor table's last entry whose guardians are looked at (the ids cycle by then). */
 const GUARDIAN_LOOK_AHEAD = 2000;
+const HERO = 1;
 const TROOP = 3;
 /** Pixels a frame a unit may walk at its first level (a guardian's reach is 20 px each way). */
 const MAX_SPEED = 20;
@@ -25,7 +26,7 @@ export function game17Needs(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   if (!need.table(c.avatars, 'config.avatars')) return;
   const hero = readNumber(c.heroId);
-  if (need.entry(c.avatars, hero, 'config.heroId', 'config.avatars')) fighters(need, hero);
+  if (need.entry(c.avatars, hero, 'config.heroId', 'config.avatars') && oneHero(need, hero)) fighters(need, hero);
   if (need.table(c.defaults, 'config.defaults') && need.list(c.defaults.arms, 'config.defaults.arms')) {
     const holds = c.defaults.arms.some((e) => readNumber(e?.id) === hero);
     need.check(holds, 'config.defaults.arms', `must hold the hero (${hero}), or a new player has no unit`);
@@ -45,13 +46,14 @@ export function game17Needs(need: PlayNeeds): void {
         `must be a whole floor above config.defaults.maxFloor (${top}) and at most ${most} (it is ${JSON.stringify(floor)})`,
       );
     }
-  // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw).
-  need.entries(
-    c.equips,
-    c.boxIds.filter((id) => id > 0),
-    'config.boxIds',
-    'config.equips',
-  );
+  // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw), each
+  // once: a box gives equipment not owned yet, and the second of one id would only sell an upgrade.
+  const boxes = c.boxIds.filter((id) => id > 0);
+  if (need.entries(c.equips, boxes, 'config.boxIds', 'config.equips'))
+    noRepeats(
+      need,
+      c.boxIds.map((id, i) => ({ id: id > 0 ? id : undefined, at: `config.boxIds[${i}]` })),
+    );
   floorPlaces(need);
   // Every floor the tower can reach needs its guardian: a floor without one never opens the next.
   const keys = Object.keys(c.flootDic).map(Number);
@@ -79,22 +81,93 @@ function guardianField(floor: number): string {
   return 'config.bossIds';
 }
 
-/** A new player's lists of units, skills and equipment. */
-const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+/** Unit kinds: 1 the hero; 2 and 4 guardians; 3 a troop. */
+const KIND_WORDS: Record<number, string> = { 2: 'a guardian', 3: 'a troop', 4: 'a guardian' };
 
 /**
- * A new player's levels, as the file wrote them: whole from 0 (a level that is no number would start the unit or
- * skill at 0 without a word). An entry naming nothing its table holds is left out with its own warning.
+ * The hero is the unit `heroId` names, and kind 1 says a unit is the hero: a troop or a guardian called as the
+ * hero, or another unit of kind 1 (no tap calls it and no countdown spawns it), contradicts one or the other.
+ */
+function oneHero(need: PlayNeeds, hero: number | undefined): boolean {
+  const avatars = IMiniGame17Consts.avatars;
+  const given = templateOf(avatars, hero)?.kind;
+  const kind = readNumber(given);
+  if (kind !== HERO) {
+    const what = kind === undefined ? 'a unit of no kind' : (KIND_WORDS[kind] ?? `a unit of kind ${kind}`);
+    return need.fault(
+      `config.heroId must name a hero (kind 1) of config.avatars, not ${what} (it is ${hero}, whose config.avatars.${hero}.kind is ${JSON.stringify(given)})`,
+    );
+  }
+  let ok = true;
+  for (const [id, t] of Object.entries(avatars))
+    if (Number(id) !== hero && readNumber(t.kind) === HERO)
+      ok = need.fault(
+        `config.avatars.${id}.kind must not be 1, a hero: the hero is config.heroId ${hero} (it is ${JSON.stringify(t.kind)})`,
+      );
+  return ok;
+}
+
+/** Each id once: a repeat names the path of its first. */
+function noRepeats(need: PlayNeeds, ids: readonly { id: number | undefined; at: string }[]): void {
+  const first = new Map<number, string>();
+  for (const { id, at } of ids) {
+    if (id === undefined) continue;
+    const before = first.get(id);
+    if (before === undefined) first.set(id, at);
+    else need.fault(`${at} must not repeat ${before} (it is ${id})`);
+  }
+}
+
+/** A new player's lists of units, skills and equipment, with the templates their ids name. */
+const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+const LIST_TABLES: Record<(typeof LEVEL_LISTS)[number], { ids: () => Set<number>; of: string }> = {
+  arms: {
+    ids: () => idsWhere(IMiniGame17Consts.avatars, (t) => [HERO, TROOP].includes(readNumber(t.kind) ?? 0)),
+    of: 'a hero or troop of config.avatars',
+  },
+  skills: { ids: () => idsWhere(IMiniGame17Consts.skills), of: 'a skill of config.skills' },
+  equips: { ids: () => idsWhere(IMiniGame17Consts.equips), of: 'an equipment of config.equips' },
+};
+
+function idsWhere<T>(table: Record<string, T>, keep: (t: T) => boolean = () => true): Set<number> {
+  return new Set(
+    Object.entries(table)
+      .filter(([, t]) => keep(t))
+      .map(([k]) => Number(k)),
+  );
+}
+
+/**
+ * A new player's entries, as the file wrote them: each id names a template of its table (a unit of no template,
+ * or a guardian, is none a player can own), once (a unit named twice is two states of one id, and the states and
+ * the record would part), and each level is whole from 0 (a level that is no number would start the unit or skill
+ * at 0 without a word).
  */
 function newPlayerLevels(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   for (const key of LEVEL_LISTS) {
     const list = c.defaults?.[key];
     if (!Array.isArray(list)) continue;
+    const { ids, of } = LIST_TABLES[key];
+    const known = ids();
     list.forEach((e, i) => {
-      const level = isPlainRecord(e) ? e.level : undefined;
-      if (level !== undefined) need.whole(level, `config.defaults.${key}[${i}].level`, 0, GAME17_LIMITS.level.max);
+      if (!isPlainRecord(e)) return;
+      const at = `config.defaults.${key}[${i}]`;
+      const id = readNumber(e.id);
+      need.check(
+        id !== undefined && known.has(id),
+        `${at}.id`,
+        `must name ${of} (${e.id === undefined ? 'missing' : `it is ${JSON.stringify(e.id)}`})`,
+      );
+      if (e.level !== undefined) need.whole(e.level, `${at}.level`, 0, GAME17_LIMITS.level.max);
     });
+    noRepeats(
+      need,
+      list.map((e, i) => ({
+        id: isPlainRecord(e) ? readNumber(e.id) : undefined,
+        at: `config.defaults.${key}[${i}].id`,
+      })),
+    );
   }
 }
 

@@ -227,13 +227,16 @@ function leastOf(x: unknown): number | undefined {
 
 /**
  * Each guardian's base life held at `GUARDIAN_HITS` of the hero's weakest strikes, and its base strike at the
- * hero's least life over `GUARDIAN_STRIKES`: one warning an entry.
+ * hero's least life over `GUARDIAN_STRIKES`: one warning for each of the two, naming the first held and counting
+ * the others (a hero of almost no life holds every guardian).
  */
 function holdGuardians(): void {
   const c = IMiniGame17Consts;
   const hero = templateOf(c.avatars, c.heroId);
   const weakest = leastOf(hero?.baseAtk);
   const life = leastOf(hero?.baseHp);
+  const at = `config.avatars.${readNumber(c.heroId)}`;
+  const held: Record<'baseHp' | 'baseAtk', string[]> = { baseHp: [], baseAtk: [] };
   for (const [id, t] of Object.entries(c.avatars)) {
     if (t.kind !== 2 && t.kind !== 4) continue;
     if (weakest !== undefined)
@@ -242,7 +245,8 @@ function holdGuardians(): void {
         'baseHp',
         id,
         GUARDIAN_HITS * weakest,
-        `${GUARDIAN_HITS} of the hero's weakest strikes (${weakest}) take`,
+        `${GUARDIAN_HITS} of the hero's weakest strikes (${at}.baseAtk ${weakest}) take`,
+        held.baseHp,
       );
     if (life !== undefined)
       holdRange(
@@ -250,20 +254,30 @@ function holdGuardians(): void {
         'baseAtk',
         id,
         life / GUARDIAN_STRIKES,
-        `the hero's least life (${life}) over ${GUARDIAN_STRIKES} strikes`,
+        `the hero's least life (${at}.baseHp ${life}) over ${GUARDIAN_STRIKES} strikes`,
+        held.baseAtk,
       );
   }
+  for (const lines of Object.values(held))
+    if (lines.length > 0) warnHeld(lines.length > 1 ? `${lines[0]} (and ${lines.length - 1} more like it)` : lines[0]);
 }
 
-/** The entries of a template's range (or its number) past `most` held there, one warning each. */
-function holdRange(t: Game17UnitVo, key: 'baseHp' | 'baseAtk', id: string, most: number, why: string): void {
+/** The entries of a template's range (or its number) past `most` held there, each noted in `lines`. */
+function holdRange(
+  t: Game17UnitVo,
+  key: 'baseHp' | 'baseAtk',
+  id: string,
+  most: number,
+  why: string,
+  lines: string[],
+): void {
   const x = t[key] as unknown;
   const entries = Array.isArray(x) ? x : [x];
   entries.forEach((e, i) => {
     const n = readNumber(e);
     if (n === undefined || n <= most) return;
     const at = Array.isArray(x) ? `config.avatars.${id}.${key}[${i}]` : `config.avatars.${id}.${key}`;
-    warnHeld(`${at}: ${n} is more than ${why}; ${most} is used`);
+    lines.push(`${at}: ${n} is more than ${why}; ${most} is used`);
     if (Array.isArray(x)) x[i] = most;
     else (t as Record<string, unknown>)[key] = most;
   });
@@ -274,7 +288,8 @@ const GAME17_DECLS: Record<string, NumberDecl> = {
   heroId: N.count,
   bossIds: N.count,
   atkFrame: N.count,
-  bottomH: N.from0,
+  // The floor list stands above it, 30 px short of it: it keeps room for a floor of the least height.
+  bottomH: N.range(0, 960 - 30 - MIN_FLOOR_HEIGHT),
   floorScalx: N.from0,
 };
 

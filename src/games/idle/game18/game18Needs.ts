@@ -1,5 +1,13 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { type Game18Chapter, initialUnlocks, TYPES, towerOf } from './game18Records';
+import {
+  type Game18Chapter,
+  type Game18Tower,
+  gradeOfKey,
+  gradeOrder,
+  initialUnlocks,
+  TYPES,
+  towerOf,
+} from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 
 /**
@@ -23,7 +31,8 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
   for (const [g, info] of Object.entries(c.gradeInfo))
     for (const key of ['price', 'add', 'money', 'sell', 'unlockPrice', 'goldKill1'] as const)
       if (info[key] !== undefined) need.number(info[key], `config.gradeInfo.${g}.${key}`, 0);
-  for (const [type, grades] of Object.entries(c.tower))
+  for (const [type, grades] of Object.entries(c.tower)) {
+    gradeTable(need, type, grades);
     for (const [g, t] of Object.entries(grades)) {
       const at = `config.tower.${type}.${g}`;
       // A tower that reaches nothing, strikes for nothing or fires every frame is no tower to play with.
@@ -31,6 +40,7 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
       need.number(t.att, `${at}.att`, 0);
       need.number(t.attRate, `${at}.attRate`, 1);
     }
+  }
   if (!need.check(chapters.length > 0, 'chapters.stages', 'must hold a chapter')) return;
   // The tutorial, which hides the exit, ends when its merged tower stands on the first chapter's battle stand 16.
   const first = c.map[String(chapters[0].mapId)];
@@ -71,6 +81,12 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
         (w.monsterNum ?? 0) > 0 &&
         (w.monsterType ?? []).some((t) => t !== undefined && Object.hasOwn(c.monsters, String(t))),
     );
+    // A boss naming nothing never comes, and its wave is cleared without it.
+    ch.passes.forEach((w, j) => {
+      (w.bossArr ?? []).forEach((k, n) => {
+        if (n % 2 === 0) need.entry(c.monsters, k, `${at}.passes[${j}].bossArr[${n}]`, 'config.monsters');
+      });
+    });
     for (const key of monstersOf(ch)) named.add(key);
     need.check(
       brings,
@@ -79,6 +95,34 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     );
   });
   for (const key of named) monsterNeeds(need, key);
+}
+
+/**
+ * A type's towers are found by their keys and fight by their own type and grade, so each record holds its keys'
+ * type and grade; and its grades run from 1 to the highest, each once: a missing grade is offered for nothing
+ * (no record prices it) and merged into no tower, and a grade given twice holds a record no purchase reaches.
+ */
+function gradeTable(need: PlayNeeds, type: string, grades: Record<string, Game18Tower>): void {
+  const at = `config.tower.${type}`;
+  const seen = new Map<number, string>();
+  for (const key of gradeOrder(grades)) {
+    const g = gradeOfKey(key)!;
+    const t = grades[key];
+    if (t.type !== undefined)
+      need.check(t.type === Number(type), `${at}.${key}.type`, `must be ${type}, its type key (it is ${t.type})`);
+    if (t.grade !== undefined)
+      need.check(t.grade === g, `${at}.${key}.grade`, `must be ${g}, its grade key (it is ${t.grade})`);
+    const first = seen.get(g);
+    if (first === undefined) seen.set(g, key);
+    else need.fault(`${at}.${key} must not repeat grade ${g} of ${at}.${first}`);
+  }
+  const top = Math.max(0, ...seen.keys());
+  const missing: number[] = [];
+  for (let g = 1; g <= top; g++) if (!seen.has(g)) missing.push(g);
+  if (missing.length > 0)
+    need.fault(
+      `${at} must hold every grade from 1 to its highest, ${top} (grade${missing.length > 1 ? 's' : ''} ${missing.join(', ')} ${missing.length > 1 ? 'are' : 'is'} missing)`,
+    );
 }
 
 /** The battle stand the tutorial's merged tower goes to. */

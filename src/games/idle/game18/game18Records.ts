@@ -161,13 +161,17 @@ const skillSchema = v.looseObject({
 });
 export type Game18Skill = v.InferOutput<typeof skillSchema>;
 
+/** The highest quality number: a picture name is built from its digits. */
+const MAX_QUA = 999_999;
+
 const towerSchema = v.looseObject({
-  type: numberField(N.count),
+  // An element type, 1 to 4.
+  type: numberField(N.range(1, TYPES.length, true)),
   grade: numberField(N.from1),
   name: textField(),
   res: textField(),
-  // A quality number: the frame picture is "qua_" and it.
-  qua: numberField(N.count),
+  // A quality number: the frame picture is "qua_" and its digits.
+  qua: numberField(N.range(0, MAX_QUA, true)),
   isInitUnlock: flagField(),
   range: numberField(N.from0),
   att: numberField(N.from0),

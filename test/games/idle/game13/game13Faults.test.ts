@@ -124,6 +124,20 @@ configTable(13001, {
       /config\.maxLevel must be a number from 2 to 100 \(it is 1\)/,
     ],
     'no grade 2 to merge into': [(f) => delete f.config.kun['2'], /config\.kun must hold grade 2/],
+    // A row sells the grade it holds at its key's price: a grade other than its key sells one fish for another's.
+    'a grade row holding another grade': [
+      (f) => (f.config.kun['3'].grade = 2),
+      /config\.kun\.3\.grade must be 3, its key \(it is 2\)/,
+    ],
+    'a grade row without its grade': [
+      (f) => delete f.config.kun['4'].grade,
+      /config\.kun\.4\.grade must be 4, its key \(missing\)/,
+    ],
+    // The frame picture is "qua_" and the quality's digits.
+    'a quality no picture is named by': [
+      (f) => (f.config.kun['1'].qua = 1e300),
+      /config\.kun\.1\.qua must be a whole number from 0 to 999999 \(it is 1e\+300\)/,
+    ],
     'an unlock reward below 0': [
       (f) => (f.config.kun['2'].unlockReward = -30),
       /config\.kun\.2\.unlockReward must be a number from 0 \(it is -30\)/,

@@ -322,6 +322,46 @@ configTable(17001, {
       (f) => (f.config.boxIds = [201, 999]),
       /config\.boxIds names 999, which config\.equips does not hold/,
     ],
+    // The hero is the unit heroId names, and kind 1 says a unit is the hero: a troop called as the hero, or a
+    // second hero no tap or countdown ever sends, contradicts one or the other.
+    'a hero id naming a troop': [
+      (f) => (f.config.heroId = 3001),
+      /config\.heroId must name a hero \(kind 1\) of config\.avatars, not a troop \(it is 3001, whose config\.avatars\.3001\.kind is 3\)/,
+    ],
+    'a second unit of kind 1': [
+      (f) => (f.config.avatars['3002'].kind = 1),
+      /config\.avatars\.3002\.kind must not be 1, a hero: the hero is config\.heroId 1001 \(it is 1\)/,
+    ],
+    "a new player's unit naming no template": [
+      (f) => (f.config.defaults.arms[1].id = 9999),
+      /config\.defaults\.arms\[1\]\.id must name a hero or troop of config\.avatars \(it is 9999\)/,
+    ],
+    'a new player owning a guardian': [
+      (f) => f.config.defaults.arms.push({ id: 2001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must name a hero or troop of config\.avatars \(it is 2001\)/,
+    ],
+    // Refused by the hero it no longer names, and by its own field.
+    "a new player's hero of a millionth": [
+      (f) => (f.config.defaults.arms[0].id = 1e-6),
+      /config\.defaults\.arms\[0\]\.id must name a hero or troop of config\.avatars \(it is 0\.000001\)/,
+    ],
+    "a new player's skill naming no template": [
+      (f) => (f.config.defaults.skills[2].id = 'road'),
+      /config\.defaults\.skills\[2\]\.id must name a skill of config\.skills \(it is "road"\)/,
+    ],
+    "a new player's unit named twice": [
+      (f) => f.config.defaults.arms.push({ id: 1001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must not repeat config\.defaults\.arms\[0\]\.id \(it is 1001\)/,
+    ],
+    // The second box would sell an upgrade of what the first gave, where a box gives equipment not owned yet.
+    'two first boxes of one equipment': [
+      (f) => (f.config.boxIds = [201, 201]),
+      /config\.boxIds\[1\] must not repeat config\.boxIds\[0\] \(it is 201\)/,
+    ],
+    'the space under the floor list taller than the scene': [
+      (f) => (f.config.bottomH = 5000),
+      /config\.bottomH must be a number from 0 to 830 \(it is 5000\)/,
+    ],
     'a first guardian of no hit points': [
       (f) => (f.config.avatars['2001'].hpPro = 0),
       /config\.avatars\.2001\.hpPro must be a number above 0 \(it is 0\)/,
@@ -367,15 +407,21 @@ configTable(17001, {
     'a guardian of more life than the hero could ever take': [
       (f) => (f.config.avatars['2002'].baseHp = [100, 1e300]),
       [
-        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(40\) take; 4000 is used$/,
+        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(config\.avatars\.1001\.baseAtk 40\) take; 4000 is used$/,
+      ],
+    ],
+    // Every guardian is held by it, in one warning naming the hero's field.
+    'a hero of almost no life': [
+      (f) => (f.config.avatars['1001'].baseHp = [300.5, 1e-6]),
+      [
+        /^config\.avatars\.2001\.baseAtk\[0\]: 10 is more than the hero's least life \(config\.avatars\.1001\.baseHp 0\.000001\) over 10 strikes; 1e-7 is used \(and 3 more like it\)$/,
       ],
     ],
     // Every hero would fall at its first strike, so no floor was ever climbed.
     'a guardian striking harder than any hero could stand': [
       (f) => (f.config.avatars['2001'].baseAtk = [1e300, 987654]),
       [
-        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
-        /^config\.avatars\.2001\.baseAtk\[1\]: 987654 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
+        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(config\.avatars\.1001\.baseHp 300\) over 10 strikes; 30 is used \(and 1 more like it\)$/,
       ],
     ],
     'templates, floors, the tower and the floor sizes far past their bounds': [

@@ -194,7 +194,7 @@ configTable(18001, {
     ],
     'a tower quality that is no number': [
       (f) => (f.config.tower['1']['2'].qua = 'road'),
-      /config\.tower\.1\.2\.qua must be a whole number from 0 \(it is "road"\)/,
+      /config\.tower\.1\.2\.qua must be a whole number from 0 to 999999 \(it is "road"\)/,
     ],
     'wave paces below 0 and a count between whole numbers': [
       (f) => {
@@ -220,6 +220,33 @@ configTable(18001, {
     'a tower skill reaching -1 tiles either side': [
       (f) => (f.config.tower['3']['5'].big.grid = -1),
       /config\.tower\.3\.5\.big\.grid must be a whole number from 0 \(it is -1\)/,
+    ],
+    // The last wave's bosses come in pairs of a monster and a count: a boss naming nothing never comes, and the
+    // wave is cleared without it.
+    'a boss naming no monster': [
+      (f) => (chapter0(f).passes[2].bossArr = [99, 1]),
+      /chapters\.stages\[0\]\.passes\[2\]\.bossArr\[0\] names 99, which config\.monsters does not hold/,
+    ],
+    // A tower record is found by its keys and fights by its own type and grade.
+    'a tower record of another type than its key': [
+      (f) => (f.config.tower['1']['3'].type = 2),
+      /config\.tower\.1\.3\.type must be 1, its type key \(it is 2\)/,
+    ],
+    'a tower record of another grade than its key': [
+      (f) => (f.config.tower['2']['4'].grade = 3),
+      /config\.tower\.2\.4\.grade must be 4, its grade key \(it is 3\)/,
+    ],
+    // The missing grade would be sold for nothing, for ever, and merged into no tower.
+    'a grade table with a gap': [
+      (f) => {
+        delete f.config.tower['1']['4'];
+        f.config.tower['1']['5'].isInitUnlock = true;
+      },
+      /config\.tower\.1 must hold every grade from 1 to its highest, 5 \(grade 4 is missing\)/,
+    ],
+    'a tower quality past six digits': [
+      (f) => (f.config.tower['4']['2'].qua = 1e300),
+      /config\.tower\.4\.2\.qua must be a whole number from 0 to 999999 \(it is 1e\+300\)/,
     ],
     'a tower striking below 0': [
       (f) => (f.config.tower['3']['1'].att = -5),
@@ -247,7 +274,7 @@ configTable(18001, {
         for (let n = 20; n < 120; n++) f.config.map['2'].tower[String(n)] = { pos: [100, 100], need: 1 };
         const one = f.config.tower['1'];
         const top = one[Object.keys(one).at(-1)!];
-        for (let g = 20; g < 120; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
+        for (let g = 6; g < 106; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
         chapter0(f).passes = many(1000, () => chapter0(f).passes[0]);
         f.chapters.stages = many(1000, (i) => (i === 0 ? chapter0(f) : f.chapters.stages[1]));
       },
