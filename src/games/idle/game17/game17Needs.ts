@@ -40,8 +40,10 @@ export function game17Needs(need: PlayNeeds): void {
   if (top !== undefined && Number.isInteger(top) && top >= 1 && top <= most)
     for (const [stage, floor] of Object.entries(c.chapter)) {
       const n = readNumber(floor);
+      // A floor that is no whole number from 1 is refused by its field.
+      if (n === undefined || !Number.isInteger(n) || n < 1) continue;
       need.check(
-        n !== undefined && Number.isInteger(n) && n > top && n <= most,
+        n > top && n <= most,
         `config.chapter.${stage}`,
         `must be a whole floor above config.defaults.maxFloor (${top}) and at most ${most} (it is ${JSON.stringify(floor)})`,
       );

@@ -2,6 +2,7 @@
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -11,7 +12,9 @@ import {
   numberTableField,
   rangeField,
   readRecord,
+  recordField,
   scalarField,
+  tableField,
   textField,
 } from '../../../framework/records/recordFields';
 import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
@@ -70,6 +73,9 @@ const unitSchema = v.looseObject({
   cd: numberField(N.from0),
 });
 
+/** The stats a skill or equipment may raise. */
+const ATTRIBUTE = R.table('an attribute (atk, hp, speed, gold or cd)', () => [['atk', 'hp', 'speed', 'gold', 'cd']]);
+
 const upgradeSchema = v.looseObject({
   id: numberField(N.count, R.own),
   name: textField(),
@@ -83,8 +89,9 @@ const upgradeSchema = v.looseObject({
   baseGold: numberField(N.from0),
   goldPro: numberField(N.from0),
   unlockOld: numberField(N.count),
-  addBase: numberTableField(N.any),
-  addPro: numberTableField(N.any),
+  // Bonuses by attribute: a key naming none of the five adds to a bonus no stat reads.
+  addBase: numberTableField(N.any, K.ids(ATTRIBUTE)),
+  addPro: numberTableField(N.any, K.ids(ATTRIBUTE)),
   weight: numberField(N.from0),
 });
 
@@ -139,22 +146,37 @@ export interface Game17SaveVo {
   [key: string]: unknown;
 }
 
-/** A table of templates by whole-number id, at most `max` of them (one warning beyond). */
-function readTable<S extends v.GenericSchema<unknown, unknown>>(raw: unknown, entry: S, what: string, max: number) {
-  // Each entry is read under its path in the file, so a value its field does not allow is named there.
-  const all: Record<string, v.InferOutput<S>> = {};
-  if (isRecord(raw))
-    for (const k of Object.keys(raw)) {
-      const rec = k === '__proto__' ? null : readRecord(entry, raw[k], `config.${what}.${k}`);
-      if (rec) all[k] = rec;
-    }
-  const out: Record<string, v.InferOutput<S>> = {};
-  const keys = Object.keys(all)
+/** The templates of a table by numeric id in ascending order, at most `max` of them (one warning beyond). */
+function heldTable<T>(all: Record<string, T> | undefined, what: string, max: number): Record<string, T> {
+  const out: Record<string, T> = {};
+  const keys = Object.keys(all ?? {})
     .filter((k) => readNumber(k) !== undefined)
     .sort((a, b) => Number(a) - Number(b));
   if (keys.length > max) console.warn(`game17 ${what}: ${keys.length} entries; the first ${max} are used`);
-  for (const k of keys.slice(0, max)) out[String(Number(k))] = all[k];
+  for (const k of keys.slice(0, max)) out[String(Number(k))] = (all as Record<string, T>)[k];
   return out;
+}
+
+/**
+ * The tables and lists of `config` the game reads past the copy, each keyed as its Part says: templates by numeric
+ * id, floors by number (floor mod the table's size may be 0), milestones by stage id.
+ */
+const tablesSchema = v.looseObject({
+  avatars: tableField(unitSchema, K.number(N.count, 'a unit id')),
+  skills: tableField(upgradeSchema, K.number(N.count, 'a skill id')),
+  equips: tableField(upgradeSchema, K.number(N.count, 'an equipment id')),
+  superArms: recordField(superSchema),
+  // A milestone's top floor, by the stage id of its bag.
+  chapter: numberTableField(N.from1, K.number(N.from1, 'a stage id')),
+  // The fixed equipment of the first boxes; 0 leaves a box to the draw.
+  boxIds: numberListField(N.count),
+});
+const floorsSchema = v.looseObject({ flootDic: tableField(floorSchema, K.number(N.count, 'a floor number')) });
+
+/** The file's own list under `key` when it gave one, else `fallback`. */
+function ownList(config: unknown, key: string, fallback: unknown): unknown {
+  const given = isRecord(config) ? config[key] : undefined;
+  return Array.isArray(given) ? given : fallback;
 }
 
 /** A list of `n` numbers, each taken from `value` when it is one there, else from `fallback`. */
@@ -172,22 +194,30 @@ export function applyGame17Config(config: unknown): void {
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   const { templates, floors } = GAME17_LIMITS;
-  c.avatars = readTable(fileTable(config, 'avatars', c.avatars), unitSchema, 'avatars', templates.max);
-  c.skills = readTable(fileTable(config, 'skills', c.skills), upgradeSchema, 'skills', templates.max);
-  c.equips = readTable(fileTable(config, 'equips', c.equips), upgradeSchema, 'equips', templates.max);
+  const own = (key: keyof typeof c) => fileTable(config, key, c[key]);
+  const read = readRecord(
+    tablesSchema,
+    {
+      avatars: own('avatars'),
+      skills: own('skills'),
+      equips: own('equips'),
+      superArms: own('superArms'),
+      chapter: own('chapter'),
+      boxIds: ownList(config, 'boxIds', c.boxIds),
+    },
+    'config',
+  );
+  c.avatars = heldTable(read?.avatars, 'avatars', templates.max);
+  c.skills = heldTable(read?.skills, 'skills', templates.max);
+  c.equips = heldTable(read?.equips, 'equips', templates.max);
   holdGuardians();
-  c.flootDic = readTable(fileTable(config, 'flootDic', c.flootDic), floorSchema, 'flootDic', floors.max);
-  c.superArms = readRecord(superSchema, fileTable(config, 'superArms', c.superArms), 'config.superArms') ?? {};
+  // Read once the units are in place: a floor's guardian names one of them.
+  const floorTable = readRecord(floorsSchema, { flootDic: own('flootDic') }, 'config')?.flootDic;
+  c.flootDic = heldTable(floorTable, 'flootDic', floors.max);
+  c.superArms = read?.superArms ?? {};
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
-  const chapter: Record<string, number> = {};
-  if (isRecord(c.chapter))
-    for (const [k, val] of Object.entries(c.chapter)) {
-      const floor = readNumber(val);
-      if (floor !== undefined) chapter[k] = floor;
-      else warnHeld(`game17 chapter.${k}: ${JSON.stringify(val)} is not a number; the milestone is left out`);
-    }
-  c.chapter = chapter;
-  c.boxIds = (v.parse(v.object({ ids: numberListField(N.count) }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
+  c.chapter = read?.chapter ?? {};
+  c.boxIds = (read?.boxIds ?? []).map((n) => n ?? 0);
   for (const key of [
     'offLineRare',
     'hpRecover',
@@ -291,6 +321,32 @@ const GAME17_DECLS: Record<string, NumberDecl> = {
   // The floor list stands above it, 30 px short of it: it keeps room for a floor of the least height.
   bottomH: N.range(0, 960 - 30 - MIN_FLOOR_HEIGHT),
   floorScalx: N.from0,
+  // Floors and frames are counted whole; a box every 0 floors, or guardians cycling through none, has no meaning.
+  boxFloor: N.from1,
+  bossLoop: N.from1,
+  hideFloor: N.count,
+  new_max_float: N.count,
+  hpFrame: N.count,
+  fightBackFrame: N.count,
+  // Times, paces, distances, shares and gold: none below 0. Those that would hang play are held after the copy.
+  ...Object.fromEntries(
+    [
+      'waitTime',
+      'downSpeed',
+      'alphaTime',
+      'floorFrame',
+      'floorTime',
+      'minCreateGap',
+      'dropSpeedY',
+      'fightBack',
+      'alphaDistance',
+      'doorGap',
+      'hpRecover',
+      'offLineRare',
+      'flyTime',
+      'equipQuaRule',
+    ].map((key) => [key, N.from0]),
+  ),
 };
 
 /** A whole count from 1: below 1 it is held at 1, a fraction dropped, each with one warning. */

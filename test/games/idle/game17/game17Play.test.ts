@@ -162,7 +162,6 @@ const CASES: [string, MalformedCase<IMiniGame17View>][] = [
         config: {
           ...sampleConfig().config,
           floorHeight: 1e9,
-          boxFloor: 0,
           hideFloor: 1e9,
           fightBackFrame: 1e9,
         },
@@ -250,7 +249,15 @@ configTable(17001, {
     ],
     'a first result below the first floor': [
       (f) => (f.config.new_max_float = -3),
-      /config\.defaults\.maxFloor must be at most config\.new_max_float \(-3\).*\(it is 1\)/,
+      /config\.new_max_float must be a whole number from 0 \(it is -3\)/,
+    ],
+    'a first result past half a floor': [
+      (f) => (f.config.new_max_float = 5.5),
+      /config\.new_max_float must be a whole number from 0 \(it is 5\.5\)/,
+    ],
+    'a first result on a floor given as text': [
+      (f) => (f.config.new_max_float = '5'),
+      /config\.new_max_float must be a whole number from 0 \(it is "5"\)/,
     ],
     'a new player starting above the top floor': [
       (f) => (f.config.defaults.minFloor = 3),
@@ -362,6 +369,63 @@ configTable(17001, {
       (f) => (f.config.bottomH = 5000),
       /config\.bottomH must be a number from 0 to 830 \(it is 5000\)/,
     ],
+    // Values below 0, fractions of counts and words where numbers go: no hold makes sense of them.
+    'a landing fall of negative time': [
+      (f) => (f.config.downSpeed = -5),
+      /config\.downSpeed must be a number from 0 \(it is -5\)/,
+    ],
+    'a box flight of negative time': [
+      (f) => (f.config.flyTime = [2000, 0.3, -1, 0.7]),
+      /config\.flyTime\[2\] must be a number from 0 \(it is -1\)/,
+    ],
+    'a box on every 0th floor': [
+      (f) => (f.config.boxFloor = 0),
+      /config\.boxFloor must be a whole number from 1 \(it is 0\)/,
+    ],
+    'guardians cycling through two and a half ids': [
+      (f) => (f.config.bossLoop = 2.5),
+      /config\.bossLoop must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'half a floor shown above the top': [
+      (f) => (f.config.hideFloor = 0.5),
+      /config\.hideFloor must be a whole number from 0 \(it is 0\.5\)/,
+    ],
+    'a milestone floor in words': [
+      (f) => (f.config.chapter['3'] = 'ten'),
+      /config\.chapter\.3 must be a whole number from 1 \(it is "ten"\)/,
+    ],
+    'a milestone floor given as text': [
+      (f) => (f.config.chapter['3'] = '64'),
+      /config\.chapter\.3 must be a whole number from 1 \(it is "64"\)/,
+    ],
+    'a milestone keyed by no stage id': [
+      (f) => (f.config.chapter.next = 64),
+      /config\.chapter must be keyed by a stage id \(a key is "next"\)/,
+    ],
+    'a fixed box given as a word': [
+      (f) => (f.config.boxIds = [201, 'NaN']),
+      /config\.boxIds\[1\] must be a whole number from 0 \(it is "NaN"\)/,
+    ],
+    'a unit keyed by a word': [
+      (f) => (f.config.avatars.hero = { ...f.config.avatars['3001'] }),
+      /config\.avatars must be keyed by a unit id \(a key is "hero"\)/,
+    ],
+    'a skill that is no record': [
+      (f) => (f.config.skills['104'] = 4),
+      /config\.skills\.104 must be a record \(it is 4\)/,
+    ],
+    'a floor keyed by a word': [
+      (f) => (f.config.flootDic.top = { boosId: 2001 }),
+      /config\.flootDic must be keyed by a floor number \(a key is "top"\)/,
+    ],
+    // A bonus adds to the stat its key names: a name no stat has adds to nothing.
+    'an equipment raising no stat': [
+      (f) => {
+        f.config.equips['201'].addBase = { atack: 4 };
+        f.config.equips['201'].addPro = { atack: 2 };
+      },
+      /config\.equips\.201\.addBase\.atack must name an attribute \(atk, hp, speed, gold or cd\) \(it is "atack"\)/,
+    ],
     'a first guardian of no hit points': [
       (f) => (f.config.avatars['2001'].hpPro = 0),
       /config\.avatars\.2001\.hpPro must be a number above 0 \(it is 0\)/,
@@ -372,35 +436,29 @@ configTable(17001, {
       (f) => {
         Object.assign(f.config, {
           waitTime: 1e9,
-          downSpeed: -5,
           floorFrame: 1e9,
           minCreateGap: 0,
           dropSpeedY: 0,
           fightBack: 1e9,
-          boxFloor: 0,
-          bossLoop: 2.5,
+          fightBackFrame: 0,
           hpRecover: [1e9, 0, 0],
           offLineRare: [1e300, 1e300],
-          flyTime: [1e9, 1e9, -1, 0.7],
+          flyTime: [1e9, 1e9, 0, 0.7],
         });
-        f.config.chapter['3'] = 'ten';
       },
       [
         /game17 waitTime: 1000000000 is outside 0\.\.10000; 10000 is used/,
-        /game17 downSpeed: -5 is outside 0\.\.10000; 0 is used/,
         /game17 floorFrame: 1000000000 is outside/,
         /game17 minCreateGap: 0 is outside 0\.05\.\.60/,
         /game17 dropSpeedY: 0 is outside 1\.\.100/,
         /game17 fightBack: 1000000000 is outside 0\.\.50/,
-        /game17 boxFloor: 0 is outside 1\.\.1000; 1 is used/,
+        /game17 fightBackFrame: 0 is outside 1\.\.600; 1 is used/,
         /game17 hpRecover\[0\]: 1000000000 is outside 0\.\.0\.1/,
         /game17 hpRecover\[2\]: 0 is outside 1\.\.3600/,
         /game17 offLineRare\[0\]: 1e\+300 is outside/,
         /game17 offLineRare\[1\]: 1e\+300 is outside/,
         /game17 flyTime\[0\]: 1000000000 is outside/,
         /game17 flyTime\[1\]: 1000000000 is outside 0\.\.5/,
-        /game17 flyTime\[2\]: -1 is outside/,
-        /game17 chapter\.3: "ten" is not a number; the milestone is left out/,
       ],
     ],
     // No floor would ever be climbed past it, so the first result never came.
