@@ -48,14 +48,12 @@ export function game17Needs(need: PlayNeeds): void {
         `must be a whole floor above config.defaults.maxFloor (${top}) and at most ${most} (it is ${JSON.stringify(floor)})`,
       );
     }
-  // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw), each
-  // once: a box gives equipment not owned yet, and the second of one id would only sell an upgrade.
-  const boxes = c.boxIds.filter((id) => id > 0);
-  if (need.entries(c.equips, boxes, 'config.boxIds', 'config.equips'))
-    noRepeats(
-      need,
-      c.boxIds.map((id, i) => ({ id: id > 0 ? id : undefined, at: `config.boxIds[${i}]` })),
-    );
+  // The fixed equipment of the first boxes (each naming equipment of the table, or 0 for the draw) once each: a box
+  // gives equipment not owned yet, and the second of one id would only sell an upgrade.
+  noRepeats(
+    need,
+    c.boxIds.map((id, i) => ({ id: id > 0 ? id : undefined, at: `config.boxIds[${i}]` })),
+  );
   floorPlaces(need);
   // Every floor the tower can reach needs its guardian: a floor without one never opens the next.
   const keys = Object.keys(c.flootDic).map(Number);

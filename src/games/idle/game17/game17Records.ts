@@ -169,7 +169,10 @@ const tablesSchema = v.looseObject({
   // A milestone's top floor, by the stage id of its bag.
   chapter: numberTableField(N.from1, K.number(N.from1, 'a stage id')),
   // The fixed equipment of the first boxes; 0 leaves a box to the draw.
-  boxIds: numberListField(N.count),
+  boxIds: numberListField(
+    N.count,
+    R.table('an equipment of config.equips', () => [IMiniGame17Consts.equips], { none: [0] }),
+  ),
 });
 const floorsSchema = v.looseObject({ flootDic: tableField(floorSchema, K.number(N.count, 'a floor number')) });
 

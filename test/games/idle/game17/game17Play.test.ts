@@ -327,7 +327,7 @@ configTable(17001, {
     ],
     'a first box of equipment the table lacks': [
       (f) => (f.config.boxIds = [201, 999]),
-      /config\.boxIds names 999, which config\.equips does not hold/,
+      /config\.boxIds\[1\] must name an equipment of config\.equips \(it is 999\)/,
     ],
     // The hero is the unit heroId names, and kind 1 says a unit is the hero: a troop called as the hero, or a
     // second hero no tap or countdown ever sends, contradicts one or the other.
