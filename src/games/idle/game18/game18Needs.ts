@@ -24,9 +24,6 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
   }
   const monsters = need.table(c.monsters, 'config.monsters');
   for (const key of ['standPrice', 'standAdd'] as const) need.number(c[key], `config.${key}`, 0);
-  // A tutorial bubble off the scene points the new player at nothing.
-  for (const [step, tip] of Object.entries(c.guideTips ?? {}))
-    if (Array.isArray(tip?.pos)) need.inScene(tip.pos[0], tip.pos[1], `config.guideTips.${step}.pos`);
   // A price, pay or sale below 0 turns the shop round: each purchase adds coins, each sale takes them.
   for (const [g, info] of Object.entries(c.gradeInfo))
     for (const key of ['price', 'add', 'money', 'sell', 'unlockPrice', 'goldKill1'] as const)
@@ -54,9 +51,8 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     if (need.entry(c.map, ch.mapId, `${at}.mapId`, 'config.map')) {
       const map = c.map[String(ch.mapId)];
       const where = `config.map.${ch.mapId}`;
-      // A corner that is no point would be left out, and the road would run another way than the file drew it.
-      for (const { index, value } of map.notPoints.slice(0, 1))
-        need.fault(`${where}.road[${index}] must be a point of two numbers (it is ${shortJson(value)})`);
+      // A stand with no place has no slot to show.
+      for (const id of map.unplaced) need.fault(`${where}.tower.${id}.pos must be an [x, y] point (missing)`);
       if (need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners')) {
         // A road whose corners all stand on one point has no length: its monsters arrive as they spawn.
         const [x0, y0] = map.road[0];
@@ -67,10 +63,6 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
         );
       }
       need.check(Object.keys(map.tower).length > 0, `${where}.tower`, 'must hold a battle stand');
-      // A road or a stand off the scene is one the player never sees or reaches.
-      map.road.some(([x, y], k) => !need.inScene(x, y, `${where}.road[${k}]`));
-      for (const [id, stand] of Object.entries(map.tower))
-        need.inScene(stand.pos[0], stand.pos[1], `${where}.tower.${id}.pos`);
     }
     need.positive(ch.myHp, `${at}.myHp`);
     // A factor below 0 spawns monsters with HP below 0, dead before they walk.
@@ -145,12 +137,6 @@ function tutorialCoins(need: PlayNeeds): void {
     'config.initMoney',
     `must buy the tutorial's first tower, at config.gradeInfo.${grade}.price ${price} (it is ${c.initMoney})`,
   );
-}
-
-/** A value as a fault quotes it, in short. */
-function shortJson(x: unknown): string {
-  const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /** The monster keys a chapter's waves name (their types and bosses) that the table holds, each once. */
