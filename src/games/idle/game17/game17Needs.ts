@@ -118,48 +118,27 @@ function noRepeats(need: PlayNeeds, ids: readonly { id: number | undefined; at: 
   }
 }
 
-/** A new player's lists of units, skills and equipment, with the templates their ids name. */
+/** A new player's lists of units, skills and equipment, with the tables their ids name. */
 const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
-const LIST_TABLES: Record<(typeof LEVEL_LISTS)[number], { ids: () => Set<number>; of: string }> = {
-  arms: {
-    ids: () => idsWhere(IMiniGame17Consts.avatars, (t) => [HERO, TROOP].includes(readNumber(t.kind) ?? 0)),
-    of: 'a hero or troop of config.avatars',
-  },
-  skills: { ids: () => idsWhere(IMiniGame17Consts.skills), of: 'a skill of config.skills' },
-  equips: { ids: () => idsWhere(IMiniGame17Consts.equips), of: 'an equipment of config.equips' },
+const LIST_TABLES: Record<(typeof LEVEL_LISTS)[number], string> = {
+  arms: 'a hero or troop of config.avatars',
+  skills: 'a skill of config.skills',
+  equips: 'an equipment of config.equips',
 };
 
-function idsWhere<T>(table: Record<string, T>, keep: (t: T) => boolean = () => true): Set<number> {
-  return new Set(
-    Object.entries(table)
-      .filter(([, t]) => keep(t))
-      .map(([k]) => Number(k)),
-  );
-}
-
 /**
- * A new player's entries, as the file wrote them: each id names a template of its table (a unit of no template,
- * or a guardian, is none a player can own), once (a unit named twice is two states of one id, and the states and
- * the record would part), and each level is whole from 0 (a level that is no number would start the unit or skill
- * at 0 without a word).
+ * A new player's entries, as the file wrote them: each names a template (an id that names none, and a level that
+ * is no whole number, are refused by their fields), once: a unit named twice is two states of one id, and the
+ * states and the record would part.
  */
 function newPlayerLevels(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   for (const key of LEVEL_LISTS) {
     const list = c.defaults?.[key];
     if (!Array.isArray(list)) continue;
-    const { ids, of } = LIST_TABLES[key];
-    const known = ids();
     list.forEach((e, i) => {
-      if (!isPlainRecord(e)) return;
-      const at = `config.defaults.${key}[${i}]`;
-      const id = readNumber(e.id);
-      need.check(
-        id !== undefined && known.has(id),
-        `${at}.id`,
-        `must name ${of} (${e.id === undefined ? 'missing' : `it is ${JSON.stringify(e.id)}`})`,
-      );
-      if (e.level !== undefined) need.whole(e.level, `${at}.level`, 0, GAME17_LIMITS.level.max);
+      if (isPlainRecord(e) && e.id === undefined)
+        need.fault(`config.defaults.${key}[${i}].id must name ${LIST_TABLES[key]} (missing)`);
     });
     noRepeats(
       need,
@@ -200,11 +179,11 @@ function guardianLives(need: PlayNeeds, t: Game17UnitVo, where: string): void {
 function newPlayerFloors(need: PlayNeeds): number {
   const c = IMiniGame17Consts;
   const rec = c.defaults ?? {};
-  const top = rec.maxFloor === undefined ? 1 : readNumber(rec.maxFloor);
-  const start = rec.minFloor === undefined ? 1 : readNumber(rec.minFloor);
-  const { max } = GAME17_LIMITS.topFloor;
-  if (!need.whole(rec.maxFloor ?? 1, 'config.defaults.maxFloor', 1, max) || top === undefined) return 1;
-  if (!need.whole(rec.minFloor ?? 1, 'config.defaults.minFloor', 1, max) || start === undefined) return 1;
+  // Floors that are no whole floor of the tower are refused by their fields.
+  const floor = (x: unknown) => (x === undefined ? 1 : wholeFloor(x));
+  const top = floor(rec.maxFloor);
+  const start = floor(rec.minFloor);
+  if (top === undefined || start === undefined) return 1;
   need.check(
     start <= top,
     'config.defaults.minFloor',
@@ -217,6 +196,11 @@ function newPlayerFloors(need: PlayNeeds): number {
     `must be at most config.new_max_float (${first}), or the first result comes with no floor climbed (it is ${JSON.stringify(rec.maxFloor)})`,
   );
   return Math.max(1, Math.min(start, top));
+}
+
+/** A whole floor from 1 up to the top floor's limit, as the file gives it (a number, not text); else undefined. */
+function wholeFloor(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isInteger(x) && x >= 1 && x <= GAME17_LIMITS.topFloor.max ? x : undefined;
 }
 
 /**

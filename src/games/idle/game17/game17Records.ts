@@ -9,6 +9,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import {
   numberField,
   numberListField,
+  listField,
   numberTableField,
   rangeField,
   readRecord,
@@ -146,6 +147,31 @@ export interface Game17SaveVo {
   [key: string]: unknown;
 }
 
+/** A new player's entry of a list: the template it names, and its level. */
+const levelSchema = (names: string, table: () => Record<string, { kind?: unknown }>, kinds?: readonly unknown[]) =>
+  v.looseObject({
+    id: numberField(
+      N.any,
+      // While the table holds nothing the needs name the table, not each entry.
+      R.table(names, (): unknown[] => [table()], {
+        none: () => Object.keys(table() ?? {}).length === 0,
+        ...(kinds ? { where: (t: unknown) => kinds.includes((t as Rec)?.kind) } : {}),
+      }),
+    ),
+    level: numberField(N.range(0, GAME17_LIMITS.level.max, true)),
+  });
+
+/** The record of a new player, as the file writes it (the game plays the file's own object). */
+const newPlayerSchema = v.looseObject({
+  gold: numberField(N.from0),
+  arms: listField(levelSchema('a hero or troop of config.avatars', () => IMiniGame17Consts.avatars, [1, 3])),
+  skills: listField(levelSchema('a skill of config.skills', () => IMiniGame17Consts.skills)),
+  equips: listField(levelSchema('an equipment of config.equips', () => IMiniGame17Consts.equips)),
+  maxFloor: numberField(N.range(1, GAME17_LIMITS.topFloor.max, true)),
+  minFloor: numberField(N.range(1, GAME17_LIMITS.startFloor.max, true)),
+  guild: numberField(N.range(GAME17_LIMITS.guild.min, GAME17_LIMITS.guild.max, true)),
+});
+
 /** The templates of a table by numeric id in ascending order, at most `max` of them (one warning beyond). */
 function heldTable<T>(all: Record<string, T> | undefined, what: string, max: number): Record<string, T> {
   const out: Record<string, T> = {};
@@ -166,6 +192,7 @@ const tablesSchema = v.looseObject({
   skills: tableField(upgradeSchema, K.number(N.count, 'a skill id')),
   equips: tableField(upgradeSchema, K.number(N.count, 'an equipment id')),
   superArms: recordField(superSchema),
+  defaults: recordField(newPlayerSchema),
   // A milestone's top floor, by the stage id of its bag.
   chapter: numberTableField(N.from1, K.number(N.from1, 'a stage id')),
   // The fixed equipment of the first boxes; 0 leaves a box to the draw.
@@ -205,6 +232,7 @@ export function applyGame17Config(config: unknown): void {
       skills: own('skills'),
       equips: own('equips'),
       superArms: own('superArms'),
+      defaults: own('defaults'),
       chapter: own('chapter'),
       boxIds: ownList(config, 'boxIds', c.boxIds),
     },

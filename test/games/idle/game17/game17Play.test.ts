@@ -189,7 +189,7 @@ configTable(17001, {
     'no unit templates': [(f) => delete f.config.avatars, /config\.avatars must/],
     'no hero template': [
       (f) => delete f.config.avatars['1001'],
-      /config\.heroId names 1001, which config\.avatars does not hold/,
+      /config\.defaults\.arms\[0\]\.id must name a hero or troop of config\.avatars \(it is 1001\)/,
     ],
     'a hero id the table lacks': [(f) => (f.config.heroId = 9999), /config\.heroId names 9999/],
     'no new player record': [(f) => delete f.config.defaults, /config\.defaults must/],
@@ -263,6 +263,31 @@ configTable(17001, {
       (f) => (f.config.defaults.minFloor = 3),
       /config\.defaults\.minFloor must be at most config\.defaults\.maxFloor \(1\).*\(it is 3\)/,
     ],
+    // A new player's record is the file's: numbers written as text are refused, not held as a save's are.
+    "a new player's gold written as text": [
+      (f) => (f.config.defaults.gold = '200'),
+      /config\.defaults\.gold must be a number from 0 \(it is "200"\)/,
+    ],
+    "a new player's level written as text": [
+      (f) => (f.config.defaults.arms[0].level = '1'),
+      /config\.defaults\.arms\[0\]\.level must be a whole number from 0 to 1000000 \(it is "1"\)/,
+    ],
+    "a new player's unit named as text": [
+      (f) => (f.config.defaults.arms[0].id = '1001'),
+      /config\.defaults\.arms\[0\]\.id must be a number \(it is "1001"\)/,
+    ],
+    'a top floor written as text': [
+      (f) => (f.config.defaults.maxFloor = '1'),
+      /config\.defaults\.maxFloor must be a whole number from 1 to 100000 \(it is "1"\)/,
+    ],
+    'a tutorial step past the last': [
+      (f) => (f.config.defaults.guild = 7),
+      /config\.defaults\.guild must be a whole number from 0 to 5 \(it is 7\)/,
+    ],
+    'a super hero multiplier written as text': [
+      (f) => (f.config.superArms.atk = '2'),
+      /config\.superArms\.atk must be a number from 0 \(it is "2"\)/,
+    ],
     'a start floor in words': [
       (f) => (f.config.defaults.minFloor = 'two'),
       /config\.defaults\.minFloor must be a whole number from 1 to 100000 \(it is "two"\)/,
@@ -278,7 +303,7 @@ configTable(17001, {
     ],
     'units given as a record': [
       (f) => (f.config.defaults.arms = { 1001: 1 }),
-      /config\.defaults\.arms must be a list \(it is \{"1001":1\}\)/,
+      /config\.defaults\.arms must be a list of records \(it is \{"1001":1\}\)/,
     ],
     'a floor of negative height': [
       (f) => (f.config.floorHeight = -50),
@@ -354,7 +379,7 @@ configTable(17001, {
     ],
     "a new player's skill naming no template": [
       (f) => (f.config.defaults.skills[2].id = 'road'),
-      /config\.defaults\.skills\[2\]\.id must name a skill of config\.skills \(it is "road"\)/,
+      /config\.defaults\.skills\[2\]\.id must be a number \(it is "road"\)/,
     ],
     "a new player's unit named twice": [
       (f) => f.config.defaults.arms.push({ id: 1001, level: 1 }),
