@@ -117,12 +117,10 @@ const tablesSchema = v.looseObject({
 export function applyGame13Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame13Consts, config, 'game13', GAME13_DECLS);
   const c = IMiniGame13Consts;
-  const read = readRecord(
-    tablesSchema,
-    { kun: fileTable(config, 'kun', c.kun), lang: fileTable(config, 'lang', c.lang) },
-    'config',
-  );
-  const raw = read?.kun ?? {};
+  // Only the file's own tables are read: one it leaves out, or gives of the wrong kind, keeps the table in force.
+  const own = (key: string) => fileTable(config, key, undefined);
+  const read = readRecord(tablesSchema, { kun: own('kun'), lang: own('lang') }, 'config');
+  const raw = read?.kun ?? c.kun;
   const keys = Object.keys(raw)
     .filter((k) => wholeFromOne(k) !== undefined)
     .sort((a, b) => Number(a) - Number(b));
@@ -143,7 +141,7 @@ export function applyGame13Config(config: unknown): void {
   c.offlineHours = readBounded(c.offlineHours, { what: 'game13 offlineHours', min: 0, max: MAX_OFFLINE_HOURS }, 12);
   c.frame = readBounded(c.frame, { what: 'game13 frame', min: 0, max: MAX_FRAME }, 8);
   c.maxCount = readBounded(c.maxCount, { what: 'game13 maxCount', min: 0, max: SLOT_COUNT }, 10);
-  c.lang = read?.lang ?? {};
+  if (read?.lang) c.lang = read.lang;
 }
 
 /**

@@ -18,7 +18,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** The lowest floor a unit can stand and fight on (it stands 30 px under `groundY`). */
@@ -203,12 +203,6 @@ const tablesSchema = v.looseObject({
 });
 const floorsSchema = v.looseObject({ flootDic: tableField(floorSchema, K.number(N.count, 'a floor number')) });
 
-/** The file's own list under `key` when it gave one, else `fallback`. */
-function ownList(config: unknown, key: string, fallback: unknown): unknown {
-  const given = isRecord(config) ? config[key] : undefined;
-  return Array.isArray(given) ? given : fallback;
-}
-
 /** A list of `n` numbers, each taken from `value` when it is one there, else from `fallback`. */
 function numbers(value: unknown, fallback: number[]): number[] {
   const list = Array.isArray(value) ? value : [];
@@ -224,7 +218,9 @@ export function applyGame17Config(config: unknown): void {
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   const { templates, floors } = GAME17_LIMITS;
-  const own = (key: keyof typeof c) => fileTable(config, key, c[key]);
+  // Only the file's own tables are read: one it leaves out, or gives of the wrong kind, keeps the table in force.
+  const file = isRecord(config) ? config : {};
+  const own = (key: string, takes: (x: unknown) => boolean = isRecord) => (takes(file[key]) ? file[key] : undefined);
   const read = readRecord(
     tablesSchema,
     {
@@ -234,21 +230,21 @@ export function applyGame17Config(config: unknown): void {
       superArms: own('superArms'),
       defaults: own('defaults'),
       chapter: own('chapter'),
-      boxIds: ownList(config, 'boxIds', c.boxIds),
+      boxIds: own('boxIds', Array.isArray),
     },
     'config',
   );
-  c.avatars = heldTable(read?.avatars, 'avatars', templates.max);
-  c.skills = heldTable(read?.skills, 'skills', templates.max);
-  c.equips = heldTable(read?.equips, 'equips', templates.max);
+  if (read?.avatars) c.avatars = heldTable(read.avatars, 'avatars', templates.max);
+  if (read?.skills) c.skills = heldTable(read.skills, 'skills', templates.max);
+  if (read?.equips) c.equips = heldTable(read.equips, 'equips', templates.max);
   holdGuardians();
   // Read once the units are in place: a floor's guardian names one of them.
   const floorTable = readRecord(floorsSchema, { flootDic: own('flootDic') }, 'config')?.flootDic;
-  c.flootDic = heldTable(floorTable, 'flootDic', floors.max);
-  c.superArms = read?.superArms ?? {};
+  if (floorTable) c.flootDic = heldTable(floorTable, 'flootDic', floors.max);
+  if (read?.superArms) c.superArms = read.superArms;
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
-  c.chapter = read?.chapter ?? {};
-  c.boxIds = (read?.boxIds ?? []).map((n) => n ?? 0);
+  if (read?.chapter) c.chapter = read.chapter;
+  if (read?.boxIds) c.boxIds = read.boxIds.map((n) => n ?? 0);
   for (const key of [
     'offLineRare',
     'hpRecover',

@@ -396,10 +396,10 @@ function readMap(m: ReadMap): Game18Map {
   const tower: Record<string, Game18Stand> = {};
   const unplaced: string[] = [];
   for (const key of heldKeys(keys, MAX_STANDS, 'game18 map: stands')) {
+    // A place is its first two numbers; one the reader refuses is left out.
     const { pos, need } = stands[key];
-    if (pos?.length === 2 && pos[0] !== undefined && pos[1] !== undefined)
-      tower[key] = { pos: [pos[0], pos[1]], need: need ?? 0 };
-    else unplaced.push(key);
+    if (pos === undefined) unplaced.push(key);
+    else if (pos[0] !== undefined && pos[1] !== undefined) tower[key] = { pos: [pos[0], pos[1]], need: need ?? 0 };
   }
   return { road, tower, unplaced };
 }

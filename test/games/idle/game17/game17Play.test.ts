@@ -177,6 +177,35 @@ describe('game 17 with a malformed configuration', () => {
     forget17();
     await playMalformed(17001, c, null, [270, 500]);
   });
+
+  // The constants outlive a file, and a refused one leaves its values there: the next file is judged by its own.
+  it("a table of the wrong kind is named alone, not for what an earlier file left in the game's constants", async () => {
+    forget17();
+    const earlier = sampleConfig();
+    earlier.config.defaults.skills[0].level = 'NaN';
+    earlier.config.superArms.atk = 'x';
+    await playMalformed(
+      17001,
+      { file: earlier, errors: [/skills\[0\]\.level.*superArms\.atk|superArms\.atk.*skills\[0\]\.level/] },
+      null,
+      [270, 500],
+    );
+    const next = sampleConfig();
+    next.config.defaults = [];
+    next.config.superArms = [];
+    await playMalformed(
+      17001,
+      {
+        file: next,
+        errors: [
+          /cannot be used: config\.defaults must be a record \(it is \[\]\); config\.superArms must be a record \(it is \[\]\)$/,
+        ],
+      },
+      null,
+      [270, 500],
+    );
+    forget17();
+  });
 });
 
 configTable(17001, {
