@@ -149,7 +149,8 @@ const from0 = (field: string, max: number, decl: NumberDecl = N.from0) =>
 const count0 = (field: string, max: number) => countField({ what: `game18 ${field}`, max });
 
 const skillSchema = v.looseObject({
-  rate: from0('rate of a tower skill', 100),
+  // A chance in per cent.
+  rate: from0('rate of a tower skill', 100, N.percent),
   att: from0('att of a tower skill', 1e9),
   duration: from0('duration of a tower skill (frames)', 36_000),
   slowRate: from0('slowRate of a tower skill', 100),

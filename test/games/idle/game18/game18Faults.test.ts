@@ -255,7 +255,11 @@ configTable(18001, {
         f.config.tower['1']['1'].passvie.rate = -20;
         f.config.tower['2']['2'].big.duration = -120;
       },
-      /config\.tower\.1\.1\.passvie\.rate must be a number from 0 \(it is -20\); config\.tower\.2\.1\.anger must be a number from 0 \(it is -15\); config\.tower\.2\.2\.big\.duration must be a number from 0 \(it is -120\)/,
+      /config\.tower\.1\.1\.passvie\.rate must be a number from 0 to 100 \(it is -20\); config\.tower\.2\.1\.anger must be a number from 0 \(it is -15\); config\.tower\.2\.2\.big\.duration must be a number from 0 \(it is -120\)/,
+    ],
+    'a big fire bullet splashing at 500 per cent': [
+      (f) => (f.config.tower['1']['3'].big.rate = 500),
+      /config\.tower\.1\.3\.big\.rate must be a number from 0 to 100 \(it is 500\)/,
     ],
     'an offline cap below 0': [
       (f) => (f.config.offlineHours = -1),
