@@ -355,6 +355,9 @@ const GAME17_DECLS: Record<string, NumberDecl> = {
   new_max_float: N.count,
   hpFrame: N.count,
   fightBackFrame: N.count,
+  // A floor keeps room for a unit to stand and fight in.
+  floorWidth: { min: 100, max: 2000, area: true },
+  floorHeight: { min: MIN_FLOOR_HEIGHT, area: true },
   // Times, paces, distances, shares and gold: none below 0. Those that would hang play are held after the copy.
   ...Object.fromEntries(
     [

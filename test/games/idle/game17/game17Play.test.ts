@@ -336,17 +336,24 @@ configTable(17001, {
     ],
     'a floor of negative height': [
       (f) => (f.config.floorHeight = -50),
-      /config\.floorHeight must be a number of 100 or more \(it is -50\)/,
+      /config\.floorHeight must be a number from 100 \(it is -50\)/,
     ],
     'a floor of almost no height': [
       (f) => (f.config.floorHeight = 1e-6),
-      /config\.floorHeight must be a number of 100 or more \(it is 0\.000001\)/,
+      /config\.floorHeight must be a number from 100 \(it is 0\.000001\)/,
     ],
     'a ground line under the floor': [
       (f) => (f.config.groundY = 500),
       /config\.groundY must be a number from 0 to 220/,
     ],
-    'a floor of no width': [(f) => (f.config.floorWidth = 0), /config\.floorWidth must be a number from 100 to 2000/],
+    'a floor of no width': [
+      (f) => (f.config.floorWidth = 0),
+      /config\.floorWidth must be a number from 100 to 2000 \(it is 0\)/,
+    ],
+    'a floor height written as text': [
+      (f) => (f.config.floorHeight = '250'),
+      /config\.floorHeight must be a number from 100 \(it is "250"\)/,
+    ],
     "guardians beyond the floor's end": [
       (f) => (f.config.bossBirthXY = [900, 40]),
       /config\.bossBirthXY\[0\] must be a number from 1 to 540 \(it is 900\)/,
