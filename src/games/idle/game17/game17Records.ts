@@ -7,9 +7,9 @@ import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  listField,
   numberField,
   numberListField,
-  listField,
   numberTableField,
   rangeField,
   readRecord,
