@@ -72,9 +72,15 @@ function greatest(d: SavedDecl): number | undefined {
   return Number.isFinite(m) ? m : undefined;
 }
 
-/** The value inside `d` nearest to `n` (the lower of two as near); undefined when `d` allows none. */
+/**
+ * The value inside `d` nearest to `n` (the lower of two as near); undefined when `d` allows none. A value past
+ * either end is held at that end: far out, every distance rounds to the same number and would tie.
+ */
 function nearest(n: number, d: SavedDecl, values: number[] | undefined): number | undefined {
   if (values) {
+    if (values.length === 0) return undefined;
+    if (n >= values[values.length - 1]) return values[values.length - 1];
+    if (n <= values[0]) return values[0];
     let best: number | undefined;
     for (const x of values) if (best === undefined || Math.abs(x - n) < Math.abs(best - n)) best = x;
     return best;

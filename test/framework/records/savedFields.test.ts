@@ -68,6 +68,35 @@ describe('a saved number held by its declaration', () => {
       5,
       'the saved 6 is not a grade of config.kun (1 to 5); 5 is used',
     ],
+    // Far out, every distance to the table's values rounds alike: the end it lies past holds it.
+    [
+      'far above the greatest of its table',
+      1e308,
+      [N.count, { oneOf: grades, also: [0], of: 'a grade' }],
+      5,
+      'the saved 1e+308 is not a grade (0 to 5); 5 is used',
+    ],
+    [
+      'just past where distances tie',
+      1e16,
+      [N.count, { oneOf: grades, also: [0], of: 'a grade' }],
+      5,
+      'the saved 10000000000000000 is not a grade (0 to 5); 5 is used',
+    ],
+    [
+      'far below the least of its table',
+      -1e308,
+      [N.from1, { oneOf: grades, of: 'a grade' }],
+      1,
+      'the saved -1e+308 is not a grade (1 to 5); 1 is used',
+    ],
+    [
+      'far above a range',
+      1e308,
+      [N.range(1, 9, true)],
+      9,
+      'the saved 1e+308 is not a whole number from 1 to 9; 9 is used',
+    ],
     ['"none yet" beside its table', 0, [N.count, { oneOf: grades, also: [0] }], 0, null],
     [
       'a table value past what the tables allow now',

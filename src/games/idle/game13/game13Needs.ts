@@ -12,6 +12,12 @@ export function game13Needs(need: PlayNeeds): void {
   if (!need.check(gradeKeys().length > 0, 'config.kun', 'must hold fish grades keyed from 1')) return;
   for (const g of gradeKeys()) {
     const grade = c.kun[String(g)];
+    // A row is bought and shown by the grade it holds, at its key's price: another grade sells one fish for
+    // another's. A grade of the wrong kind is refused by its field already.
+    const at = `config.kun.${g}.grade`;
+    const own = grade?.grade;
+    if (own !== undefined) need.check(own === g, at, `must be ${g}, its key (it is ${own})`);
+    else if (need.fileValueAt(at) === undefined) need.fault(`${at} must be ${g}, its key (missing)`);
     need.positive(grade?.seconds, `config.kun.${g}.seconds`);
     // A price below 0 pays the buyer, a lap or a sale below 0 takes coins away.
     for (const key of COIN_FIELDS) if (grade?.[key] !== undefined) need.number(grade[key], `config.kun.${g}.${key}`, 0);

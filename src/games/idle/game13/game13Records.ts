@@ -1,10 +1,17 @@
 // Game 13's records, read once where they enter: the grades and texts of the configuration, and the saved state
 // of the activity record's `actData.p5`.
 import * as v from 'valibot';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { checkingConfig, N, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { numberField, readRecord, textField, textTableField } from '../../../framework/records/recordFields';
+import {
+  numberField,
+  readRecord,
+  tableField,
+  textField,
+  textTableField,
+} from '../../../framework/records/recordFields';
 import { SavedHolds, saved } from '../../../framework/records/savedFields';
 import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
 import { game13Defaults, IMiniGame13Consts } from './IMiniGame13Consts';
@@ -25,6 +32,8 @@ export const MAX_COINS = 1e15;
 const LAP_SECONDS = { min: 1, max: 3600 };
 /** Longest counted time away, in hours. */
 const MAX_OFFLINE_HOURS = 720;
+/** The highest quality number: a picture name is built from its digits. */
+export const MAX_QUA = 999_999;
 /** Fields of a grade that count coins. */
 export const COIN_FIELDS = ['price', 'add', 'money', 'sell', 'unlockReward'] as const;
 
@@ -38,8 +47,8 @@ const gradeSchema = v.looseObject({
   seconds: numberField(N.positive),
   money: numberField(N.from0),
   sell: numberField(N.from0),
-  // A quality number: the frame picture is "qua_" and it.
-  qua: numberField(N.count),
+  // A quality number: the frame picture is "qua_" and its digits.
+  qua: numberField(N.range(0, MAX_QUA, true)),
   unlockReward: numberField(N.from0),
   scale: numberField(N.positive),
 });
@@ -79,28 +88,52 @@ function wholeFromOne(x: unknown): number | undefined {
   return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
 }
 
-/** The constants' numbers not held after the copy, judged as the records' are. */
-const GAME13_DECLS: Record<string, NumberDecl> = { initMoney: N.from0, maxMoney: N.positive, shopLevel: N.count };
+/**
+ * The constants' numbers as the file gives them: counts are whole, the pool holds a fish at least, hours and coins
+ * are from 0. Bounds past which play breaks are held after the copy.
+ */
+const GAME13_DECLS: Record<string, NumberDecl> = {
+  initMoney: N.from0,
+  maxMoney: N.positive,
+  shopLevel: N.count,
+  frame: N.count,
+  maxLevel: N.from1,
+  maxCount: N.from1,
+  unlockGap: N.count,
+  offlineHours: N.from0,
+};
+
+/** The grades and texts of the file: grades keyed by their number, texts by theirs. */
+const tablesSchema = v.looseObject({
+  kun: tableField(gradeSchema, K.number(N.from1, 'a grade number from 1')),
+  lang: textTableField(K.number(N.from1, 'a text number from 1')),
+});
 
 /**
- * Copies a configuration's `config` onto the constants (shallow), then reads its grades and texts: grade keys
- * that are no whole number from 1 are left out, and at most `MAX_GRADES` grades are kept, with a warning.
+ * Copies a configuration's `config` onto the constants (shallow), then reads its grades and texts: a key that is
+ * no whole number from 1 refuses the file, as does a grade keyed twice ("1" and "01"); at most `MAX_GRADES`
+ * grades are kept, with a warning.
  */
 export function applyGame13Config(config: unknown): void {
   copyConfigByDefaults(IMiniGame13Consts, config, 'game13', GAME13_DECLS);
   const c = IMiniGame13Consts;
-  const grades: Record<string, Game13Grade> = {};
-  const own = fileTable(config, 'kun', c.kun);
-  const raw = isRecord(own) ? own : {};
+  // Only the file's own tables are read: one it leaves out, or gives of the wrong kind, keeps the table in force.
+  const own = (key: string) => fileTable(config, key, undefined);
+  const read = readRecord(tablesSchema, { kun: own('kun'), lang: own('lang') }, 'config');
+  const raw = read?.kun ?? c.kun;
   const keys = Object.keys(raw)
     .filter((k) => wholeFromOne(k) !== undefined)
     .sort((a, b) => Number(a) - Number(b));
-  if (keys.length < Object.keys(raw).length)
-    console.warn('game13 kun: grade keys that are no whole number from 1 are left out');
   if (keys.length > MAX_GRADES) console.warn(`game13 kun: ${keys.length} grades; the first ${MAX_GRADES} are used`);
+  const grades: Record<string, Game13Grade> = {};
+  const keyOf = new Map<string, string>();
   for (const key of keys.slice(0, MAX_GRADES)) {
-    const g = readRecord(gradeSchema, raw[key], `config.kun.${key}`);
-    if (g) grades[String(Number(key))] = holdGrade(g, `game13 kun.${key}`);
+    const at = String(Number(key));
+    const first = keyOf.get(at);
+    if (first !== undefined && checkingConfig())
+      noteConfigFault(`config.kun.${key} must not repeat grade ${at} of config.kun.${first} (its key is "${key}")`);
+    keyOf.set(at, key);
+    grades[at] = holdGrade(raw[key], `game13 kun.${key}`);
   }
   c.kun = grades;
   c.maxLevel = readCount(c.maxLevel, { what: 'game13 maxLevel', max: MAX_GRADES }, 10);
@@ -108,7 +141,7 @@ export function applyGame13Config(config: unknown): void {
   c.offlineHours = readBounded(c.offlineHours, { what: 'game13 offlineHours', min: 0, max: MAX_OFFLINE_HOURS }, 12);
   c.frame = readBounded(c.frame, { what: 'game13 frame', min: 0, max: MAX_FRAME }, 8);
   c.maxCount = readBounded(c.maxCount, { what: 'game13 maxCount', min: 0, max: SLOT_COUNT }, 10);
-  c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+  if (read?.lang) c.lang = read.lang;
 }
 
 /**

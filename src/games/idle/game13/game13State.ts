@@ -1,6 +1,14 @@
 // The rules of game 13's state that need no display: a new state, the load, offline earnings, income and the
 // record of a purchase.
-import { type Game13Fish, type Game13ServerVo, gradeKeys, gradeOf, readSavedState, SLOT_COUNT } from './game13Records';
+import {
+  type Game13Fish,
+  type Game13ServerVo,
+  gradeKeys,
+  gradeOf,
+  MAX_QUA,
+  readSavedState,
+  SLOT_COUNT,
+} from './game13Records';
 import { IMiniGame13Consts } from './IMiniGame13Consts';
 
 /** Seconds a record must be older than the server time before time away counts. */
@@ -96,7 +104,7 @@ export function mergeUp(fish: Game13Fish): void {
 /** The "qua_" picture of a record: its `qua` when a plain whole number, else "qua_1". */
 export function quaPicture(fish: Game13Fish | null | undefined): string {
   const q = fish?.qua;
-  if (typeof q === 'number' && Number.isInteger(q) && q >= 0) return `qua_${q}`;
+  if (typeof q === 'number' && Number.isInteger(q) && q >= 0 && q <= MAX_QUA) return `qua_${q}`;
   // A picture name is built from it: only digits may pass.
   return typeof q === 'string' && /^[0-9]{1,6}$/.test(q) ? `qua_${Number(q)}` : 'qua_1';
 }

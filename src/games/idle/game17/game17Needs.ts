@@ -6,6 +6,7 @@ import { IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** Floors past the floor table's last entry whose guardians are looked at (the ids cycle by then). */
 const GUARDIAN_LOOK_AHEAD = 2000;
+const HERO = 1;
 const TROOP = 3;
 /** Pixels a frame a unit may walk at its first level (a guardian's reach is 20 px each way). */
 const MAX_SPEED = 20;
@@ -25,7 +26,7 @@ export function game17Needs(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
   if (!need.table(c.avatars, 'config.avatars')) return;
   const hero = readNumber(c.heroId);
-  if (need.entry(c.avatars, hero, 'config.heroId', 'config.avatars')) fighters(need, hero);
+  if (need.entry(c.avatars, hero, 'config.heroId', 'config.avatars') && oneHero(need, hero)) fighters(need, hero);
   if (need.table(c.defaults, 'config.defaults') && need.list(c.defaults.arms, 'config.defaults.arms')) {
     const holds = c.defaults.arms.some((e) => readNumber(e?.id) === hero);
     need.check(holds, 'config.defaults.arms', `must hold the hero (${hero}), or a new player has no unit`);
@@ -39,18 +40,19 @@ export function game17Needs(need: PlayNeeds): void {
   if (top !== undefined && Number.isInteger(top) && top >= 1 && top <= most)
     for (const [stage, floor] of Object.entries(c.chapter)) {
       const n = readNumber(floor);
+      // A floor that is no whole number from 1 is refused by its field.
+      if (n === undefined || !Number.isInteger(n) || n < 1) continue;
       need.check(
-        n !== undefined && Number.isInteger(n) && n > top && n <= most,
+        n > top && n <= most,
         `config.chapter.${stage}`,
         `must be a whole floor above config.defaults.maxFloor (${top}) and at most ${most} (it is ${JSON.stringify(floor)})`,
       );
     }
-  // The fixed equipment of the first boxes must be equipment the table holds (0 leaves a box to the draw).
-  need.entries(
-    c.equips,
-    c.boxIds.filter((id) => id > 0),
-    'config.boxIds',
-    'config.equips',
+  // The fixed equipment of the first boxes (each naming equipment of the table, or 0 for the draw) once each: a box
+  // gives equipment not owned yet, and the second of one id would only sell an upgrade.
+  noRepeats(
+    need,
+    c.boxIds.map((id, i) => ({ id: id > 0 ? id : undefined, at: `config.boxIds[${i}]` })),
   );
   floorPlaces(need);
   // Every floor the tower can reach needs its guardian: a floor without one never opens the next.
@@ -79,12 +81,55 @@ function guardianField(floor: number): string {
   return 'config.bossIds';
 }
 
-/** A new player's lists of units, skills and equipment. */
-const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+/** Unit kinds: 1 the hero; 2 and 4 guardians; 3 a troop. */
+const KIND_WORDS: Record<number, string> = { 2: 'a guardian', 3: 'a troop', 4: 'a guardian' };
 
 /**
- * A new player's levels, as the file wrote them: whole from 0 (a level that is no number would start the unit or
- * skill at 0 without a word). An entry naming nothing its table holds is left out with its own warning.
+ * The hero is the unit `heroId` names, and kind 1 says a unit is the hero: a troop or a guardian called as the
+ * hero, or another unit of kind 1 (no tap calls it and no countdown spawns it), contradicts one or the other.
+ */
+function oneHero(need: PlayNeeds, hero: number | undefined): boolean {
+  const avatars = IMiniGame17Consts.avatars;
+  const given = templateOf(avatars, hero)?.kind;
+  const kind = readNumber(given);
+  if (kind !== HERO) {
+    const what = kind === undefined ? 'a unit of no kind' : (KIND_WORDS[kind] ?? `a unit of kind ${kind}`);
+    return need.fault(
+      `config.heroId must name a hero (kind 1) of config.avatars, not ${what} (it is ${hero}, whose config.avatars.${hero}.kind is ${JSON.stringify(given)})`,
+    );
+  }
+  let ok = true;
+  for (const [id, t] of Object.entries(avatars))
+    if (Number(id) !== hero && readNumber(t.kind) === HERO)
+      ok = need.fault(
+        `config.avatars.${id}.kind must not be 1, a hero: the hero is config.heroId ${hero} (it is ${JSON.stringify(t.kind)})`,
+      );
+  return ok;
+}
+
+/** Each id once: a repeat names the path of its first. */
+function noRepeats(need: PlayNeeds, ids: readonly { id: number | undefined; at: string }[]): void {
+  const first = new Map<number, string>();
+  for (const { id, at } of ids) {
+    if (id === undefined) continue;
+    const before = first.get(id);
+    if (before === undefined) first.set(id, at);
+    else need.fault(`${at} must not repeat ${before} (it is ${id})`);
+  }
+}
+
+/** A new player's lists of units, skills and equipment, with the tables their ids name. */
+const LEVEL_LISTS = ['arms', 'skills', 'equips'] as const;
+const LIST_TABLES: Record<(typeof LEVEL_LISTS)[number], string> = {
+  arms: 'a hero or troop of config.avatars',
+  skills: 'a skill of config.skills',
+  equips: 'an equipment of config.equips',
+};
+
+/**
+ * A new player's entries, as the file wrote them: each names a template (an id that names none, and a level that
+ * is no whole number, are refused by their fields), once: a unit named twice is two states of one id, and the
+ * states and the record would part.
  */
 function newPlayerLevels(need: PlayNeeds): void {
   const c = IMiniGame17Consts;
@@ -92,9 +137,16 @@ function newPlayerLevels(need: PlayNeeds): void {
     const list = c.defaults?.[key];
     if (!Array.isArray(list)) continue;
     list.forEach((e, i) => {
-      const level = isPlainRecord(e) ? e.level : undefined;
-      if (level !== undefined) need.whole(level, `config.defaults.${key}[${i}].level`, 0, GAME17_LIMITS.level.max);
+      if (isPlainRecord(e) && e.id === undefined)
+        need.fault(`config.defaults.${key}[${i}].id must name ${LIST_TABLES[key]} (missing)`);
     });
+    noRepeats(
+      need,
+      list.map((e, i) => ({
+        id: isPlainRecord(e) ? readNumber(e.id) : undefined,
+        at: `config.defaults.${key}[${i}].id`,
+      })),
+    );
   }
 }
 
@@ -127,11 +179,11 @@ function guardianLives(need: PlayNeeds, t: Game17UnitVo, where: string): void {
 function newPlayerFloors(need: PlayNeeds): number {
   const c = IMiniGame17Consts;
   const rec = c.defaults ?? {};
-  const top = rec.maxFloor === undefined ? 1 : readNumber(rec.maxFloor);
-  const start = rec.minFloor === undefined ? 1 : readNumber(rec.minFloor);
-  const { max } = GAME17_LIMITS.topFloor;
-  if (!need.whole(rec.maxFloor ?? 1, 'config.defaults.maxFloor', 1, max) || top === undefined) return 1;
-  if (!need.whole(rec.minFloor ?? 1, 'config.defaults.minFloor', 1, max) || start === undefined) return 1;
+  // Floors that are no whole floor of the tower are refused by their fields.
+  const floor = (x: unknown) => (x === undefined ? 1 : wholeFloor(x));
+  const top = floor(rec.maxFloor);
+  const start = floor(rec.minFloor);
+  if (top === undefined || start === undefined) return 1;
   need.check(
     start <= top,
     'config.defaults.minFloor',
@@ -144,6 +196,11 @@ function newPlayerFloors(need: PlayNeeds): number {
     `must be at most config.new_max_float (${first}), or the first result comes with no floor climbed (it is ${JSON.stringify(rec.maxFloor)})`,
   );
   return Math.max(1, Math.min(start, top));
+}
+
+/** A whole floor from 1 up to the top floor's limit, as the file gives it (a number, not text); else undefined. */
+function wholeFloor(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isInteger(x) && x >= 1 && x <= GAME17_LIMITS.topFloor.max ? x : undefined;
 }
 
 /**

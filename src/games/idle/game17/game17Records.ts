@@ -2,19 +2,23 @@
 // it comes from local storage or the activity record.
 import * as v from 'valibot';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, readBounded, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
+  listField,
   numberField,
   numberListField,
   numberTableField,
   rangeField,
   readRecord,
+  recordField,
   scalarField,
+  tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game17Defaults, IMiniGame17Consts } from './IMiniGame17Consts';
 
 /** The lowest floor a unit can stand and fight on (it stands 30 px under `groundY`). */
@@ -70,6 +74,9 @@ const unitSchema = v.looseObject({
   cd: numberField(N.from0),
 });
 
+/** The stats a skill or equipment may raise. */
+const ATTRIBUTE = R.table('an attribute (atk, hp, speed, gold or cd)', () => [['atk', 'hp', 'speed', 'gold', 'cd']]);
+
 const upgradeSchema = v.looseObject({
   id: numberField(N.count, R.own),
   name: textField(),
@@ -83,8 +90,9 @@ const upgradeSchema = v.looseObject({
   baseGold: numberField(N.from0),
   goldPro: numberField(N.from0),
   unlockOld: numberField(N.count),
-  addBase: numberTableField(N.any),
-  addPro: numberTableField(N.any),
+  // Bonuses by attribute: a key naming none of the five adds to a bonus no stat reads.
+  addBase: numberTableField(N.any, K.ids(ATTRIBUTE)),
+  addPro: numberTableField(N.any, K.ids(ATTRIBUTE)),
   weight: numberField(N.from0),
 });
 
@@ -139,23 +147,61 @@ export interface Game17SaveVo {
   [key: string]: unknown;
 }
 
-/** A table of templates by whole-number id, at most `max` of them (one warning beyond). */
-function readTable<S extends v.GenericSchema<unknown, unknown>>(raw: unknown, entry: S, what: string, max: number) {
-  // Each entry is read under its path in the file, so a value its field does not allow is named there.
-  const all: Record<string, v.InferOutput<S>> = {};
-  if (isRecord(raw))
-    for (const k of Object.keys(raw)) {
-      const rec = k === '__proto__' ? null : readRecord(entry, raw[k], `config.${what}.${k}`);
-      if (rec) all[k] = rec;
-    }
-  const out: Record<string, v.InferOutput<S>> = {};
-  const keys = Object.keys(all)
+/** A new player's entry of a list: the template it names, and its level. */
+const levelSchema = (names: string, table: () => Record<string, { kind?: unknown }>, kinds?: readonly unknown[]) =>
+  v.looseObject({
+    id: numberField(
+      N.any,
+      // While the table holds nothing the needs name the table, not each entry.
+      R.table(names, (): unknown[] => [table()], {
+        none: () => Object.keys(table() ?? {}).length === 0,
+        ...(kinds ? { where: (t: unknown) => kinds.includes((t as Rec)?.kind) } : {}),
+      }),
+    ),
+    level: numberField(N.range(0, GAME17_LIMITS.level.max, true)),
+  });
+
+/** The record of a new player, as the file writes it (the game plays the file's own object). */
+const newPlayerSchema = v.looseObject({
+  gold: numberField(N.from0),
+  arms: listField(levelSchema('a hero or troop of config.avatars', () => IMiniGame17Consts.avatars, [1, 3])),
+  skills: listField(levelSchema('a skill of config.skills', () => IMiniGame17Consts.skills)),
+  equips: listField(levelSchema('an equipment of config.equips', () => IMiniGame17Consts.equips)),
+  maxFloor: numberField(N.range(1, GAME17_LIMITS.topFloor.max, true)),
+  minFloor: numberField(N.range(1, GAME17_LIMITS.startFloor.max, true)),
+  guild: numberField(N.range(GAME17_LIMITS.guild.min, GAME17_LIMITS.guild.max, true)),
+});
+
+/** The templates of a table by numeric id in ascending order, at most `max` of them (one warning beyond). */
+function heldTable<T>(all: Record<string, T> | undefined, what: string, max: number): Record<string, T> {
+  const out: Record<string, T> = {};
+  const keys = Object.keys(all ?? {})
     .filter((k) => readNumber(k) !== undefined)
     .sort((a, b) => Number(a) - Number(b));
   if (keys.length > max) console.warn(`game17 ${what}: ${keys.length} entries; the first ${max} are used`);
-  for (const k of keys.slice(0, max)) out[String(Number(k))] = all[k];
+  for (const k of keys.slice(0, max)) out[String(Number(k))] = (all as Record<string, T>)[k];
   return out;
 }
+
+/**
+ * The tables and lists of `config` the game reads past the copy, each keyed as its Part says: templates by numeric
+ * id, floors by number (floor mod the table's size may be 0), milestones by stage id.
+ */
+const tablesSchema = v.looseObject({
+  avatars: tableField(unitSchema, K.number(N.count, 'a unit id')),
+  skills: tableField(upgradeSchema, K.number(N.count, 'a skill id')),
+  equips: tableField(upgradeSchema, K.number(N.count, 'an equipment id')),
+  superArms: recordField(superSchema),
+  defaults: recordField(newPlayerSchema),
+  // A milestone's top floor, by the stage id of its bag.
+  chapter: numberTableField(N.from1, K.number(N.from1, 'a stage id')),
+  // The fixed equipment of the first boxes; 0 leaves a box to the draw.
+  boxIds: numberListField(
+    N.count,
+    R.table('an equipment of config.equips', () => [IMiniGame17Consts.equips], { none: [0] }),
+  ),
+});
+const floorsSchema = v.looseObject({ flootDic: tableField(floorSchema, K.number(N.count, 'a floor number')) });
 
 /** A list of `n` numbers, each taken from `value` when it is one there, else from `fallback`. */
 function numbers(value: unknown, fallback: number[]): number[] {
@@ -172,22 +218,33 @@ export function applyGame17Config(config: unknown): void {
   const c = IMiniGame17Consts;
   const d = game17Defaults();
   const { templates, floors } = GAME17_LIMITS;
-  c.avatars = readTable(fileTable(config, 'avatars', c.avatars), unitSchema, 'avatars', templates.max);
-  c.skills = readTable(fileTable(config, 'skills', c.skills), upgradeSchema, 'skills', templates.max);
-  c.equips = readTable(fileTable(config, 'equips', c.equips), upgradeSchema, 'equips', templates.max);
+  // Only the file's own tables are read: one it leaves out, or gives of the wrong kind, keeps the table in force.
+  const file = isRecord(config) ? config : {};
+  const own = (key: string, takes: (x: unknown) => boolean = isRecord) => (takes(file[key]) ? file[key] : undefined);
+  const read = readRecord(
+    tablesSchema,
+    {
+      avatars: own('avatars'),
+      skills: own('skills'),
+      equips: own('equips'),
+      superArms: own('superArms'),
+      defaults: own('defaults'),
+      chapter: own('chapter'),
+      boxIds: own('boxIds', Array.isArray),
+    },
+    'config',
+  );
+  if (read?.avatars) c.avatars = heldTable(read.avatars, 'avatars', templates.max);
+  if (read?.skills) c.skills = heldTable(read.skills, 'skills', templates.max);
+  if (read?.equips) c.equips = heldTable(read.equips, 'equips', templates.max);
   holdGuardians();
-  c.flootDic = readTable(fileTable(config, 'flootDic', c.flootDic), floorSchema, 'flootDic', floors.max);
-  c.superArms = readRecord(superSchema, fileTable(config, 'superArms', c.superArms), 'config.superArms') ?? {};
+  // Read once the units are in place: a floor's guardian names one of them.
+  const floorTable = readRecord(floorsSchema, { flootDic: own('flootDic') }, 'config')?.flootDic;
+  if (floorTable) c.flootDic = heldTable(floorTable, 'flootDic', floors.max);
+  if (read?.superArms) c.superArms = read.superArms;
   c.defaults = isRecord(c.defaults) ? (c.defaults as Game17SaveVo) : {};
-  const chapter: Record<string, number> = {};
-  if (isRecord(c.chapter))
-    for (const [k, val] of Object.entries(c.chapter)) {
-      const floor = readNumber(val);
-      if (floor !== undefined) chapter[k] = floor;
-      else warnHeld(`game17 chapter.${k}: ${JSON.stringify(val)} is not a number; the milestone is left out`);
-    }
-  c.chapter = chapter;
-  c.boxIds = (v.parse(v.object({ ids: numberListField(N.count) }), { ids: c.boxIds }).ids ?? []).map((n) => n ?? 0);
+  if (read?.chapter) c.chapter = read.chapter;
+  if (read?.boxIds) c.boxIds = read.boxIds.map((n) => n ?? 0);
   for (const key of [
     'offLineRare',
     'hpRecover',
@@ -227,13 +284,16 @@ function leastOf(x: unknown): number | undefined {
 
 /**
  * Each guardian's base life held at `GUARDIAN_HITS` of the hero's weakest strikes, and its base strike at the
- * hero's least life over `GUARDIAN_STRIKES`: one warning an entry.
+ * hero's least life over `GUARDIAN_STRIKES`: one warning for each of the two, naming the first held and counting
+ * the others (a hero of almost no life holds every guardian).
  */
 function holdGuardians(): void {
   const c = IMiniGame17Consts;
   const hero = templateOf(c.avatars, c.heroId);
   const weakest = leastOf(hero?.baseAtk);
   const life = leastOf(hero?.baseHp);
+  const at = `config.avatars.${readNumber(c.heroId)}`;
+  const held: Record<'baseHp' | 'baseAtk', string[]> = { baseHp: [], baseAtk: [] };
   for (const [id, t] of Object.entries(c.avatars)) {
     if (t.kind !== 2 && t.kind !== 4) continue;
     if (weakest !== undefined)
@@ -242,7 +302,8 @@ function holdGuardians(): void {
         'baseHp',
         id,
         GUARDIAN_HITS * weakest,
-        `${GUARDIAN_HITS} of the hero's weakest strikes (${weakest}) take`,
+        `${GUARDIAN_HITS} of the hero's weakest strikes (${at}.baseAtk ${weakest}) take`,
+        held.baseHp,
       );
     if (life !== undefined)
       holdRange(
@@ -250,20 +311,30 @@ function holdGuardians(): void {
         'baseAtk',
         id,
         life / GUARDIAN_STRIKES,
-        `the hero's least life (${life}) over ${GUARDIAN_STRIKES} strikes`,
+        `the hero's least life (${at}.baseHp ${life}) over ${GUARDIAN_STRIKES} strikes`,
+        held.baseAtk,
       );
   }
+  for (const lines of Object.values(held))
+    if (lines.length > 0) warnHeld(lines.length > 1 ? `${lines[0]} (and ${lines.length - 1} more like it)` : lines[0]);
 }
 
-/** The entries of a template's range (or its number) past `most` held there, one warning each. */
-function holdRange(t: Game17UnitVo, key: 'baseHp' | 'baseAtk', id: string, most: number, why: string): void {
+/** The entries of a template's range (or its number) past `most` held there, each noted in `lines`. */
+function holdRange(
+  t: Game17UnitVo,
+  key: 'baseHp' | 'baseAtk',
+  id: string,
+  most: number,
+  why: string,
+  lines: string[],
+): void {
   const x = t[key] as unknown;
   const entries = Array.isArray(x) ? x : [x];
   entries.forEach((e, i) => {
     const n = readNumber(e);
     if (n === undefined || n <= most) return;
     const at = Array.isArray(x) ? `config.avatars.${id}.${key}[${i}]` : `config.avatars.${id}.${key}`;
-    warnHeld(`${at}: ${n} is more than ${why}; ${most} is used`);
+    lines.push(`${at}: ${n} is more than ${why}; ${most} is used`);
     if (Array.isArray(x)) x[i] = most;
     else (t as Record<string, unknown>)[key] = most;
   });
@@ -274,8 +345,38 @@ const GAME17_DECLS: Record<string, NumberDecl> = {
   heroId: N.count,
   bossIds: N.count,
   atkFrame: N.count,
-  bottomH: N.from0,
+  // The floor list stands above it, 30 px short of it: it keeps room for a floor of the least height.
+  bottomH: N.range(0, 960 - 30 - MIN_FLOOR_HEIGHT),
   floorScalx: N.from0,
+  // Floors and frames are counted whole; a box every 0 floors, or guardians cycling through none, has no meaning.
+  boxFloor: N.from1,
+  bossLoop: N.from1,
+  hideFloor: N.count,
+  new_max_float: N.count,
+  hpFrame: N.count,
+  fightBackFrame: N.count,
+  // A floor keeps room for a unit to stand and fight in.
+  floorWidth: { min: 100, max: 2000, area: true },
+  floorHeight: { min: MIN_FLOOR_HEIGHT, area: true },
+  // Times, paces, distances, shares and gold: none below 0. Those that would hang play are held after the copy.
+  ...Object.fromEntries(
+    [
+      'waitTime',
+      'downSpeed',
+      'alphaTime',
+      'floorFrame',
+      'floorTime',
+      'minCreateGap',
+      'dropSpeedY',
+      'fightBack',
+      'alphaDistance',
+      'doorGap',
+      'hpRecover',
+      'offLineRare',
+      'flyTime',
+      'equipQuaRule',
+    ].map((key) => [key, N.from0]),
+  ),
 };
 
 /** A whole count from 1: below 1 it is held at 1, a fraction dropped, each with one warning. */

@@ -62,17 +62,29 @@ export function freshDefaults(): Game17SaveVo {
   return isRecord(copy) ? (copy as Game17SaveVo) : {};
 }
 
+/** What a saved list's read left out, said once the list is read (a hero given back joins the first). */
+interface LeftOut {
+  path: (string | number)[];
+  text: string;
+  sort: string;
+}
+
 /**
  * A saved level list held to its table: entries that are no records, or whose id names no template of the table,
- * are left out; levels are whole numbers from 0 to their template's highest. Null when `x` is no list.
+ * are left out; levels are whole numbers from 0 to their template's highest. Null when `x` is no list. What was
+ * left out is given in `leftOut` when asked for, else said at once.
  */
-function savedList(x: unknown, key: ListKey, holds: SavedHolds): Game17LevelVo[] | null {
+function savedList(x: unknown, key: ListKey, holds: SavedHolds, leftOut?: LeftOut[]): Game17LevelVo[] | null {
   if (!Array.isArray(x)) return null;
   const table = LISTS[key].table();
   const out: Game17LevelVo[] = [];
+  const leave = (path: (string | number)[], text: string, sort: string) => {
+    if (leftOut) leftOut.push({ path, text, sort });
+    else holds.note(path, text, sort);
+  };
   x.forEach((e, i) => {
     if (!isRecord(e)) {
-      holds.note([key, i], `the saved ${shown(e)} is no entry of an id and a level; it is left out`, 'entry');
+      leave([key, i], `the saved ${shown(e)} is no entry of an id and a level; it is left out`, 'entry');
       return;
     }
     // An id names its template: one the table does not hold is left out, not taken as a near one.
@@ -80,7 +92,7 @@ function savedList(x: unknown, key: ListKey, holds: SavedHolds): Game17LevelVo[]
     const named = readNumber(e.id);
     if (named === undefined || !listIds(key).includes(named)) {
       holds.number(undefined, decl, [key, i, 'id']);
-      holds.note([key, i, 'id'], `the saved ${shown(e.id)} is not ${LISTS[key].of}; the entry is left out`, 'id');
+      leave([key, i, 'id'], `the saved ${shown(e.id)} is not ${LISTS[key].of}; the entry is left out`, 'id');
       return;
     }
     const id = holds.number(e.id, decl, [key, i, 'id']) ?? named;
@@ -92,18 +104,42 @@ function savedList(x: unknown, key: ListKey, holds: SavedHolds): Game17LevelVo[]
 }
 
 /**
+ * The saved units, held as `savedList` holds them, with the hero's entry of a new player given back where the
+ * save holds none (the units are taken as saved, so a save without the hero would never climb again, and a file
+ * whose `heroId` changed would take the hero from every returning player). Said in one warning: the first of
+ * what was left out, or one of its own. Null when `x` is no list.
+ */
+function savedArms(x: unknown, fresh: Game17SaveVo, holds: SavedHolds): Game17LevelVo[] | null {
+  const leftOut: LeftOut[] = [];
+  const list = savedList(x, 'arms', holds, leftOut);
+  if (!list) return null;
+  const hero = readNumber(IMiniGame17Consts.heroId);
+  const given = savedList(fresh.arms, 'arms', new SavedHolds(holds.root)) ?? [];
+  const at = given.findIndex((e) => e.id === hero);
+  if (at >= 0 && !list.some((e) => e.id === hero)) {
+    const entry = given[at];
+    list.splice(Math.min(at, list.length), 0, entry);
+    const added = `the new player's hero ${shown(entry)} is added`;
+    if (leftOut.length > 0) leftOut[0].text += `, and ${added}`;
+    else holds.note(['arms'], `the saved ${shown(x)} holds no hero (config.heroId ${hero}); ${added}`);
+  }
+  for (const { path, text, sort } of leftOut) holds.note(path, text, sort);
+  return list;
+}
+
+/**
  * Makes a chosen record usable in place; `root` is where it was read (a local storage key, `actData.p5`), as the
  * warnings name its fields. Each field is held inside its declaration, one warning a field quoting the saved value;
- * a list that is no list, and a number that is none, is the new player's from `fresh` (a copy of the defaults). A
- * start floor above the top floor is held at it, and more floors open at once than play holds raise the start floor.
- * Fields the game does not read are kept as they came.
+ * a list that is no list, and a number that is none, is the new player's from `fresh` (a copy of the defaults), and
+ * units without the hero get the new player's hero. A start floor above the top floor is held at it, and more
+ * floors open at once than play holds raise the start floor. Fields the game does not read are kept as they came.
  */
 export function repairRecord(rec: Game17SaveVo, fresh: Game17SaveVo, root: string): Game17SaveVo {
   const holds = new SavedHolds(root);
   rec.date = holds.number(rec.date, SAVED.date, ['date']) ?? 0;
   for (const key of ['arms', 'equips', 'skills'] as const) {
     const given = rec[key];
-    const list = savedList(given, key, holds);
+    const list = key === 'arms' ? savedArms(given, fresh, holds) : savedList(given, key, holds);
     if (list) rec[key] = list;
     else {
       if (given !== undefined && given !== null)

@@ -1,5 +1,13 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { type Game18Chapter, initialUnlocks, TYPES, towerOf } from './game18Records';
+import {
+  type Game18Chapter,
+  type Game18Tower,
+  gradeOfKey,
+  gradeOrder,
+  initialUnlocks,
+  TYPES,
+  towerOf,
+} from './game18Records';
 import { IMiniGame18Consts } from './IMiniGame18Consts';
 
 /**
@@ -16,14 +24,12 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
   }
   const monsters = need.table(c.monsters, 'config.monsters');
   for (const key of ['standPrice', 'standAdd'] as const) need.number(c[key], `config.${key}`, 0);
-  // A tutorial bubble off the scene points the new player at nothing.
-  for (const [step, tip] of Object.entries(c.guideTips ?? {}))
-    if (Array.isArray(tip?.pos)) need.inScene(tip.pos[0], tip.pos[1], `config.guideTips.${step}.pos`);
   // A price, pay or sale below 0 turns the shop round: each purchase adds coins, each sale takes them.
   for (const [g, info] of Object.entries(c.gradeInfo))
     for (const key of ['price', 'add', 'money', 'sell', 'unlockPrice', 'goldKill1'] as const)
       if (info[key] !== undefined) need.number(info[key], `config.gradeInfo.${g}.${key}`, 0);
-  for (const [type, grades] of Object.entries(c.tower))
+  for (const [type, grades] of Object.entries(c.tower)) {
+    gradeTable(need, type, grades);
     for (const [g, t] of Object.entries(grades)) {
       const at = `config.tower.${type}.${g}`;
       // A tower that reaches nothing, strikes for nothing or fires every frame is no tower to play with.
@@ -31,6 +37,7 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
       need.number(t.att, `${at}.att`, 0);
       need.number(t.attRate, `${at}.attRate`, 1);
     }
+  }
   if (!need.check(chapters.length > 0, 'chapters.stages', 'must hold a chapter')) return;
   // The tutorial, which hides the exit, ends when its merged tower stands on the first chapter's battle stand 16.
   const first = c.map[String(chapters[0].mapId)];
@@ -44,9 +51,8 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     if (need.entry(c.map, ch.mapId, `${at}.mapId`, 'config.map')) {
       const map = c.map[String(ch.mapId)];
       const where = `config.map.${ch.mapId}`;
-      // A corner that is no point would be left out, and the road would run another way than the file drew it.
-      for (const { index, value } of map.notPoints.slice(0, 1))
-        need.fault(`${where}.road[${index}] must be a point of two numbers (it is ${shortJson(value)})`);
+      // A stand with no place has no slot to show.
+      for (const id of map.unplaced) need.fault(`${where}.tower.${id}.pos must be an [x, y] point (missing)`);
       if (need.check(map.road.length >= 2, `${where}.road`, 'must hold at least 2 corners')) {
         // A road whose corners all stand on one point has no length: its monsters arrive as they spawn.
         const [x0, y0] = map.road[0];
@@ -57,10 +63,6 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
         );
       }
       need.check(Object.keys(map.tower).length > 0, `${where}.tower`, 'must hold a battle stand');
-      // A road or a stand off the scene is one the player never sees or reaches.
-      map.road.some(([x, y], k) => !need.inScene(x, y, `${where}.road[${k}]`));
-      for (const [id, stand] of Object.entries(map.tower))
-        need.inScene(stand.pos[0], stand.pos[1], `${where}.tower.${id}.pos`);
     }
     need.positive(ch.myHp, `${at}.myHp`);
     // A factor below 0 spawns monsters with HP below 0, dead before they walk.
@@ -71,6 +73,12 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
         (w.monsterNum ?? 0) > 0 &&
         (w.monsterType ?? []).some((t) => t !== undefined && Object.hasOwn(c.monsters, String(t))),
     );
+    // A boss naming nothing never comes, and its wave is cleared without it.
+    ch.passes.forEach((w, j) => {
+      (w.bossArr ?? []).forEach((k, n) => {
+        if (n % 2 === 0) need.entry(c.monsters, k, `${at}.passes[${j}].bossArr[${n}]`, 'config.monsters');
+      });
+    });
     for (const key of monstersOf(ch)) named.add(key);
     need.check(
       brings,
@@ -79,6 +87,34 @@ export function game18Needs(chapters: readonly Game18Chapter[], need: PlayNeeds)
     );
   });
   for (const key of named) monsterNeeds(need, key);
+}
+
+/**
+ * A type's towers are found by their keys and fight by their own type and grade, so each record holds its keys'
+ * type and grade; and its grades run from 1 to the highest, each once: a missing grade is offered for nothing
+ * (no record prices it) and merged into no tower, and a grade given twice holds a record no purchase reaches.
+ */
+function gradeTable(need: PlayNeeds, type: string, grades: Record<string, Game18Tower>): void {
+  const at = `config.tower.${type}`;
+  const seen = new Map<number, string>();
+  for (const key of gradeOrder(grades)) {
+    const g = gradeOfKey(key)!;
+    const t = grades[key];
+    if (t.type !== undefined)
+      need.check(t.type === Number(type), `${at}.${key}.type`, `must be ${type}, its type key (it is ${t.type})`);
+    if (t.grade !== undefined)
+      need.check(t.grade === g, `${at}.${key}.grade`, `must be ${g}, its grade key (it is ${t.grade})`);
+    const first = seen.get(g);
+    if (first === undefined) seen.set(g, key);
+    else need.fault(`${at}.${key} must not repeat grade ${g} of ${at}.${first}`);
+  }
+  const top = Math.max(0, ...seen.keys());
+  const missing: number[] = [];
+  for (let g = 1; g <= top; g++) if (!seen.has(g)) missing.push(g);
+  if (missing.length > 0)
+    need.fault(
+      `${at} must hold every grade from 1 to its highest, ${top} (grade${missing.length > 1 ? 's' : ''} ${missing.join(', ')} ${missing.length > 1 ? 'are' : 'is'} missing)`,
+    );
 }
 
 /** The battle stand the tutorial's merged tower goes to. */
@@ -101,12 +137,6 @@ function tutorialCoins(need: PlayNeeds): void {
     'config.initMoney',
     `must buy the tutorial's first tower, at config.gradeInfo.${grade}.price ${price} (it is ${c.initMoney})`,
   );
-}
-
-/** A value as a fault quotes it, in short. */
-function shortJson(x: unknown): string {
-  const text = JSON.stringify(x) ?? String(x);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
 /** The monster keys a chapter's waves name (their types and bosses) that the table holds, each once. */

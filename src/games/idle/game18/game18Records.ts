@@ -2,8 +2,10 @@
 // the chapters, which this game keeps as one record whose `stages` list holds the chapters in order.
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
+import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
-import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { checkingConfig, N, type NumberDecl, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
@@ -13,11 +15,15 @@ import {
   listField,
   numberField,
   numberListField,
+  pointListField,
   readRecord,
+  recordField,
+  tableField,
+  tableSchema,
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
-import { copyConfigByDefaults, fileTable, resetTable } from '../../shared/copyConfig';
+import { copyConfigByDefaults, resetTable } from '../../shared/copyConfig';
 import { game18Defaults, IMiniGame18Consts } from './IMiniGame18Consts';
 
 /** Element types, as the records give them. */
@@ -121,10 +127,8 @@ function holdWave(w: Game18Wave, where: string): Game18Wave {
   return out;
 }
 
-function readMonster(x: unknown, key: string): Game18Monster | null {
+function holdMonster(m: Game18Monster, key: string): Game18Monster {
   const where = `config.monsters.${key}`;
-  const m = readRecord(monsterSchema, x, where);
-  if (!m) return null;
   const L = GAME18_LIMITS;
   return {
     ...m,
@@ -135,17 +139,23 @@ function readMonster(x: unknown, key: string): Game18Monster | null {
   };
 }
 
-/** A figure of a tower or its skill that runs from 0 (a speed, a pace, a chance, a count of tiles): held at 0..`max`. */
-const from0 = (field: string, max: number) => boundedField({ what: `game18 ${field}`, min: 0, max });
+/**
+ * A figure of a tower or its skill that runs from 0 (a speed, a pace, a chance, a count of tiles): held at `max`;
+ * below 0 (or outside `decl`) it is refused.
+ */
+const from0 = (field: string, max: number, decl: NumberDecl = N.from0) =>
+  boundedField({ what: `game18 ${field}`, min: 0, max }, decl);
 /** A count from 0 (tiles either side, shots of a volley): whole, held at `max`. */
 const count0 = (field: string, max: number) => countField({ what: `game18 ${field}`, max });
 
 const skillSchema = v.looseObject({
-  rate: from0('rate of a tower skill', 100),
+  // A chance in per cent.
+  rate: from0('rate of a tower skill', 100, N.percent),
   att: from0('att of a tower skill', 1e9),
   duration: from0('duration of a tower skill (frames)', 36_000),
   slowRate: from0('slowRate of a tower skill', 100),
-  passEffArea: numberListField(N.from0),
+  // The splash's centre, moved from the bullet by [x, y].
+  passEffArea: numberListField(N.offset),
   ballistic: count0('ballistic of a tower skill', 20),
   eff: textField(),
   passName: textField(),
@@ -154,20 +164,24 @@ const skillSchema = v.looseObject({
   bigHitEff: textField(),
   poisonEff: textField(),
   attRate: from0('attRate of a tower skill', 3600),
-  bigEffArea: numberListField(N.from0),
+  bigEffArea: numberListField(N.offset),
   grid: count0('grid of a tower skill (tiles either side)', 50),
   bMusicEff: textField(),
   bigName: textField(),
 });
 export type Game18Skill = v.InferOutput<typeof skillSchema>;
 
+/** The highest quality number: a picture name is built from its digits. */
+const MAX_QUA = 999_999;
+
 const towerSchema = v.looseObject({
-  type: numberField(N.count),
+  // An element type, 1 to 4.
+  type: numberField(N.range(1, TYPES.length, true)),
   grade: numberField(N.from1),
   name: textField(),
   res: textField(),
-  // A quality number: the frame picture is "qua_" and it.
-  qua: numberField(N.count),
+  // A quality number: the frame picture is "qua_" and its digits.
+  qua: numberField(N.range(0, MAX_QUA, true)),
   isInitUnlock: flagField(),
   range: numberField(N.from0),
   att: numberField(N.from0),
@@ -176,12 +190,13 @@ const towerSchema = v.looseObject({
   bSpeed: from0('bSpeed of a tower', 200),
   bModel: textField(),
   rotation: numberField(N.any),
-  scaleXY: from0('scaleXY of a tower', 10),
+  // The bullet's scale: at 0 it has no shape.
+  scaleXY: from0('scaleXY of a tower', 10, N.area),
   hitmodel: textField(),
   hitMusicEff: textField(),
   anger: from0('anger of a tower', 10_000),
-  passvie: v.optional(v.unknown()),
-  big: v.optional(v.unknown()),
+  passvie: recordField(skillSchema),
+  big: recordField(skillSchema),
 });
 /** One tower record; its skills are always records (possibly without keys). */
 export type Game18Tower = v.InferOutput<typeof towerSchema> & {
@@ -217,8 +232,8 @@ export interface Game18Stand {
 export interface Game18Map {
   road: [number, number][];
   tower: Record<string, Game18Stand>;
-  /** The corners of the file's road that are no point of two numbers, with their places, for the needs. */
-  notPoints: { index: number; value: unknown }[];
+  /** The stands the file gives no place, for the needs. */
+  unplaced: string[];
 }
 
 export interface Game18Tip {
@@ -271,94 +286,147 @@ export function gradeOrder(table: Rec): string[] {
     .sort((a, b) => gradeOfKey(a)! - gradeOfKey(b)!);
 }
 
-/** A table of records by key read through `read`; entries that do not read are left out. */
-function readTable<T>(
-  raw: unknown,
-  read: (x: unknown, key: string) => T | null,
-  keys = isRecord(raw) ? Object.keys(raw) : [],
-) {
-  const out: Record<string, T> = {};
-  if (!isRecord(raw)) return out;
-  for (const key of keys) {
-    const r = read(raw[key], key);
-    if (r) out[key] = r;
-  }
-  return out;
+/** The keys of a table held to `max` in their order, with one warning beyond (`what`: "game18 map: stands"). */
+function heldKeys(keys: string[], max: number, what: string): string[] {
+  if (keys.length > max) console.warn(`${what.replace(': ', `: ${keys.length} `)}; the first ${max} are used`);
+  return keys.slice(0, max);
 }
 
-function readTower(raw: unknown, where: string): Game18Tower | null {
-  const t = readRecord(towerSchema, raw, where);
-  if (!t) return null;
-  return {
-    ...t,
-    passvie: readRecord(skillSchema, t.passvie, `${where}.passvie`) ?? {},
-    big: readRecord(skillSchema, t.big, `${where}.big`) ?? {},
-  };
-}
+/** A battle stand: its slot's place in the scene, and whether it must be bought. */
+const standSchema = v.looseObject({ pos: numberListField(P.point(F.scene)), need: numberField(N.any) });
 
-/** A point [x, y] of finite numbers, or null. */
-function readPoint(x: unknown): [number, number] | null {
-  if (!Array.isArray(x)) return null;
-  const px = readNumber(x[0]);
-  const py = readNumber(x[1]);
-  return px === undefined || py === undefined ? null : [px, py];
-}
+const mapSchema = v.looseObject({
+  // Corners in scene pixels: the first where monsters appear, the last where the king stands.
+  road: pointListField(P.points(F.scene)),
+  // Battle stands by slot number: the bench holds slots 1 to 15.
+  tower: tableField(standSchema, K.number({ whole: true, min: 16 }, 'a battle stand (a slot number from 16)')),
+});
 
-function readMap(raw: unknown): Game18Map | null {
-  if (!isRecord(raw)) return null;
-  const corners = Array.isArray(raw.road) ? raw.road.map(readPoint) : [];
-  const notPoints = corners.flatMap((p, index) => (p ? [] : [{ index, value: (raw.road as unknown[])[index] }]));
-  const road = holdList(
-    corners.filter((p): p is [number, number] => p !== null),
-    { what: 'game18 map road', min: 0, max: MAX_CORNERS },
-  );
-  const stands = isRecord(raw.tower) ? raw.tower : {};
-  const keys = Object.keys(stands).filter((k) => Number.isInteger(Number(k)) && Number(k) >= 16);
-  const tower = readTable(
-    stands,
-    (s) => {
-      const pos = isRecord(s) ? readPoint(s.pos) : null;
-      return pos && isRecord(s) ? { pos, need: readNumber(s.need) ?? 0 } : null;
-    },
-    keys.slice(0, MAX_STANDS),
-  );
-  if (keys.length > MAX_STANDS) console.warn(`game18 map: ${keys.length} stands; the first ${MAX_STANDS} are used`);
-  return { road, tower, notPoints };
-}
+/** A tutorial bubble: its text, its top-left corner in the scene, its width and height, ms before step 4 closes. */
+const tipSchema = v.looseObject({
+  // While no text is held (none given, or refused) the bubbles are not named for it.
+  langID: numberField(
+    N.count,
+    R.table('a text of config.lang', (): unknown[] => [IMiniGame18Consts.lang], {
+      none: () => Object.keys(IMiniGame18Consts.lang ?? {}).length === 0,
+    }),
+  ),
+  pos: numberListField(P.point(F.scene)),
+  size: numberListField(N.area),
+  duration: numberField(N.from0),
+});
 
-/** The towers of one type, walked by grade and held to `MAX_GRADES`. */
-function readTowerGrades(raw: unknown, type: string): Record<string, Game18Tower> {
-  if (!isRecord(raw)) return {};
-  const keys = gradeOrder(raw);
-  if (keys.length > MAX_GRADES) console.warn(`game18 tower: ${keys.length} grades; the first ${MAX_GRADES} are used`);
-  return readTable(raw, (x, grade) => readTower(x, `config.tower.${type}.${grade}`), keys.slice(0, MAX_GRADES));
-}
-
-/** The constants' numbers not held after the copy, judged as the records' are: the panels' scale-9 grid, in px. */
-const GAME18_DECLS: Record<string, NumberDecl> = { bg9Grid: N.count };
+/** A type's towers by grade key: the first run of digits of a key is its grade. */
+const gradesSchema = tableSchema(towerSchema, K.name('a grade key'));
 
 /**
- * Copies a configuration's `config` onto the constants (shallow: a table given replaces the default whole),
- * then reads the tables the game walks. Tower types other than 1–4 are left out.
+ * The tables of `config` the game reads past the copy (its monsters and bubbles too: the copy would judge them by
+ * their defaults as well).
+ */
+const tablesSchema = v.looseObject({
+  tower: tableField(gradesSchema, K.number(N.range(1, TYPES.length, true), 'an element type (1 to 4)')),
+  gradeInfo: tableField(gradeSchema, K.number(N.from1, 'a grade')),
+  monsters: tableField(monsterSchema, K.number(N.count, 'a monster key')),
+  map: tableField(mapSchema, K.number(N.count, 'a map id')),
+  lang: textTableField(K.number(N.from1, 'a text number from 1')),
+  guideTips: tableField(tipSchema, K.number(N.from1, 'a tutorial step')),
+});
+
+/** The constants' numbers, judged as the records' are; those that would break play are held after the copy. */
+const GAME18_DECLS: Record<string, NumberDecl> = {
+  // The panels' scale-9 grid, in px.
+  bg9Grid: N.count,
+  initMoney: N.from0,
+  offlineHours: N.from0,
+  tipTime: N.from0,
+  standPrice: N.from0,
+  standAdd: N.from0,
+  // Frames are counted whole; spawns under a few frames apart are held.
+  createMonsterTime: N.count,
+  creatBossTime: N.count,
+  poisonFrame: N.count,
+  hitFilter: N.count,
+  maxLevel: N.from1,
+  unlockGap: N.count,
+  // A road tile of no width or height lays no road.
+  roadWH: N.area,
+};
+
+/** Keys the game reads through its own schema after the copy. */
+const OWN_TABLES = ['tower', 'gradeInfo', 'monsters', 'map', 'lang', 'guideTips'] as const;
+
+/**
+ * Copies a configuration's `config` onto the constants (shallow: a table given replaces the default whole), then
+ * reads the tables the game walks. A key that names nothing its table is keyed by (a tower type outside 1–4, a
+ * grade key without digits, a stand below 16) refuses the file.
  */
 export function applyGame18Config(config: unknown): void {
-  copyConfigByDefaults(IMiniGame18Consts, config, 'game18', GAME18_DECLS);
+  const file = isRecord(config) ? config : {};
+  const rest: Rec = { ...file };
+  for (const key of OWN_TABLES) delete rest[key];
+  if (isRecord(config)) copyConfigByDefaults(IMiniGame18Consts, rest, 'game18', GAME18_DECLS);
   const c = IMiniGame18Consts;
-  const own = fileTable(config, 'tower', c.tower);
-  const towers = isRecord(own) ? (own as Rec) : {};
-  c.tower = readTable(towers, readTowerGrades, Object.keys(towers).filter(isTowerType));
-  c.gradeInfo = readTable(fileTable(config, 'gradeInfo', c.gradeInfo), (x, key) =>
-    readRecord(gradeSchema, x, `config.gradeInfo.${key}`),
-  );
-  c.monsters = readTable(fileTable(config, 'monsters', c.monsters), readMonster);
-  c.map = readTable(c.map, readMap);
+  const given = Object.fromEntries(OWN_TABLES.filter((k) => file[k] !== undefined).map((k) => [k, file[k]]));
+  const read = readRecord(tablesSchema, given, 'config') ?? {};
+  if (read.tower) c.tower = readTowers(read.tower, file.tower as Rec);
+  if (read.gradeInfo) c.gradeInfo = read.gradeInfo;
+  if (read.monsters)
+    c.monsters = Object.fromEntries(Object.entries(read.monsters).map(([k, m]) => [k, holdMonster(m, k)]));
+  if (read.map) c.map = Object.fromEntries(Object.entries(read.map).map(([k, m]) => [k, readMap(m)]));
+  if (read.lang) c.lang = read.lang;
+  if (read.guideTips) c.guideTips = read.guideTips as Record<string, Game18Tip>;
   c.roadWH = readRoadStep(c.roadWH);
   const d = game18Defaults();
   for (const [key, min, max] of PACES) c[key] = readBounded(c[key], { what: `game18 ${key}`, min, max }, d[key]);
   c.maxLevel = Math.max(1, readCount(c.maxLevel, { what: 'game18 maxLevel', max: MAX_GRADES }, d.maxLevel));
   c.unlockGap = readCount(c.unlockGap, { what: 'game18 unlockGap', max: MAX_GRADES }, d.unlockGap);
   for (const key of ['standPrice', 'standAdd'] as const) c[key] = holdAbove(readNumber(c[key]), L_COINS) ?? d[key];
-  c.lang = (v.parse(v.object({ lang: textTableField() }), { lang: c.lang }).lang ?? {}) as Record<string, string>;
+}
+
+type ReadMap = v.InferOutput<typeof mapSchema>;
+
+/** A map as play walks it: its corners held to `MAX_CORNERS`, its stands to `MAX_STANDS` in slot order. */
+function readMap(m: ReadMap): Game18Map {
+  const corners = (m.road ?? []).filter((p): p is [number, number] => p !== undefined);
+  const road = holdList(corners, { what: 'game18 map road', min: 0, max: MAX_CORNERS });
+  const stands = m.tower ?? {};
+  // The bench holds slots 1 to 15 (a key below 16 refuses a file being read).
+  const keys = Object.keys(stands)
+    .filter((k) => Number.isInteger(Number(k)) && Number(k) >= 16)
+    .sort((a, b) => Number(a) - Number(b));
+  const tower: Record<string, Game18Stand> = {};
+  const unplaced: string[] = [];
+  for (const key of heldKeys(keys, MAX_STANDS, 'game18 map: stands')) {
+    // A place is its first two numbers; one the reader refuses is left out.
+    const { pos, need } = stands[key];
+    if (pos === undefined) unplaced.push(key);
+    else if (pos[0] !== undefined && pos[1] !== undefined) tower[key] = { pos: [pos[0], pos[1]], need: need ?? 0 };
+  }
+  return { road, tower, unplaced };
+}
+
+type ReadGrades = Record<string, v.InferOutput<typeof towerSchema>>;
+
+/**
+ * The towers of each type walked by grade and held to `MAX_GRADES`; a grade key without digits names no grade and
+ * refuses the file. Skills not given read as records without keys: no energy bar, no big state.
+ */
+function readTowers(types: Record<string, ReadGrades>, raw: Rec): Record<string, Record<string, Game18Tower>> {
+  const out: Record<string, Record<string, Game18Tower>> = {};
+  for (const type of Object.keys(types).filter(isTowerType)) {
+    const grades = types[type];
+    if (checkingConfig())
+      for (const key of Object.keys(isRecord(raw?.[type]) ? (raw[type] as Rec) : grades))
+        if (gradeOfKey(key) === undefined)
+          noteConfigFault(
+            `config.tower.${type} must be keyed by grades, with digits (a key is ${JSON.stringify(key)})`,
+          );
+    const keys = heldKeys(gradeOrder(grades), MAX_GRADES, 'game18 tower: grades');
+    out[type] = Object.fromEntries(
+      keys.map((key) => [key, { ...grades[key], passvie: grades[key].passvie ?? {}, big: grades[key].big ?? {} }]),
+    );
+  }
+  return out;
 }
 
 /** The road tiles' spacing [width, height], each held inside its limits (one warning for the pair). */
@@ -377,21 +445,26 @@ export function resetGame18Consts(): void {
   resetTable(IMiniGame18Consts, game18Defaults());
 }
 
-/** The chapters of `chapters.stages`, in order and held to `MAX_CHAPTERS`; none readable: an empty list. */
+const chaptersSchema = v.looseObject({ chapters: recordField(v.looseObject({ stages: listField(chapterSchema) })) });
+
+/**
+ * The chapters of `chapters.stages`, in order and held to `MAX_CHAPTERS`; none readable: an empty list. Chapters
+ * of the wrong kind (a list, as other games write them), or a chapter that is no record, refuse a configuration
+ * being read; elsewhere they are left out.
+ */
 export function readChapters(raw: unknown): Game18Chapter[] {
-  const stages = isRecord(raw) && Array.isArray(raw.stages) ? raw.stages : [];
-  const held = holdList(stages, { what: 'game18 chapters', min: 0, max: MAX_CHAPTERS });
-  const out: Game18Chapter[] = [];
-  for (const [i, s] of held.entries()) {
-    const ch = readRecord(chapterSchema, s, `chapters.stages[${i}]`);
-    if (!ch) continue;
+  const given = isRecord(raw) && Array.isArray(raw.stages) ? raw.stages : undefined;
+  const held = given && holdList(given, { what: 'game18 chapters', min: 0, max: MAX_CHAPTERS });
+  const chapters = held ? { ...(raw as Rec), stages: held } : raw;
+  const stages = readRecord(chaptersSchema, { chapters })?.chapters?.stages ?? [];
+  return stages.flatMap((ch, i) => {
+    if (!isRecord(held?.[i])) return [];
     const at = `chapters.stages[${i}]`;
     const passes = holdList(ch.passes ?? [], { what: `${at}.passes`, min: 0, max: MAX_WAVES }).map((w, j) =>
       holdWave(w, `${at}.passes[${j}]`),
     );
-    out.push({ ...ch, myHp: holdAbove(ch.myHp, { ...GAME18_LIMITS.kingHp, what: `${at}.myHp` }), passes });
-  }
-  return out;
+    return [{ ...ch, myHp: holdAbove(ch.myHp, { ...GAME18_LIMITS.kingHp, what: `${at}.myHp` }), passes }];
+  });
 }
 
 /** Whether a key or value names a whole element type. */

@@ -33,7 +33,7 @@ const CASES: [string, MalformedCase<IMiniGame13View>][] = [
         },
       },
       errors: [
-        /cannot be used: config\.lang must be a record \(it is 7\); config\.maxLevel must be a number \(it is "ten"\)/,
+        /cannot be used: config\.lang must be a record \(it is 7\); config\.maxLevel must be a whole number from 1 \(it is "ten"\); config\.kun must be keyed by a grade number from 1 \(a key is "x"\); config\.kun\.1\.price must be a number from 0 \(it is "cheap"\); and 1 more/,
       ],
     },
   ],
@@ -83,7 +83,54 @@ configTable(13001, {
       /config\.kun\.3\.seconds must be a number above 0/,
     ],
     'a lap of no time': [(f) => (f.config.kun['1'].seconds = 0), /config\.kun\.1\.seconds must be a number above 0/],
-    'a pool with no room': [(f) => (f.config.maxCount = 0), /config\.maxCount must be a number from 1 to 12/],
+    'a pool with no room': [
+      (f) => (f.config.maxCount = 0),
+      /config\.maxCount must be a whole number from 1 \(it is 0\)/,
+    ],
+    // A count is whole: a pool of 2.5 played three fish.
+    'a pool of two and a half fish': [
+      (f) => (f.config.maxCount = 2.5),
+      /config\.maxCount must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'a highest grade of two and a half': [
+      (f) => (f.config.maxLevel = 2.5),
+      /config\.maxLevel must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'a re-entry pace of half a frame': [
+      (f) => (f.config.frame = 8.5),
+      /config\.frame must be a whole number from 0 \(it is 8\.5\)/,
+    ],
+    'a shop gap of half a grade': [
+      (f) => (f.config.unlockGap = 0.5),
+      /config\.unlockGap must be a whole number from 0 \(it is 0\.5\)/,
+    ],
+    'an offline cap below 0': [
+      (f) => (f.config.offlineHours = -5),
+      /config\.offlineHours must be a number from 0 \(it is -5\)/,
+    ],
+    'a pool size written as text': [
+      (f) => (f.config.maxCount = '10'),
+      /config\.maxCount must be a whole number from 1 \(it is "10"\)/,
+    ],
+    // The shop lists the grades by their keys: a key that is no grade number sells nothing.
+    'a grade keyed by a word': [
+      (f) => (f.config.kun.x = { ...f.config.kun['1'] }),
+      /config\.kun must be keyed by a grade number from 1 \(a key is "x"\)/,
+    ],
+    'a grade keyed by 0': [
+      (f) => (f.config.kun['0'] = { ...f.config.kun['1'], grade: 0 }),
+      /config\.kun must be keyed by a grade number from 1 \(a key is "0"\)/,
+    ],
+    'a grade keyed twice': [
+      (f) => (f.config.kun['01'] = { ...f.config.kun['1'] }),
+      /config\.kun\.01 must not repeat grade 1 of config\.kun\.1 \(its key is "01"\)/,
+    ],
+    'a grade that is no record': [(f) => (f.config.kun['5'] = 5), /config\.kun\.5 must be a record \(it is 5\)/],
+    'texts keyed by a word': [
+      (f) => (f.config.lang.sell = 'x'),
+      /config\.lang must be keyed by a text number from 1 \(a key is "sell"\)/,
+    ],
+    'a text that is a list': [(f) => (f.config.lang['2'] = ['x']), /config\.lang\.2 must be a text \(it is \["x"\]\)/],
     // Each purchase would add coins, each lap or sale take them.
     'a price below 0': [
       (f) => (f.config.kun['1'].price = -5),
@@ -124,6 +171,20 @@ configTable(13001, {
       /config\.maxLevel must be a number from 2 to 100 \(it is 1\)/,
     ],
     'no grade 2 to merge into': [(f) => delete f.config.kun['2'], /config\.kun must hold grade 2/],
+    // A row sells the grade it holds at its key's price: a grade other than its key sells one fish for another's.
+    'a grade row holding another grade': [
+      (f) => (f.config.kun['3'].grade = 2),
+      /config\.kun\.3\.grade must be 3, its key \(it is 2\)/,
+    ],
+    'a grade row without its grade': [
+      (f) => delete f.config.kun['4'].grade,
+      /config\.kun\.4\.grade must be 4, its key \(missing\)/,
+    ],
+    // The frame picture is "qua_" and the quality's digits.
+    'a quality no picture is named by': [
+      (f) => (f.config.kun['1'].qua = 1e300),
+      /config\.kun\.1\.qua must be a whole number from 0 to 999999 \(it is 1e\+300\)/,
+    ],
     'an unlock reward below 0': [
       (f) => (f.config.kun['2'].unlockReward = -30),
       /config\.kun\.2\.unlockReward must be a number from 0 \(it is -30\)/,
@@ -144,7 +205,7 @@ configTable(13001, {
         Object.assign(f.config.kun['1'], { seconds: 1e-6 });
         Object.assign(f.config.kun['3'], { price: 1e300, money: 1e300 });
         Object.assign(f.config.kun['2'], { sell: 1e15, add: 1e12, unlockReward: 1e300, seconds: 1e9 });
-        Object.assign(f.config, { offlineHours: -5, unlockGap: 1e9, maxLevel: 2.5 });
+        Object.assign(f.config, { offlineHours: 1e9, unlockGap: 1e9, maxLevel: 1e9 });
         Object.assign(f.config.kun['3'], { scale: 1e9 });
       },
       [
@@ -155,9 +216,9 @@ configTable(13001, {
         /game13 kun\.2\.add: 1000000000000 is outside/,
         /game13 kun\.2\.unlockReward: 1e\+300 is outside/,
         /game13 kun\.2\.seconds: 1000000000 is outside 1\.\.3600; 3600 is used/,
-        /game13 offlineHours: -5 is outside 0\.\.720; 0 is used/,
+        /game13 offlineHours: 1000000000 is outside 0\.\.720; 720 is used/,
         /game13 unlockGap: 1000000000 is outside 0\.\.100/,
-        /game13 maxLevel: 2\.5 is not a whole number; 2 is used/,
+        /game13 maxLevel: 1000000000 is outside 0\.\.100/,
         /game13 kun\.3\.scale: 1000000000 is outside 0\.05\.\.3; 3 is used/,
       ],
     ],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyGame13Config, resetGame13Consts } from '../../../../src/games/idle/game13/game13Records';
+import { quaPicture } from '../../../../src/games/idle/game13/game13State';
 import { shopState } from '../../../../src/games/idle/game13/IMiniGame13BuyItem';
 import { durationText } from '../../../../src/games/idle/game13/IMiniGame13OfflinePop';
 import type { IMiniGame13SelItem } from '../../../../src/games/idle/game13/IMiniGame13SelItem';
@@ -86,6 +87,18 @@ describe('game 13 slots and shop', () => {
       null,
     ]);
     await run.finish();
+  });
+
+  // A saved fish keeps its own quality where its grade gives none: only digits may name the picture.
+  it.each<[unknown, string]>([
+    [3, 'qua_3'],
+    ['12', 'qua_12'],
+    [999_999, 'qua_999999'],
+    [1e300, 'qua_1'],
+    [-1, 'qua_1'],
+    ['../x', 'qua_1'],
+  ])('a quality of %j names the frame %s', (qua, picture) => {
+    expect(quaPicture({ grade: 1, qua } as never)).toBe(picture);
   });
 
   it.each([

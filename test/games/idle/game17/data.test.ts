@@ -201,7 +201,9 @@ describe('game 17 data manager', () => {
   });
 
   it('a missing hero state counts no hero', () => {
-    const d = data(saved({ arms: [{ id: 3001, level: 1 }] }));
+    // A save without the hero gets it back; the state can only be missing once play has begun.
+    const d = data(saved());
+    d.arms.delete(1001);
     d.maxHeroNum = 3;
     d.createHero(1);
     expect(d.curHeroNum).toBe(0);

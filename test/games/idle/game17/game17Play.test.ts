@@ -162,7 +162,6 @@ const CASES: [string, MalformedCase<IMiniGame17View>][] = [
         config: {
           ...sampleConfig().config,
           floorHeight: 1e9,
-          boxFloor: 0,
           hideFloor: 1e9,
           fightBackFrame: 1e9,
         },
@@ -178,6 +177,35 @@ describe('game 17 with a malformed configuration', () => {
     forget17();
     await playMalformed(17001, c, null, [270, 500]);
   });
+
+  // The constants outlive a file, and a refused one leaves its values there: the next file is judged by its own.
+  it("a table of the wrong kind is named alone, not for what an earlier file left in the game's constants", async () => {
+    forget17();
+    const earlier = sampleConfig();
+    earlier.config.defaults.skills[0].level = 'NaN';
+    earlier.config.superArms.atk = 'x';
+    await playMalformed(
+      17001,
+      { file: earlier, errors: [/skills\[0\]\.level.*superArms\.atk|superArms\.atk.*skills\[0\]\.level/] },
+      null,
+      [270, 500],
+    );
+    const next = sampleConfig();
+    next.config.defaults = [];
+    next.config.superArms = [];
+    await playMalformed(
+      17001,
+      {
+        file: next,
+        errors: [
+          /cannot be used: config\.defaults must be a record \(it is \[\]\); config\.superArms must be a record \(it is \[\]\)$/,
+        ],
+      },
+      null,
+      [270, 500],
+    );
+    forget17();
+  });
 });
 
 configTable(17001, {
@@ -190,7 +218,7 @@ configTable(17001, {
     'no unit templates': [(f) => delete f.config.avatars, /config\.avatars must/],
     'no hero template': [
       (f) => delete f.config.avatars['1001'],
-      /config\.heroId names 1001, which config\.avatars does not hold/,
+      /config\.defaults\.arms\[0\]\.id must name a hero or troop of config\.avatars \(it is 1001\)/,
     ],
     'a hero id the table lacks': [(f) => (f.config.heroId = 9999), /config\.heroId names 9999/],
     'no new player record': [(f) => delete f.config.defaults, /config\.defaults must/],
@@ -250,11 +278,44 @@ configTable(17001, {
     ],
     'a first result below the first floor': [
       (f) => (f.config.new_max_float = -3),
-      /config\.defaults\.maxFloor must be at most config\.new_max_float \(-3\).*\(it is 1\)/,
+      /config\.new_max_float must be a whole number from 0 \(it is -3\)/,
+    ],
+    'a first result past half a floor': [
+      (f) => (f.config.new_max_float = 5.5),
+      /config\.new_max_float must be a whole number from 0 \(it is 5\.5\)/,
+    ],
+    'a first result on a floor given as text': [
+      (f) => (f.config.new_max_float = '5'),
+      /config\.new_max_float must be a whole number from 0 \(it is "5"\)/,
     ],
     'a new player starting above the top floor': [
       (f) => (f.config.defaults.minFloor = 3),
       /config\.defaults\.minFloor must be at most config\.defaults\.maxFloor \(1\).*\(it is 3\)/,
+    ],
+    // A new player's record is the file's: numbers written as text are refused, not held as a save's are.
+    "a new player's gold written as text": [
+      (f) => (f.config.defaults.gold = '200'),
+      /config\.defaults\.gold must be a number from 0 \(it is "200"\)/,
+    ],
+    "a new player's level written as text": [
+      (f) => (f.config.defaults.arms[0].level = '1'),
+      /config\.defaults\.arms\[0\]\.level must be a whole number from 0 to 1000000 \(it is "1"\)/,
+    ],
+    "a new player's unit named as text": [
+      (f) => (f.config.defaults.arms[0].id = '1001'),
+      /config\.defaults\.arms\[0\]\.id must be a number \(it is "1001"\)/,
+    ],
+    'a top floor written as text': [
+      (f) => (f.config.defaults.maxFloor = '1'),
+      /config\.defaults\.maxFloor must be a whole number from 1 to 100000 \(it is "1"\)/,
+    ],
+    'a tutorial step past the last': [
+      (f) => (f.config.defaults.guild = 7),
+      /config\.defaults\.guild must be a whole number from 0 to 5 \(it is 7\)/,
+    ],
+    'a super hero multiplier written as text': [
+      (f) => (f.config.superArms.atk = '2'),
+      /config\.superArms\.atk must be a number from 0 \(it is "2"\)/,
     ],
     'a start floor in words': [
       (f) => (f.config.defaults.minFloor = 'two'),
@@ -271,21 +332,28 @@ configTable(17001, {
     ],
     'units given as a record': [
       (f) => (f.config.defaults.arms = { 1001: 1 }),
-      /config\.defaults\.arms must be a list \(it is \{"1001":1\}\)/,
+      /config\.defaults\.arms must be a list of records \(it is \{"1001":1\}\)/,
     ],
     'a floor of negative height': [
       (f) => (f.config.floorHeight = -50),
-      /config\.floorHeight must be a number of 100 or more \(it is -50\)/,
+      /config\.floorHeight must be a number from 100 \(it is -50\)/,
     ],
     'a floor of almost no height': [
       (f) => (f.config.floorHeight = 1e-6),
-      /config\.floorHeight must be a number of 100 or more \(it is 0\.000001\)/,
+      /config\.floorHeight must be a number from 100 \(it is 0\.000001\)/,
     ],
     'a ground line under the floor': [
       (f) => (f.config.groundY = 500),
       /config\.groundY must be a number from 0 to 220/,
     ],
-    'a floor of no width': [(f) => (f.config.floorWidth = 0), /config\.floorWidth must be a number from 100 to 2000/],
+    'a floor of no width': [
+      (f) => (f.config.floorWidth = 0),
+      /config\.floorWidth must be a number from 100 to 2000 \(it is 0\)/,
+    ],
+    'a floor height written as text': [
+      (f) => (f.config.floorHeight = '250'),
+      /config\.floorHeight must be a number from 100 \(it is "250"\)/,
+    ],
     "guardians beyond the floor's end": [
       (f) => (f.config.bossBirthXY = [900, 40]),
       /config\.bossBirthXY\[0\] must be a number from 1 to 540 \(it is 900\)/,
@@ -320,7 +388,104 @@ configTable(17001, {
     ],
     'a first box of equipment the table lacks': [
       (f) => (f.config.boxIds = [201, 999]),
-      /config\.boxIds names 999, which config\.equips does not hold/,
+      /config\.boxIds\[1\] must name an equipment of config\.equips \(it is 999\)/,
+    ],
+    // The hero is the unit heroId names, and kind 1 says a unit is the hero: a troop called as the hero, or a
+    // second hero no tap or countdown ever sends, contradicts one or the other.
+    'a hero id naming a troop': [
+      (f) => (f.config.heroId = 3001),
+      /config\.heroId must name a hero \(kind 1\) of config\.avatars, not a troop \(it is 3001, whose config\.avatars\.3001\.kind is 3\)/,
+    ],
+    'a second unit of kind 1': [
+      (f) => (f.config.avatars['3002'].kind = 1),
+      /config\.avatars\.3002\.kind must not be 1, a hero: the hero is config\.heroId 1001 \(it is 1\)/,
+    ],
+    "a new player's unit naming no template": [
+      (f) => (f.config.defaults.arms[1].id = 9999),
+      /config\.defaults\.arms\[1\]\.id must name a hero or troop of config\.avatars \(it is 9999\)/,
+    ],
+    'a new player owning a guardian': [
+      (f) => f.config.defaults.arms.push({ id: 2001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must name a hero or troop of config\.avatars \(it is 2001\)/,
+    ],
+    // Refused by the hero it no longer names, and by its own field.
+    "a new player's hero of a millionth": [
+      (f) => (f.config.defaults.arms[0].id = 1e-6),
+      /config\.defaults\.arms\[0\]\.id must name a hero or troop of config\.avatars \(it is 0\.000001\)/,
+    ],
+    "a new player's skill naming no template": [
+      (f) => (f.config.defaults.skills[2].id = 'road'),
+      /config\.defaults\.skills\[2\]\.id must be a number \(it is "road"\)/,
+    ],
+    "a new player's unit named twice": [
+      (f) => f.config.defaults.arms.push({ id: 1001, level: 1 }),
+      /config\.defaults\.arms\[2\]\.id must not repeat config\.defaults\.arms\[0\]\.id \(it is 1001\)/,
+    ],
+    // The second box would sell an upgrade of what the first gave, where a box gives equipment not owned yet.
+    'two first boxes of one equipment': [
+      (f) => (f.config.boxIds = [201, 201]),
+      /config\.boxIds\[1\] must not repeat config\.boxIds\[0\] \(it is 201\)/,
+    ],
+    'the space under the floor list taller than the scene': [
+      (f) => (f.config.bottomH = 5000),
+      /config\.bottomH must be a number from 0 to 830 \(it is 5000\)/,
+    ],
+    // Values below 0, fractions of counts and words where numbers go: no hold makes sense of them.
+    'a landing fall of negative time': [
+      (f) => (f.config.downSpeed = -5),
+      /config\.downSpeed must be a number from 0 \(it is -5\)/,
+    ],
+    'a box flight of negative time': [
+      (f) => (f.config.flyTime = [2000, 0.3, -1, 0.7]),
+      /config\.flyTime\[2\] must be a number from 0 \(it is -1\)/,
+    ],
+    'a box on every 0th floor': [
+      (f) => (f.config.boxFloor = 0),
+      /config\.boxFloor must be a whole number from 1 \(it is 0\)/,
+    ],
+    'guardians cycling through two and a half ids': [
+      (f) => (f.config.bossLoop = 2.5),
+      /config\.bossLoop must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'half a floor shown above the top': [
+      (f) => (f.config.hideFloor = 0.5),
+      /config\.hideFloor must be a whole number from 0 \(it is 0\.5\)/,
+    ],
+    'a milestone floor in words': [
+      (f) => (f.config.chapter['3'] = 'ten'),
+      /config\.chapter\.3 must be a whole number from 1 \(it is "ten"\)/,
+    ],
+    'a milestone floor given as text': [
+      (f) => (f.config.chapter['3'] = '64'),
+      /config\.chapter\.3 must be a whole number from 1 \(it is "64"\)/,
+    ],
+    'a milestone keyed by no stage id': [
+      (f) => (f.config.chapter.next = 64),
+      /config\.chapter must be keyed by a stage id \(a key is "next"\)/,
+    ],
+    'a fixed box given as a word': [
+      (f) => (f.config.boxIds = [201, 'NaN']),
+      /config\.boxIds\[1\] must be a whole number from 0 \(it is "NaN"\)/,
+    ],
+    'a unit keyed by a word': [
+      (f) => (f.config.avatars.hero = { ...f.config.avatars['3001'] }),
+      /config\.avatars must be keyed by a unit id \(a key is "hero"\)/,
+    ],
+    'a skill that is no record': [
+      (f) => (f.config.skills['104'] = 4),
+      /config\.skills\.104 must be a record \(it is 4\)/,
+    ],
+    'a floor keyed by a word': [
+      (f) => (f.config.flootDic.top = { boosId: 2001 }),
+      /config\.flootDic must be keyed by a floor number \(a key is "top"\)/,
+    ],
+    // A bonus adds to the stat its key names: a name no stat has adds to nothing.
+    'an equipment raising no stat': [
+      (f) => {
+        f.config.equips['201'].addBase = { atack: 4 };
+        f.config.equips['201'].addPro = { atack: 2 };
+      },
+      /config\.equips\.201\.addBase\.atack must name an attribute \(atk, hp, speed, gold or cd\) \(it is "atack"\)/,
     ],
     'a first guardian of no hit points': [
       (f) => (f.config.avatars['2001'].hpPro = 0),
@@ -332,50 +497,50 @@ configTable(17001, {
       (f) => {
         Object.assign(f.config, {
           waitTime: 1e9,
-          downSpeed: -5,
           floorFrame: 1e9,
           minCreateGap: 0,
           dropSpeedY: 0,
           fightBack: 1e9,
-          boxFloor: 0,
-          bossLoop: 2.5,
+          fightBackFrame: 0,
           hpRecover: [1e9, 0, 0],
           offLineRare: [1e300, 1e300],
-          flyTime: [1e9, 1e9, -1, 0.7],
+          flyTime: [1e9, 1e9, 0, 0.7],
         });
-        f.config.chapter['3'] = 'ten';
       },
       [
         /game17 waitTime: 1000000000 is outside 0\.\.10000; 10000 is used/,
-        /game17 downSpeed: -5 is outside 0\.\.10000; 0 is used/,
         /game17 floorFrame: 1000000000 is outside/,
         /game17 minCreateGap: 0 is outside 0\.05\.\.60/,
         /game17 dropSpeedY: 0 is outside 1\.\.100/,
         /game17 fightBack: 1000000000 is outside 0\.\.50/,
-        /game17 boxFloor: 0 is outside 1\.\.1000; 1 is used/,
+        /game17 fightBackFrame: 0 is outside 1\.\.600; 1 is used/,
         /game17 hpRecover\[0\]: 1000000000 is outside 0\.\.0\.1/,
         /game17 hpRecover\[2\]: 0 is outside 1\.\.3600/,
         /game17 offLineRare\[0\]: 1e\+300 is outside/,
         /game17 offLineRare\[1\]: 1e\+300 is outside/,
         /game17 flyTime\[0\]: 1000000000 is outside/,
         /game17 flyTime\[1\]: 1000000000 is outside 0\.\.5/,
-        /game17 flyTime\[2\]: -1 is outside/,
-        /game17 chapter\.3: "ten" is not a number; the milestone is left out/,
       ],
     ],
     // No floor would ever be climbed past it, so the first result never came.
     'a guardian of more life than the hero could ever take': [
       (f) => (f.config.avatars['2002'].baseHp = [100, 1e300]),
       [
-        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(40\) take; 4000 is used$/,
+        /^config\.avatars\.2002\.baseHp\[1\]: 1e\+300 is more than 100 of the hero's weakest strikes \(config\.avatars\.1001\.baseAtk 40\) take; 4000 is used$/,
+      ],
+    ],
+    // Every guardian is held by it, in one warning naming the hero's field.
+    'a hero of almost no life': [
+      (f) => (f.config.avatars['1001'].baseHp = [300.5, 1e-6]),
+      [
+        /^config\.avatars\.2001\.baseAtk\[0\]: 10 is more than the hero's least life \(config\.avatars\.1001\.baseHp 0\.000001\) over 10 strikes; 1e-7 is used \(and 3 more like it\)$/,
       ],
     ],
     // Every hero would fall at its first strike, so no floor was ever climbed.
     'a guardian striking harder than any hero could stand': [
       (f) => (f.config.avatars['2001'].baseAtk = [1e300, 987654]),
       [
-        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
-        /^config\.avatars\.2001\.baseAtk\[1\]: 987654 is more than the hero's least life \(300\) over 10 strikes; 30 is used$/,
+        /^config\.avatars\.2001\.baseAtk\[0\]: 1e\+300 is more than the hero's least life \(config\.avatars\.1001\.baseHp 300\) over 10 strikes; 30 is used \(and 1 more like it\)$/,
       ],
     ],
     'templates, floors, the tower and the floor sizes far past their bounds': [

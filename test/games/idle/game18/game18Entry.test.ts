@@ -131,11 +131,7 @@ describe('game 18 records held to sense', () => {
         [46, 0],
       ],
       tower: { 16: { pos: [5, 6], need: 0 } },
-      // Kept for the needs, which refuse a road drawn otherwise than the file drew it.
-      notPoints: [
-        { index: 1, value: 'x' },
-        { index: 3, value: [46, 'y'] },
-      ],
+      unplaced: [],
     });
   });
 

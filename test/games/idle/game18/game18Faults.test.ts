@@ -18,7 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     'chapters in the common list form',
     {
       file: { config: sample().config, chapters: [{ chapterId: 1, stages: [{}] }] },
-      errors: [/chapters\.stages must hold a chapter/],
+      errors: [/cannot be used: chapters must be a record \(it is \[\{"chapterId":1,"stages":\[\{\}\]\}\]\)$/],
     },
   ],
   [
@@ -33,7 +33,7 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     {
       file: { ...sample(), config: { ...sample().config, maxLevel: 'ten', lang: [1] } },
       errors: [
-        /cannot be used: config\.lang must be a record \(it is \[1\]\); config\.maxLevel must be a number \(it is "ten"\)/,
+        /cannot be used: config\.maxLevel must be a whole number from 1 \(it is "ten"\); config\.lang must be a table of texts \(it is \[1\]\)$/,
       ],
     },
   ],
@@ -42,7 +42,7 @@ const CASES: [string, MalformedCase<IMiniGame18View>][] = [
     'a tower table of the wrong kind',
     {
       file: { ...sample(), config: { ...sample().config, tower: 5 } },
-      errors: [/cannot be used: config\.tower must be a record \(it is 5\)/],
+      errors: [/cannot be used: config\.tower must be a table of records \(it is 5\)$/],
     },
   ],
   [
@@ -174,15 +174,15 @@ configTable(18001, {
     ],
     'a road corner off the scene': [
       (f) => (f.config.map['1'].road[2] = [483, -400]),
-      /config\.map\.1\.road\[2\] must lie inside the 540 × 960 scene \(it is 483, -400\)/,
+      /config\.map\.1\.road\[2\] must lie inside the 540 × 960 scene \(it is \[483,-400\]\)/,
     ],
     'a road corner written as texts that are no numbers': [
       (f) => (f.config.map['3'].road[2] = ['NaN', 'road']),
-      /config\.map\.3\.road\[2\] must be a point of two numbers \(it is \["NaN","road"\]\)/,
+      /config\.map\.3\.road\[2\]\[0\] must be a number \(it is "NaN"\) \(and 1 more like it\)/,
     ],
     'a stand off the scene': [
       (f) => (f.config.map['1'].tower['17'].pos = [1e9, 150]),
-      /config\.map\.1\.tower\.17\.pos must lie inside the 540 × 960 scene \(it is 1000000000, 150\)/,
+      /config\.map\.1\.tower\.17\.pos must lie inside the 540 × 960 scene \(it is \[1000000000,150\]\)/,
     ],
     'a tower that reaches nothing': [
       (f) => (f.config.tower['1']['1'].range = 0),
@@ -194,7 +194,7 @@ configTable(18001, {
     ],
     'a tower quality that is no number': [
       (f) => (f.config.tower['1']['2'].qua = 'road'),
-      /config\.tower\.1\.2\.qua must be a whole number from 0 \(it is "road"\)/,
+      /config\.tower\.1\.2\.qua must be a whole number from 0 to 999999 \(it is "road"\)/,
     ],
     'wave paces below 0 and a count between whole numbers': [
       (f) => {
@@ -207,19 +207,145 @@ configTable(18001, {
     ],
     'a stand priced below 0': [
       (f) => (f.config.standPrice = -100),
-      /config\.standPrice must be a number of 0 or more \(it is -100\)/,
+      /config\.standPrice must be a number from 0 \(it is -100\)/,
     ],
     'a price rise of stands below 0': [
       (f) => (f.config.standAdd = -100),
-      /config\.standAdd must be a number of 0 or more/,
+      /config\.standAdd must be a number from 0 \(it is -100\)/,
     ],
     'a tutorial bubble off the scene': [
       (f) => (f.config.guideTips['2'].pos = [83, 4800]),
-      /config\.guideTips\.2\.pos must lie inside the 540 × 960 scene \(it is 83, 4800\)/,
+      /config\.guideTips\.2\.pos must lie inside the 540 × 960 scene \(it is \[83,4800\]\)/,
     ],
     'a tower skill reaching -1 tiles either side': [
       (f) => (f.config.tower['3']['5'].big.grid = -1),
       /config\.tower\.3\.5\.big\.grid must be a whole number from 0 \(it is -1\)/,
+    ],
+    // The last wave's bosses come in pairs of a monster and a count: a boss naming nothing never comes, and the
+    // wave is cleared without it.
+    'a boss naming no monster': [
+      (f) => (chapter0(f).passes[2].bossArr = [99, 1]),
+      /chapters\.stages\[0\]\.passes\[2\]\.bossArr\[0\] names 99, which config\.monsters does not hold/,
+    ],
+    // A tower record is found by its keys and fights by its own type and grade.
+    'a tower record of another type than its key': [
+      (f) => (f.config.tower['1']['3'].type = 2),
+      /config\.tower\.1\.3\.type must be 1, its type key \(it is 2\)/,
+    ],
+    'a tower record of another grade than its key': [
+      (f) => (f.config.tower['2']['4'].grade = 3),
+      /config\.tower\.2\.4\.grade must be 4, its grade key \(it is 3\)/,
+    ],
+    // The missing grade would be sold for nothing, for ever, and merged into no tower.
+    'a grade table with a gap': [
+      (f) => {
+        delete f.config.tower['1']['4'];
+        f.config.tower['1']['5'].isInitUnlock = true;
+      },
+      /config\.tower\.1 must hold every grade from 1 to its highest, 5 \(grade 4 is missing\)/,
+    ],
+    'a tower quality past six digits': [
+      (f) => (f.config.tower['4']['2'].qua = 1e300),
+      /config\.tower\.4\.2\.qua must be a whole number from 0 to 999999 \(it is 1e\+300\)/,
+    ],
+    // Figures below 0 have no meaning: the file's value is refused, not held at 0.
+    'tower and skill figures below 0': [
+      (f) => {
+        f.config.tower['2']['1'].anger = -15;
+        f.config.tower['1']['1'].passvie.rate = -20;
+        f.config.tower['2']['2'].big.duration = -120;
+      },
+      /config\.tower\.1\.1\.passvie\.rate must be a number from 0 to 100 \(it is -20\); config\.tower\.2\.1\.anger must be a number from 0 \(it is -15\); config\.tower\.2\.2\.big\.duration must be a number from 0 \(it is -120\)/,
+    ],
+    'a big fire bullet splashing at 500 per cent': [
+      (f) => (f.config.tower['1']['3'].big.rate = 500),
+      /config\.tower\.1\.3\.big\.rate must be a number from 0 to 100 \(it is 500\)/,
+    ],
+    'an offline cap below 0': [
+      (f) => (f.config.offlineHours = -1),
+      /config\.offlineHours must be a number from 0 \(it is -1\)/,
+    ],
+    'a shop gap below 0': [
+      (f) => (f.config.unlockGap = -3),
+      /config\.unlockGap must be a whole number from 0 \(it is -3\)/,
+    ],
+    'a highest grade of no tower': [
+      (f) => (f.config.maxLevel = 0),
+      /config\.maxLevel must be a whole number from 1 \(it is 0\)/,
+    ],
+    'spawns half a frame apart': [
+      (f) => (f.config.createMonsterTime = 25.5),
+      /config\.createMonsterTime must be a whole number from 0 \(it is 25\.5\)/,
+    ],
+    'road tiles of no width': [
+      (f) => (f.config.roadWH = [0, 38]),
+      /config\.roadWH\[0\] must be a number above 0 \(it is 0\)/,
+    ],
+    'a bullet of no size': [
+      (f) => (f.config.tower['1']['2'].scaleXY = 0),
+      /config\.tower\.1\.2\.scaleXY must be a number above 0 \(it is 0\)/,
+    ],
+    'a tutorial bubble naming no text': [
+      (f) => (f.config.guideTips['3'].langID = 99),
+      /config\.guideTips\.3\.langID must name a text of config\.lang \(it is 99\)/,
+    ],
+    'a tutorial step keyed by a word': [
+      (f) => (f.config.guideTips.last = f.config.guideTips['1']),
+      /config\.guideTips must be keyed by a tutorial step \(a key is "last"\)/,
+    ],
+    'a tutorial bubble of no width': [
+      (f) => (f.config.guideTips['1'].size = [0, 100]),
+      /config\.guideTips\.1\.size\[0\] must be a number above 0 \(it is 0\)/,
+    ],
+    // The fuzz's cases: a stand's lock as text, and a stand whose place is a word.
+    "a stand's lock written as text": [
+      (f) => (f.config.map['2'].tower['19'].need = '1'),
+      /config\.map\.2\.tower\.19\.need must be a number \(it is "1"\)/,
+    ],
+    "a stand's place written as a word": [
+      (f) => (f.config.map['1'].tower['16'].pos = ['NaN', 150]),
+      /config\.map\.1\.tower\.16\.pos\[0\] must be a number \(it is "NaN"\)/,
+    ],
+    'a stand without a place': [
+      (f) => delete f.config.map['1'].tower['18'].pos,
+      /config\.map\.1\.tower\.18\.pos must be an \[x, y\] point \(missing\)/,
+    ],
+    // Keys name what they key: an element type from 1 to 4, a grade by its digits, a stand past the bench.
+    'towers of a fifth element': [
+      (f) => (f.config.tower['5'] = f.config.tower['1']),
+      /config\.tower must be keyed by an element type \(1 to 4\) \(a key is "5"\)/,
+    ],
+    'a tower grade keyed without digits': [
+      (f) => (f.config.tower['1'].top = f.config.tower['1']['5']),
+      /config\.tower\.1 must be keyed by grades, with digits \(a key is "top"\)/,
+    ],
+    'a battle stand on a bench slot': [
+      (f) => (f.config.map['1'].tower['3'] = { pos: [100, 100], need: 1 }),
+      /config\.map\.1\.tower must be keyed by a battle stand \(a slot number from 16\) \(a key is "3"\)/,
+    ],
+    'a grade record keyed by a word': [
+      (f) => (f.config.gradeInfo.first = f.config.gradeInfo['1']),
+      /config\.gradeInfo must be keyed by a grade \(a key is "first"\)/,
+    ],
+    'a monster keyed by a word': [
+      (f) => (f.config.monsters.boss = f.config.monsters['0']),
+      /config\.monsters must be keyed by a monster key \(a key is "boss"\)/,
+    ],
+    'a map keyed by a word': [
+      (f) => (f.config.map.big = f.config.map['1']),
+      /config\.map must be keyed by a map id \(a key is "big"\)/,
+    ],
+    'a text keyed by a word': [
+      (f) => (f.config.lang.title = 'x'),
+      /config\.lang must be keyed by a text number from 1 \(a key is "title"\)/,
+    ],
+    'a passive skill that is no record': [
+      (f) => (f.config.tower['1']['1'].passvie = 5),
+      /config\.tower\.1\.1\.passvie must be a record \(it is 5\)/,
+    ],
+    'a chapter that is no record': [
+      (f) => (f.chapters.stages[1] = 7),
+      /chapters\.stages\[1\] must be a record \(it is 7\)/,
     ],
     'a tower striking below 0': [
       (f) => (f.config.tower['3']['1'].att = -5),
@@ -227,18 +353,6 @@ configTable(18001, {
     ],
   },
   bounds: {
-    'tower and skill figures below 0, each warning naming its field': [
-      (f) => {
-        f.config.tower['2']['1'].anger = -15;
-        f.config.tower['1']['1'].passvie.rate = -20;
-        f.config.tower['2']['2'].big.duration = -120;
-      },
-      [
-        /game18 anger of a tower: -15 is outside 0\.\.10000; 0 is used/,
-        /game18 rate of a tower skill: -20 is outside 0\.\.100; 0 is used/,
-        /game18 duration of a tower skill \(frames\): -120 is outside 0\.\.36000; 0 is used/,
-      ],
-    ],
     'road spacing, chapters, waves, corners, stands and grades far past their bounds': [
       (f) => {
         f.config.roadWH = [0.01, 0.01];
@@ -247,7 +361,7 @@ configTable(18001, {
         for (let n = 20; n < 120; n++) f.config.map['2'].tower[String(n)] = { pos: [100, 100], need: 1 };
         const one = f.config.tower['1'];
         const top = one[Object.keys(one).at(-1)!];
-        for (let g = 20; g < 120; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
+        for (let g = 6; g < 106; g++) one[String(g)] = { ...top, grade: g, isInitUnlock: false };
         chapter0(f).passes = many(1000, () => chapter0(f).passes[0]);
         f.chapters.stages = many(1000, (i) => (i === 0 ? chapter0(f) : f.chapters.stages[1]));
       },
@@ -264,22 +378,22 @@ configTable(18001, {
       (f) =>
         Object.assign(f.config, {
           initMoney: 1e300,
-          offlineHours: -1,
+          offlineHours: 1e9,
           createMonsterTime: 0,
           creatBossTime: 1e9,
           poisonFrame: 0,
           maxLevel: 1e9,
-          unlockGap: -3,
+          unlockGap: 1e9,
           standPrice: 1e300,
         }),
       [
         /game18 initMoney: 1e\+300 is outside 0\.\.1000000000000000/,
-        /game18 offlineHours: -1 is outside 0\.\.720; 0 is used/,
+        /game18 offlineHours: 1000000000 is outside 0\.\.720; 720 is used/,
         /game18 createMonsterTime: 0 is outside 5\.\.600; 5 is used/,
         /game18 creatBossTime: 1000000000 is outside 5\.\.600/,
         /game18 poisonFrame: 0 is outside 1\.\.600/,
         /game18 maxLevel: 1000000000 is outside 0\.\.20/,
-        /game18 unlockGap: -3 is below 0; 0 is used/,
+        /game18 unlockGap: 1000000000 is outside 0\.\.20/,
         /game18 stand price: 1e\+300 is above 1000000000/,
       ],
     ],

@@ -170,6 +170,14 @@ describe('game 18 damaged saved records', () => {
       { 1: 5, 2: 1 },
       /^actData\.p5\.top\.1: the saved 1000000000 is not a grade of config\.tower\.1, or 0 \(0 to 5\); 5 is used$/,
     ],
+    // Far past the table, it is still held at its greatest grade, not at 0 (which would close the type).
+    [
+      'a top grade far past any',
+      { top: { 1: 1e308, 2: 1e16 } },
+      (vo: Rec) => vo.top,
+      { 1: 5, 2: 5 },
+      /^actData\.p5\.top\.1: the saved 1e\+308 is not a grade of config\.tower\.1, or 0 \(0 to 5\); 5 is used \(and 1 more like it\)$/,
+    ],
     [
       "a top grade within maxLevel past the tower table's grades",
       { top: { 1: 7, 2: 1 } },
