@@ -72,7 +72,7 @@ export function constNumbers(path: string, value: unknown[], decl?: NumberDecl):
     const { place: _, ...each } = decl;
     const read = constNumbers(path, value, each);
     // Noted as the place it is, for the fuzz and the schemas' test.
-    value.forEach((_e, i) => metDeclaration(`${path}[${i}]`, decl));
+    for (let i = 0; i < value.length; i++) metDeclaration(`${path}[${i}]`, decl);
     if (read !== REFUSED) judgeConstPlace(path, value, decl, place.axis === 'x' || place.axis === 'y');
     return read;
   }

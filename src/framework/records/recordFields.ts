@@ -59,6 +59,8 @@ interface FieldInfo {
   readonly refShape?: RefShape;
   /** A field made to hold ids (a reference declaration is asked of it). */
   readonly idLike?: boolean;
+  /** Whether a value is of the field's kind, where its words do not tell (a reader of its own). */
+  readonly takes?: (x: unknown) => boolean;
   /** For tables: what their keys are. */
   readonly keys?: KeyDecl;
   /** A table by key (the schemas' test asks what its keys are). */
@@ -116,6 +118,15 @@ export function namesIds<S extends object>(schema: S, ref?: RefDecl, kind = 'an 
  */
 export function namesHeld<S extends object>(schema: S, bound: Bound, kind = 'a number', decl?: NumberDecl): S {
   fieldInfo.set(schema, { kind, bound, ...(decl ? { decl, declShape: 'one' as const } : {}) });
+  return schema;
+}
+
+/**
+ * Marks a field of a reader of its own with what it takes (`kind`: "a [min, max] pair of numbers"), so a value it
+ * reads as nothing is named in those words; `takes` tells a value of that kind (the fuzz gives the field others).
+ */
+export function namesKind<S extends object>(schema: S, kind: string, takes?: (x: unknown) => boolean): S {
+  fieldInfo.set(schema, { kind, takes, site: madeAt() });
   return schema;
 }
 
@@ -407,12 +418,20 @@ export const numberGridField = (
   leaf: { ok: (n: number) => boolean; kind: string } = { ok: () => true, kind: 'a number' },
 ) => {
   const read = (x: unknown): unknown =>
-    Array.isArray(x) ? x.map(read) : ((n) => (n !== undefined && leaf.ok(n) ? n : undefined))(readNumber(x));
+    Array.isArray(x) ? x.map(read) : ((n) => (n !== undefined && leaf.ok(n) ? n : undefined))(fileNumber(x));
   return field((x): NumberGrid | undefined => (Array.isArray(x) ? (read(x) as NumberGrid) : undefined), {
     kind: 'a list',
     leaves: leaf.kind,
   });
 };
+
+/**
+ * A number of a reader that takes no declaration: while a configuration is read, only a number (numeric text is of
+ * the wrong kind there, and reads as nothing, so the read names it); elsewhere numeric text too (`readNumber`).
+ */
+export function fileNumber(x: unknown): number | undefined {
+  return checkingConfig() && typeof x === 'string' ? undefined : readNumber(x);
+}
 
 /** What `numberGridField` reads: numbers, or lists of them, in place. */
 export type NumberGrid = (number | undefined | NumberGrid)[];
@@ -771,7 +790,8 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
       metNames(info.kind === NAME_KIND ? path : `${path}[]`);
     if (info?.bound && checkingConfig()) metBound(path, info.bound);
     if (info && checkingConfig()) {
-      if (info.kind) metKind(path, { words: info.kind, takes: takesKind(info.kind), held: info.kind === FLAG_KIND });
+      if (info.kind)
+        metKind(path, { words: info.kind, takes: info.takes ?? takesKind(info.kind), held: info.kind === FLAG_KIND });
       if (info.keys) judgeKeys(path, value, info.keys, { path, records, file: fileBeingRead() }, shownValue);
       if (info.rising) judgeOrder(path, value, info.rising, shownValue);
     }
