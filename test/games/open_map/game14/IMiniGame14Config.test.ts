@@ -241,11 +241,11 @@ for (const kind of [14001, 14002])
       ],
       'tile rows written as a text that is no number': [
         (f) => (pass14(f).map[3] = 'Infinity'),
-        /passes\[0\]\.map\[3\] must be a whole number from 0 to 32 \(it is "Infinity"\)/,
+        /passes\[0\]\.map\[3\] must be a number \(it is "Infinity"\)/,
       ],
       'a wrap flag written as a word': [
         (f) => (pass14(f).map[4] = 'road'),
-        /passes\[0\]\.map\[4\] must be a whole number from 0 to 1 \(it is "road"\)/,
+        /passes\[0\]\.map\[4\] must be a number \(it is "road"\)/,
       ],
       'a clock of a millionth of a second, won or lost before the school swims': [
         (f) => (pass14(f).gameTime = 1e-6),
@@ -266,7 +266,7 @@ for (const kind of [14001, 14002])
       ],
       "a skill whose number is another skill's": [
         (f) => (pass14(f).skills['1'].idx = 2),
-        /passes\[0\]\.skills\.1\.idx must be its key, 1 \(it is 2\)/,
+        /passes\[0\]\.skills\.2\.idx must not repeat the id of another entry \(it is 2, as chapters\[0\]\.stages\[0\]\.passes\[0\]\.skills\.1\.idx is\)/,
       ],
       'shakes from the greatest to the least': [
         (f) => (f.config.shakeArr = [10, 6]),

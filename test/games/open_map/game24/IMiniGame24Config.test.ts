@@ -63,6 +63,11 @@ describe('game 24 configurations that cannot be played end clearly', () => {
       oneStage({ passes: [{ player: hero, bossTime: 30 }] }),
       /passes\[0\]\.boss must be a record/,
     ],
+    [
+      'monsters and drops of the wrong kind',
+      oneStage({ passes: [{ player: hero, boss, bossTime: 30, monsters: 7, skillDorp: 'x' }] }),
+      /passes\[0\]\.monsters must be a table of records \(it is 7\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.skillDorp must be a list \(it is "x"\)/,
+    ],
   ])(
     '%s: refused before the pass starts, naming the field, no request',
     async (_name, text, field) => {
@@ -99,20 +104,6 @@ describe('game 24 configurations with bad values still play', () => {
         },
         { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE, passiveSkill: { 1: { value: 20 }, 7: {} } },
       ),
-    ],
-    [
-      'values of the wrong kind',
-      oneStage({
-        passes: [
-          {
-            player: hero,
-            boss,
-            bossTime: 30,
-            monsters: 7,
-            skillDorp: 'x',
-          },
-        ],
-      }),
     ],
     [
       'records with nothing in them but a look',
@@ -324,7 +315,7 @@ configTable(24001, {
       (f) => {
         const st = firstStage(f);
         st.barrierNum = 1e9;
-        st.passes = [...st.passes, ...many(20, () => ({ ...st.passes[0] }))];
+        st.passes = [...st.passes, ...many(20, (i) => ({ ...st.passes[0], passId: st.passes.length + i + 1 }))];
         pass24(f).monsterNum = 1e9;
         pass24(f).skillDorp = many(60, (i) => i + 1);
         f.config.quantity = 1e9;
