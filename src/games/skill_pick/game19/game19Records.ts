@@ -6,7 +6,6 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
-import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
@@ -27,7 +26,7 @@ import {
   textListField,
 } from '../../../framework/records/recordFields';
 import { FieldLines } from '../../shared/fieldLines';
-import { wholeIdField } from '../shared/writtenLists';
+import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -137,7 +136,7 @@ export const game19PassSchema = v.looseObject({
   showImg: textField(),
   showInfo: textField(),
   mapId: wholeIdField(R.art),
-  map: mapField(),
+  map: writtenMapField(),
   time: secondsField(),
   playerId: idField(rowOf('monsters')),
   // Held at its limits by `holdWaves` once read, so each warning can name the wave by its path.
@@ -200,7 +199,7 @@ export const game19StageSchema = v.looseObject({
 export const game19ConfigSchema = v.looseObject({
   monsters: tableField(game19MonsterSchema, K.name('a monster id')),
   bigSkills: tableField(game19SkillSchema, K.name('a skill id')),
-  map: mapField(),
+  map: writtenMapField(),
   angles: numberListField(N.rising(N.any)),
   // The lowest and highest quality of a drop's glow.
   skillDorpQue: numberListField(N.rising(N.count)),

@@ -6,7 +6,6 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
 import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
-import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
@@ -28,7 +27,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { wholeIdField } from '../shared/writtenLists';
+import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 import { IMiniGame4Consts } from './IMiniGame4Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -204,7 +203,7 @@ export const game4HeroSchema = v.looseObject({
 export const game4PassSchema = v.looseObject({
   passId: wholeIdField(R.own),
   mapId: wholeIdField(R.art),
-  map: mapField(),
+  map: writtenMapField(),
   time: numberField(N.positive),
   player: recordField(game4HeroSchema),
   bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
@@ -240,7 +239,7 @@ export const game4ConfigSchema = v.looseObject({
   bigSkills: idTableField(game4BigSkillSchema),
   passiveSkill: idTableField(game4PassiveSchema),
   partner: idTableField(game4HeroSchema),
-  map: mapField(),
+  map: writtenMapField(),
   angles: numberListField(N.any),
   skill_NamePos: numberListField(N.offset),
   skill_DesPos: numberListField(N.offset),
