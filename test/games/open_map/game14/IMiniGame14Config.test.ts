@@ -192,11 +192,11 @@ for (const kind of [14001, 14002])
       ],
       'a spawn band of the wrong kind': [
         (f) => (f.config.radius = [1]),
-        /config\.radius must be a number \(it is \[1\]\)/,
+        /config\.radius must be a number above 0 \(it is \[1\]\)/,
       ],
       'a spawn band below 0, every fish on the school': [
         (f) => (f.config.radius = -700),
-        /config\.radius must be a number of 0 or more \(it is -700\)/,
+        /config\.radius must be a number above 0 \(it is -700\)/,
       ],
       'a map of no width': [
         (f) => (pass14(f).map[0] = 0.01),
@@ -272,6 +272,25 @@ for (const kind of [14001, 14002])
         (f) => (f.config.shakeArr = [10, 6]),
         /config\.shakeArr must be a rising list \(it is \[10,6\]\)/,
       ],
+      'a fish of a size below 0, and a school of none': [
+        (f) => {
+          pass14(f).fish['2'].scaleXY = -5;
+          pass14(f).player.playerScaleXY = 0;
+        },
+        /passes\[0\]\.player\.playerScaleXY must be a number above 0 \(it is 0\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.fish\.2\.scaleXY must be a number above 0 \(it is -5\)/,
+      ],
+      'a camera zoom of nothing': [
+        (f) => (pass14(f).player.sceneScaleXY = 0),
+        /passes\[0\]\.player\.sceneScaleXY must be a number above 0 \(it is 0\)/,
+      ],
+      'swimming boxes of no area': [
+        (f) => (f.config.radius = 0),
+        /config\.radius must be a number above 0 \(it is 0\)/,
+      ],
+      'fish keyed by no level': [
+        (f) => (pass14(f).fish.big = { model: pass14(f).fish['2'].model }),
+        /passes\[0\]\.fish must be keyed by a fish level \(a whole number from 1\) \(a key is "big"\)/,
+      ],
       'a wrap flag below 0': [
         (f) => (pass14(f).map[5] = -1),
         /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -1\)/,
@@ -285,11 +304,11 @@ for (const kind of [14001, 14002])
       'a school and fish drawn too small to be seen': [
         (f) => {
           pass14(f).player.playerScaleXY = 1e-6;
-          pass14(f).fish['2'].scaleXY = -5;
+          pass14(f).fish['2'].scaleXY = 1e-9;
         },
         [
           /playerScaleXY of the player: 0\.000001 is outside 0\.1\.\.3; 0\.1 is used/,
-          /scaleXY of a fish: -5 is outside 0\.1\.\.10; 0\.1 is used/,
+          /scaleXY of a fish: 1e-9 is outside 0\.1\.\.10; 0\.1 is used/,
         ],
       ],
       'the sea, the level bands, the passes and the skills far past their bounds': [
