@@ -294,7 +294,8 @@ export const game38StageSchema = v.looseObject({
   map: openMapField(),
   time: boundedField(GAME38_LIMITS.clock),
   player: recordField(game38HeroSchema),
-  passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes),
+  // In rising passTime, as the timetable takes them.
+  passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes, ['passTime']),
   monsters: tableField(game38MonsterSchema, MONSTER_KEYS),
   monsterMax: countField(GAME38_LIMITS.monsterMax),
   monsterRadius: spanField(

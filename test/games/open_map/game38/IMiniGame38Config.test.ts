@@ -126,6 +126,14 @@ const refuse38: Record<string, [Patch, RegExp]> = {
     /stages\[0\]\.dropSkill\[1\]\[1\] names "road", which/,
   ],
   // Sizes of no area: a meteor that can hit nothing, a dash of no length, a shot that flies nowhere.
+  'passes out of their timetable': [
+    (f) => {
+      const passes = firstStage(f).passes;
+      const last = passes.at(-1);
+      passes.push({ ...last, passTime: last.passTime + 10 }, { ...last, passTime: last.passTime + 5 });
+    },
+    /stages\[0\]\.passes\[\d+\]\.passTime must be at least the passTime of chapters\[0\]\.stages\[0\]\.passes\[\d+\] before it \(it is \d+, after \d+\)/,
+  ],
   'a meteor of no radius': [
     (f) => (f.config.monsterSkill['2'].radius = 0),
     /config\.monsterSkill\.2\.radius must be a number above 0 \(it is 0\)/,
