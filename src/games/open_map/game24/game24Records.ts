@@ -194,7 +194,7 @@ export const game24SkillSchema = v.looseObject({
   // The clear-all's and the attraction's reach.
   radius: boundedField(
     as(GAME24_LIMITS.span, 'radius'),
-    N.sizeFrom0('the built-in reach: 500 px for the clear-all, 200 px for the attraction'),
+    N.sizeFrom0('the clear-all reaches its built-in 500 px; the attraction reaches nothing'),
   ),
   model: nameField(),
   keyFrame: countField(as(GAME24_LIMITS.frames, 'keyFrame')),
