@@ -46,7 +46,7 @@ export class Game24PlayerEffects {
   openSkill10(rec: Game24SkillRecord | null | undefined): void {
     if (!rec) return;
     this.isSkill10 = true;
-    this.timeNum = rec.times ?? SKILL10_TIMES;
+    this.timeNum = Number(rec.times) || SKILL10_TIMES;
     this.skill10Eff ??= GObj.create(IMovie);
     this.hero.addChild(this.skill10Eff);
     this.skill10Eff.start(rec.model || IMiniGame24Consts.skill10Name, 0);
