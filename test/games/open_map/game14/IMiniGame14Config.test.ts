@@ -291,6 +291,10 @@ for (const kind of [14001, 14002])
         (f) => (pass14(f).fish.big = { model: pass14(f).fish['2'].model }),
         /passes\[0\]\.fish must be keyed by a fish level \(a whole number from 1\) \(a key is "big"\)/,
       ],
+      'a finale shake of one offset, not a pair': [
+        (f) => (f.config.shakeArr = [6]),
+        /config\.shakeArr must be a \[least, greatest\] pair of px \(it is \[6\]\)/,
+      ],
       'a wrap flag below 0': [
         (f) => (pass14(f).map[5] = -1),
         /passes\[0\]\.map\[5\] must be a whole number from 0 to 1 \(it is -1\)/,
