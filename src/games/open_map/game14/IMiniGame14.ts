@@ -6,7 +6,6 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { fillNullish, fillNullishTable, isPlainRecord } from '../../shared/fillNullish';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { game14Needs } from './game14Needs';
 import { type Game14PassRecord, type Game14StageRecord, game14ConfigSchema, game14StageSchema } from './game14Records';
 import { IMiniGame14Consts } from './IMiniGame14Consts';
@@ -57,7 +56,6 @@ export class IMiniGame14 extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    needUniqueStageIds(config, need);
     if (need.ok) game14Needs(config, need, IMiniGame14.setDefaultData);
   }
 

@@ -35,6 +35,10 @@ function needOwnKeys(need: PlayNeeds, table: Record<string, { idx?: number } | u
 export function game14Needs(config: GameConfigVo, need: PlayNeeds, complete: (pass: Game14PassRecord) => void): void {
   // A spawn band or reach below 0 puts every fish on the school: the run is over before the first swipe.
   for (const key of SPANS) need.number(IMiniGame14Consts[key], `config.${key}`, 0);
+  // The finale shakes between the pair's two offsets; a list of another length would be taken for the built-in one.
+  const shake = (config.config as { shakeArr?: unknown } | undefined)?.shakeArr;
+  if (Array.isArray(shake) && shake.length !== 2)
+    need.fault(`config.shakeArr must be a [least, greatest] pair of px (it is ${shownValue(shake)})`);
   need.stages(config, (stage, where) => {
     const passes = (stage as Game14StageRecord).passes;
     if (!need.list<Game14PassRecord>(passes, `${where}.passes`)) return;

@@ -4,6 +4,7 @@
 // here with one warning.
 import * as v from 'valibot';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -53,7 +54,8 @@ export const game14FishSchema = v.looseObject({
   idx: countField(as(GAME14_LIMITS.level, 'idx of a fish'), R.own),
   model: nameField(),
   fishSpeed: boundedField(as(GAME14_LIMITS.speed, 'fishSpeed of a fish')),
-  scaleXY: boundedField(as(GAME14_LIMITS.scale, 'scaleXY of a fish')),
+  // A fish of no size could never be seen or eaten.
+  scaleXY: boundedField(as(GAME14_LIMITS.scale, 'scaleXY of a fish'), N.area),
 });
 
 /** One offered skill; what its values mean depends on the skill. */
@@ -74,16 +76,21 @@ export const game14PlayerSchema = v.looseObject({
   initLv: numberField(N.range(1, GAME14_LIMITS.level.max, true)),
   maxLv: numberField(N.range(2, GAME14_LIMITS.level.max, true)),
   playerSpeed: boundedField(as(GAME14_LIMITS.speed, 'playerSpeed of the player')),
-  playerScaleXY: boundedField(as(GAME14_LIMITS.schoolScale, 'playerScaleXY of the player')),
-  sceneScaleXY: boundedField(as(GAME14_LIMITS.scale, 'sceneScaleXY of the player')),
+  playerScaleXY: boundedField(as(GAME14_LIMITS.schoolScale, 'playerScaleXY of the player'), N.area),
+  // The camera's zoom: at 0 the sea has no size on the screen.
+  sceneScaleXY: boundedField(as(GAME14_LIMITS.scale, 'sceneScaleXY of the player'), N.area),
   winModel: nameField(),
 });
+
+/** The fish table is keyed by level, the skill table by skill number. */
+const FISH_LEVELS = K.number(N.from1, 'a fish level (a whole number from 1)');
+const SKILL_NUMBERS = K.number(N.count, 'a skill number (a whole number from 0)');
 
 /** The pass a stage plays (only its first). */
 export const game14PassSchema = v.looseObject({
   player: recordField(game14PlayerSchema),
-  fish: tableField(game14FishSchema),
-  skills: tableField(game14SkillSchema),
+  fish: tableField(game14FishSchema, FISH_LEVELS),
+  skills: tableField(game14SkillSchema, SKILL_NUMBERS),
   map: openMapField(),
   // The tiles and small map are those of this numbered map.
   mapId: numberField(MAP_ID, R.art),
@@ -107,9 +114,13 @@ export const game14ConfigSchema = v.looseObject({
   quantity: countField(as(GAME14_LIMITS.fish, 'quantity (wandering fish of the sea)')),
   interval: countField(as(GAME14_LIMITS.band, 'interval (a level band)')),
   interval_low: countField(as(GAME14_LIMITS.band, 'interval_low (a level band)')),
-  radius: boundedField(as(GAME14_LIMITS.span, 'radius')),
-  radiusRange: boundedField(as(GAME14_LIMITS.span, 'radiusRange')),
-  skill2_radius: boundedField(as(GAME14_LIMITS.span, 'skill2_radius')),
+  // Half-side of a wandering fish's swimming box, and the outer edge of the spawn band: at 0 a box of no area.
+  radius: boundedField(as(GAME14_LIMITS.span, 'radius'), N.area),
+  radiusRange: boundedField(as(GAME14_LIMITS.span, 'radiusRange'), N.sizeFrom0('no fish is tested for contact')),
+  skill2_radius: boundedField(
+    as(GAME14_LIMITS.span, 'skill2_radius'),
+    N.sizeFrom0('the pickups lie half a stage from the school'),
+  ),
   level_diff: num(),
   secne_diff: num(),
   img_Scalx: num(),
@@ -149,8 +160,8 @@ export const game14ConfigSchema = v.looseObject({
   minigame14_win: textField(),
   minigame14_die: textField(),
   player: recordField(game14PlayerSchema),
-  fish: tableField(game14FishSchema),
-  skills: tableField(game14SkillSchema),
+  fish: tableField(game14FishSchema, FISH_LEVELS),
+  skills: tableField(game14SkillSchema, SKILL_NUMBERS),
 });
 
 export type Game14FishRecord = v.InferOutput<typeof game14FishSchema>;

@@ -7,7 +7,6 @@ import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { fillNullish, fillNullishTable } from '../../shared/fillNullish';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { game24Needs } from './game24Needs';
 import {
   type Game24MonsterRecord,
@@ -100,7 +99,6 @@ export class IMiniGame24 extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    needUniqueStageIds(config, need);
     if (need.ok) game24Needs(config, need);
   }
 

@@ -6,7 +6,8 @@
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
-import { metNames, N } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { checkingConfig, metNames, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -107,6 +108,22 @@ const nameField = () => resourceNameField('game 24');
 const heldList = <T>(key: string, read: (x: unknown) => T | undefined) =>
   heldListField(read, as(GAME24_LIMITS.list, key));
 
+/** A figure's scale: at 0 it would have no size. */
+const SCALE = N.area;
+/** A distance from the hero (no place, though its name reads like one). */
+const DISTANCE: NumberDecl = { ...N.from0, ...N.offset };
+/** Monsters are keyed by level (entry 0 the last fallback), realms by the level they describe. */
+const MONSTER_LEVELS = K.number(N.count, 'a level (a whole number from 0)');
+const REALM_LEVELS = K.number(N.from1, 'a realm level (a whole number from 1)');
+const SKILL_IDS = K.name('a skill id');
+
+/**
+ * An entry of a list of numbers, NaN where it is none (numeric text too, while a configuration is read) for the
+ * needs to refuse as the file wrote it.
+ */
+const numberOrNaN = (x: unknown): number =>
+  (typeof x === 'number' || !checkingConfig() ? readNumber(x) : undefined) ?? Number.NaN;
+
 /** A power: a whole number from 0, held at the cap; its warnings name `what`. */
 const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what });
 
@@ -132,11 +149,11 @@ export const game24MonsterSchema = v.looseObject({
   idx: idField(constRow('monsters')),
   model: nameField(),
   speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
-  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
-  // The power label's y and the body's centre, above the feet.
+  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY'), SCALE),
+  // The power label's y and the body's centre, above the feet, and the foot point's drop for obstacles.
   accompY: numberField(N.offset),
   actPosY: numberField(N.offset),
-  barrierSite: numberField(N.any),
+  barrierSite: numberField(N.offset),
   accompNum: powerField('accompNum of a monster or the boss'),
   accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
 });
@@ -145,17 +162,17 @@ export const game24MonsterSchema = v.looseObject({
 export const game24HeroSchema = v.looseObject({
   model: nameField(),
   speed: boundedField(as(GAME24_LIMITS.speed, 'speed')),
-  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY')),
+  scaleXY: boundedField(as(GAME24_LIMITS.scale, 'scaleXY'), SCALE),
   maxLevel: countField(as(GAME24_LIMITS.level, 'maxLevel')),
   accompLevel: countField(as(GAME24_LIMITS.level, 'accompLevel')),
   accompNum: powerField('accompNum of the hero'),
   atkDis: boundedField(as(GAME24_LIMITS.span, 'atkDis')),
   diffusionA: boundedField(as(GAME24_LIMITS.degrees, 'diffusionA')),
   // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
-  aktFrame: heldList('aktFrame', (x) => readNumber(x) ?? Number.NaN),
+  aktFrame: heldList('aktFrame', numberOrNaN),
   actPosY: numberField(N.offset),
   accompY: numberField(N.offset),
-  barrierSite: numberField(N.any),
+  barrierSite: numberField(N.offset),
   // Companions from the start.
   initSkill: passiveIds('initSkill'),
 });
@@ -174,7 +191,11 @@ export const game24SkillSchema = v.looseObject({
   desc: textField(),
   value: numberField(N.from0),
   times: boundedField(as(GAME24_LIMITS.seconds, 'times')),
-  radius: boundedField(as(GAME24_LIMITS.span, 'radius')),
+  // The clear-all's and the attraction's reach.
+  radius: boundedField(
+    as(GAME24_LIMITS.span, 'radius'),
+    N.sizeFrom0('the clear-all reaches its built-in 500 px; the attraction reaches nothing'),
+  ),
   model: nameField(),
   keyFrame: countField(as(GAME24_LIMITS.frames, 'keyFrame')),
   isAvater: flagField(),
@@ -199,15 +220,16 @@ export const game24PassSchema = v.looseObject({
   bossTime: numberField(N.count),
   bossGrpTime: numberField(N.count),
   monsterNum: countField(as(GAME24_LIMITS.monsterNum, 'monsterNum')),
-  monsterRadius: boundedField(as(GAME24_LIMITS.span, 'monsterRadius')),
-  monsterAttRadius: boundedField(as(GAME24_LIMITS.span, 'monsterAttRadius')),
+  // The spawn ring and half-side of a monster's wander box: at 0 a box of no area.
+  monsterRadius: boundedField(as(GAME24_LIMITS.span, 'monsterRadius'), N.area),
+  monsterAttRadius: boundedField(as(GAME24_LIMITS.span, 'monsterAttRadius'), N.sizeFrom0('no monster chases the hero')),
   player: recordField(game24HeroSchema),
-  monsters: tableField(game24MonsterSchema),
-  accompData: tableField(game24RealmSchema),
-  passiveSkills: tableField(game24SkillSchema),
+  monsters: tableField(game24MonsterSchema, MONSTER_LEVELS),
+  accompData: tableField(game24RealmSchema, REALM_LEVELS),
+  passiveSkills: tableField(game24SkillSchema, SKILL_IDS),
   boss: recordField(game24MonsterSchema),
   // An entry that is no number stays in place as NaN, for the needs to refuse as the file wrote it.
-  skillDorp: heldList('skillDorp', (x) => readNumber(x) ?? Number.NaN),
+  skillDorp: heldList('skillDorp', numberOrNaN),
   // The n-th item dropped takes a random id of the n-th list.
   dropSkill: namesIds(
     heldList('dropSkill', (x) =>
@@ -244,9 +266,9 @@ export const game24StageSchema = v.looseObject({
 /** The keys of the constants a configuration may set, read to the kinds the game uses. */
 export const game24ConfigSchema = v.looseObject({
   map: openMapField(),
-  monsters: tableField(game24MonsterSchema),
-  passiveSkill: tableField(game24SkillSchema),
-  accompData: tableField(game24RealmSchema),
+  monsters: tableField(game24MonsterSchema, MONSTER_LEVELS),
+  passiveSkill: tableField(game24SkillSchema, SKILL_IDS),
+  accompData: tableField(game24RealmSchema, REALM_LEVELS),
   accompMapY: lookupTableField(),
   quantity: countField(as(GAME24_LIMITS.monsterNum, 'quantity')),
   interval: countField(as(GAME24_LIMITS.level, 'interval')),
@@ -264,12 +286,23 @@ export const game24ConfigSchema = v.looseObject({
   // The realm icon's left edge inside the hero's label group.
   offX: numberField(N.offset),
   play_Zindex: countField(as(GAME24_LIMITS.list, 'play_Zindex')),
-  monster_width: boundedField(as(GAME24_LIMITS.span, 'monster_width')),
-  boss_width: boundedField(as(GAME24_LIMITS.span, 'boss_width')),
+  // Added to a label's number row to give its background's width.
+  monster_width: boundedField(
+    as(GAME24_LIMITS.span, 'monster_width'),
+    N.sizeFrom0("the label's background is as wide as its number"),
+  ),
+  boss_width: boundedField(
+    as(GAME24_LIMITS.span, 'boss_width'),
+    N.sizeFrom0("the label's background is as wide as its number"),
+  ),
   guideNumer: numberField(N.any),
-  barrierRadius: boundedField(as(GAME24_LIMITS.span, 'barrierRadius')),
-  barrierSite: numberField(N.any),
-  barrierMinSite: boundedField(as(GAME24_LIMITS.span, 'barrierMinSite')),
+  // Obstacles farther than this from the hero are placed again, every half second.
+  barrierRadius: boundedField(
+    as(GAME24_LIMITS.span, 'barrierRadius'),
+    N.sizeFrom0('every obstacle is placed again each half second'),
+  ),
+  barrierSite: numberField(N.offset),
+  barrierMinSite: boundedField(as(GAME24_LIMITS.span, 'barrierMinSite'), DISTANCE),
   unitText: textListField(),
   upLabel: textField(),
   upMaxLabel: textField(),

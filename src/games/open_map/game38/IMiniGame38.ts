@@ -6,7 +6,6 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 import { game38Needs } from './game38Needs';
 import {
   type Game38PassiveRecord,
@@ -116,7 +115,6 @@ export class IMiniGame38 extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    needUniqueStageIds(config, need);
     if (need.ok) game38Needs(config, need);
   }
 

@@ -264,7 +264,7 @@ export class IMiniGame38Player extends IMiniGame38Avatar {
   openSkill10(rec: Game38PassiveRecord | null | undefined): void {
     if (!rec) return;
     this.isSkill10 = true;
-    this.timeNum = rec.times || SKILL10_TIMES;
+    this.timeNum = rec.times ?? SKILL10_TIMES;
     this.skill10Eff ??= GObj.create(IMovie);
     this.addChild(this.skill10Eff);
     this.skill10Eff.start(rec.model || name38('skill10Name'), 0);

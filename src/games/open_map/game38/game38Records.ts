@@ -5,7 +5,8 @@
 // maxima stated here, with one warning.
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
-import { type DeclSite, N } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { checkingConfig, type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -83,6 +84,13 @@ const heldList = <T>(read: (x: unknown) => T | undefined, what: string) =>
 const named = (bound: Bound, field: string): Bound => ({ ...bound, what: `${field} (${bound.what})` });
 
 /**
+ * A number as the file writes one, NaN where it is none: numeric text too while a configuration is read, for the
+ * needs to refuse as the file wrote it.
+ */
+const numberOrNaN = (x: unknown): number =>
+  (typeof x === 'number' || !checkingConfig() ? readNumber(x) : undefined) ?? Number.NaN;
+
+/**
  * A [least, greatest] pair (a single number stands for both, as does a list of one). An entry of the pair that is
  * no number stays as NaN, for the needs to refuse as the file wrote it.
  */
@@ -93,11 +101,11 @@ const rangeField = () =>
       v.transform((x): [number, number] | undefined => {
         if (Array.isArray(x)) {
           if (x.length === 0) return undefined;
-          const a = readNumber(x[0]) ?? Number.NaN;
-          return [a, x.length < 2 ? a : (readNumber(x[1]) ?? Number.NaN)];
+          const a = numberOrNaN(x[0]);
+          return [a, x.length < 2 ? a : numberOrNaN(x[1])];
         }
-        const n = readNumber(x);
-        return n === undefined ? undefined : [n, n];
+        const n = numberOrNaN(x);
+        return Number.isNaN(n) ? undefined : [n, n];
       }),
     ),
   );
@@ -118,7 +126,7 @@ const dropSkillField = () =>
   heldList((x): DropBucket | undefined => {
     if (x === undefined || x === null) return undefined;
     if (!Array.isArray(x) || !Array.isArray(x[0])) return { weight: Number.NaN, ids: [], malformed: true };
-    const weight = readNumber(x[0][0]) ?? Number.NaN;
+    const weight = numberOrNaN(x[0][0]);
     const ids = Array.isArray(x[1])
       ? x[1]
           .slice(0, GAME38_LIMITS.list.max)
@@ -132,7 +140,15 @@ const dropSkillField = () =>
 const lookupTableField = () => numberOrNameTableField(OWNER);
 
 const powerField = (field: string) => boundedField(named(GAME38_LIMITS.power, field));
-const spanField = (field: string) => boundedField(named(GAME38_LIMITS.span, field));
+const spanField = (field: string, decl?: NumberDecl) => boundedField(named(GAME38_LIMITS.span, field), decl);
+/** A figure's or a projectile's scale: at 0 it would have no size. */
+const scaleField = () => boundedField(named(GAME38_LIMITS.scale, 'scaleXY'), N.area);
+
+/** The tables of skills and realms are keyed by realm level, the monster skills by kind. */
+const REALM_LEVELS = K.number(N.count, 'a realm level (a whole number from 0)');
+const SKILL_KINDS = K.number(N.count, 'a skill kind (a whole number from 0)');
+const MONSTER_KEYS = K.name('a monster key');
+const PASSIVE_IDS = K.name('a passive id');
 
 /** The constants row a stage's record is completed from: an `idx` naming none keeps only its own fields. */
 const constRow = (key: 'skills' | 'passiveSkill' | 'monsters'): RefDecl =>
@@ -158,16 +174,19 @@ const monsterSkillEntries = {
   hitmodel: nameField(),
   speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
   track: numberField(N.count),
-  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
-  scaleAdd: numberField(N.any),
+  scaleXY: scaleField(),
+  // Growth a frame while the projectile is below its full size.
+  scaleAdd: numberField(N.sizeFrom0('a projectile keeps the scale it starts at')),
   rotation: numberField(N.any),
   hurt: rangeField(),
-  h: spanField('h'),
-  w: spanField('w'),
+  // A projectile's range, or the length of a dash's or a wave's strip, and the strip's width: at 0 none.
+  h: spanField('h', N.area),
+  w: spanField('w', N.area),
   distance: spanField('distance'),
   count: countField(GAME38_LIMITS.meteors),
   skillArea: numberListField(N.any),
-  radius: spanField('radius'),
+  // A strike's radius (a meteor's mark is a square of twice it): at 0 a strike that can hit nothing.
+  radius: spanField('radius', N.area),
   wTime: boundedField(named(GAME38_LIMITS.ms, 'wTime')),
   keyFrame: boundedField(named(GAME38_LIMITS.frames, 'keyFrame')),
 };
@@ -196,7 +215,7 @@ export const game38MonsterSchema = v.looseObject({
   aCd: boundedField(named(GAME38_LIMITS.frames, 'aCd')),
   cd: boundedField(named(GAME38_LIMITS.frames, 'cd')),
   // An entry that is no number stays as NaN, for the needs to refuse as the file wrote it.
-  sType: heldList((x) => readNumber(x) ?? Number.NaN, 'sType'),
+  sType: heldList(numberOrNaN, 'sType'),
   // Kept as given below 1: a monster no shot may lock on is refused by the needs.
   hitTimes: boundedField(GAME38_LIMITS.hitTimes),
   // The label group's y and the body's centre, above the feet.
@@ -204,7 +223,7 @@ export const game38MonsterSchema = v.looseObject({
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   accompNum: powerField('accompNum'),
   k: numberField(N.from0),
-  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
+  scaleXY: scaleField(),
   actPosY: numberField(N.offset),
   waveSkill: recordField(game38MonsterSkillSchema),
 });
@@ -213,7 +232,7 @@ export const game38MonsterSchema = v.looseObject({
 export const game38HeroSchema = v.looseObject({
   model: nameField(),
   speed: boundedField(named(GAME38_LIMITS.speed, 'speed')),
-  scaleXY: boundedField(named(GAME38_LIMITS.scale, 'scaleXY')),
+  scaleXY: scaleField(),
   accompNum: powerField('accompNum'),
   accompLevel: countField(named(GAME38_LIMITS.level, 'accompLevel')),
   maxLevel: countField(named(GAME38_LIMITS.level, 'maxLevel')),
@@ -241,7 +260,8 @@ export const game38PassiveSchema = v.looseObject({
   times: boundedField(named(GAME38_LIMITS.seconds, 'times')),
   model: nameField(),
   sLevel: countField(named(GAME38_LIMITS.layer, 'sLevel')),
-  radius: spanField('radius'),
+  // The blast's, the magnet's or an aura's reach.
+  radius: spanField('radius', N.sizeFrom0('an aura strikes every listed monster; a blast or a magnet reaches nothing')),
   angle: boundedField({ what: 'a cone width', min: 0, max: 360 }),
   hurt: rangeField(),
   k: numberField(N.from0),
@@ -274,16 +294,23 @@ export const game38StageSchema = v.looseObject({
   map: openMapField(),
   time: boundedField(GAME38_LIMITS.clock),
   player: recordField(game38HeroSchema),
-  passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes),
-  monsters: tableField(game38MonsterSchema),
+  // In rising passTime, as the timetable takes them.
+  passes: heldRecordListField(game38PassSchema, GAME38_LIMITS.passes, ['passTime']),
+  monsters: tableField(game38MonsterSchema, MONSTER_KEYS),
   monsterMax: countField(GAME38_LIMITS.monsterMax),
-  monsterRadius: spanField('monsterRadius'),
-  monsterAttRadius: spanField('monsterAttRadius'),
+  monsterRadius: spanField(
+    'monsterRadius',
+    N.sizeFrom0('monsters enter inside the screen, within half the stage of the hero'),
+  ),
+  monsterAttRadius: spanField(
+    'monsterAttRadius',
+    N.sizeFrom0('nothing changes: monsters head for the hero wherever they are'),
+  ),
   boss: heldRecordListField(game38MonsterSchema, GAME38_LIMITS.bosses),
   bossTime: boundedField(GAME38_LIMITS.bossTime),
-  skills: tableField(game38SkillSchema),
-  passiveSkills: tableField(game38PassiveSchema),
-  accompData: tableField(game38RealmSchema),
+  skills: tableField(game38SkillSchema, REALM_LEVELS),
+  passiveSkills: tableField(game38PassiveSchema, PASSIVE_IDS),
+  accompData: tableField(game38RealmSchema, REALM_LEVELS),
   dropTimeGap: boundedField(named(GAME38_LIMITS.time, 'dropTimeGap')),
   dropSkill: dropSkillField(),
 });
@@ -319,11 +346,11 @@ export const game38ConfigSchema = v.looseObject({
   bonusText: textField(),
   bossMovie: nameField(),
   skillDorpMovie: nameField(),
-  skills: tableField(game38SkillSchema),
-  passiveSkill: tableField(game38PassiveSchema),
-  monsters: tableField(game38MonsterSchema),
-  monsterSkill: tableField(game38MonsterSkillSchema),
-  accompData: tableField(game38RealmSchema),
+  skills: tableField(game38SkillSchema, REALM_LEVELS),
+  passiveSkill: tableField(game38PassiveSchema, PASSIVE_IDS),
+  monsters: tableField(game38MonsterSchema, MONSTER_KEYS),
+  monsterSkill: tableField(game38MonsterSkillSchema, SKILL_KINDS),
+  accompData: tableField(game38RealmSchema, REALM_LEVELS),
   map: openMapField(),
   minigame38_bgm: textField(),
   minigame38_skill: textField(),

@@ -1,13 +1,31 @@
 // A map description as the open-map games read it: width, height, tile columns, tile rows and the wrap flags.
 // Columns and rows past the scene's tile limit are held there; a negative or fractional count is kept as the file
 // gave it, so the needs can refuse it quoting that value rather than draw a map the file never meant.
+import * as v from 'valibot';
 import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
+import { checkingConfig } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { namesNumberEntries } from '../../../framework/records/recordFields';
 
-/** The map field of a stage, a pass or the constants. */
-export const openMapField = () => mapField({ asWritten: true });
+/**
+ * The map field of a stage, a pass or the constants. While a configuration is read, an entry that is no number
+ * (numeric text too) stays in place as none, and the read names it.
+ */
+export const openMapField = () => {
+  const read = mapField({ asWritten: true });
+  return namesNumberEntries(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x) =>
+          v.parse(read, checkingConfig() && Array.isArray(x) ? x.map((e) => (typeof e === 'string' ? null : e)) : x),
+        ),
+      ),
+    ),
+  );
+};
 
 const MAP_ENTRIES = 7;
 

@@ -9,6 +9,8 @@ import { parseStep } from './scene/Game19Skills';
 
 const MONSTERS = 'config.monsters';
 const SKILLS = 'config.bigSkills';
+/** An aura step as the files write it: a skill id, "_" and a rage total in decimals ("102_30"). */
+const STEP = /^[^_]+_\d+(\.\d+)?$/;
 
 /**
  * What a game 19 pass needs: a round time of a second at least (or none: two minutes), a living hero of the
@@ -45,11 +47,18 @@ export function game19Needs(config: GameConfigVo, need: PlayNeeds): void {
           said.add(`${at}.${key}`, id, `names no record of ${SKILLS}; that skill does nothing`);
       }
       // An aura step of no skill would end its pass at once as if won (with a total above 0) or leave the hero
-      // without an aura that hurts.
+      // without an aura that hurts; one whose rage total is no number would come at once, as at total 0.
       (pass.comSkills ?? []).forEach((step, k) => {
+        const where = `${at}.comSkills[${k}]`;
+        if (!STEP.test(step)) {
+          need.fault(
+            `${where} must be a skill id and a rage total from 0 joined by "_" (it is ${JSON.stringify(need.fileValueAt(where) ?? step)})`,
+          );
+          return;
+        }
         const id = parseStep(step).id;
         if (!Object.hasOwn(skills, id)) {
-          need.fault(`${at}.comSkills[${k}] names ${JSON.stringify(step)}, whose skill ${SKILLS} does not hold`);
+          need.fault(`${where} names ${JSON.stringify(step)}, whose skill ${SKILLS} does not hold`);
         }
       });
       const ids = pass.monsterId ?? [];

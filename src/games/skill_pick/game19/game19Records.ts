@@ -4,12 +4,11 @@
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
-import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -27,7 +26,7 @@ import {
   textListField,
 } from '../../../framework/records/recordFields';
 import { FieldLines } from '../../shared/fieldLines';
-import { wholeIdField } from '../shared/writtenLists';
+import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 import { IMiniGame19Consts } from './IMiniGame19Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -80,14 +79,18 @@ const idListsField = (ref: RefDecl) =>
     'lists',
   );
 
-/** A pass's seconds: missing stays missing (it means 120), and a value that is no number reads as NaN for the needs. */
+/**
+ * A pass's seconds: missing stays missing (it means 120), and a value that is no number (numeric text too) reads
+ * as NaN for the needs, which refuse it quoting the file's value.
+ */
 const secondsField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): number | undefined =>
-        x === undefined || x === null ? undefined : (readNumber(x) ?? Number.NaN),
-      ),
+      v.transform((x): number | undefined => {
+        if (x === undefined || x === null) return undefined;
+        return typeof x === 'number' && Number.isFinite(x) ? x : Number.NaN;
+      }),
     ),
   );
 
@@ -98,7 +101,8 @@ export const game19MonsterSchema = v.looseObject({
   hp: rangeField(N.rising(N.from0)),
   hpNum: countField(GAME19_LIMITS.hpNum),
   speed: numberField(N.from0),
-  scaleXY: numberField(N.from0),
+  // A display scale: at 0 the figure has no size.
+  scaleXY: numberField(N.area),
   anger: numberField(N.from0),
   hurt: rangeField(N.rising(N.from0)),
   atkDis: numberField(N.from0),
@@ -112,7 +116,7 @@ export const game19SkillSchema = v.looseObject({
   times: numberField(N.count),
   keyFrame: numberField(N.whole),
   follow: flagField(),
-  radius: numberField(N.from0),
+  radius: numberField(N.sizeFrom0('a tick hits every monster of the scene')),
   // Degrees of the cone: 0, and 360 and more, every way round.
   angle: numberField(N.from0),
   hurt: rangeField(N.rising(N.from0)),
@@ -132,7 +136,7 @@ export const game19PassSchema = v.looseObject({
   showImg: textField(),
   showInfo: textField(),
   mapId: wholeIdField(R.art),
-  map: mapField(),
+  map: writtenMapField(),
   time: secondsField(),
   playerId: idField(rowOf('monsters')),
   // Held at its limits by `holdWaves` once read, so each warning can name the wave by its path.
@@ -193,9 +197,9 @@ export const game19StageSchema = v.looseObject({
 
 /** The keys of a configuration's `config` that game 19 reads; others are copied as they stand. */
 export const game19ConfigSchema = v.looseObject({
-  monsters: tableField(game19MonsterSchema),
-  bigSkills: tableField(game19SkillSchema),
-  map: mapField(),
+  monsters: tableField(game19MonsterSchema, K.name('a monster id')),
+  bigSkills: tableField(game19SkillSchema, K.name('a skill id')),
+  map: writtenMapField(),
   angles: numberListField(N.rising(N.any)),
   // The lowest and highest quality of a drop's glow.
   skillDorpQue: numberListField(N.rising(N.count)),
@@ -205,7 +209,9 @@ export const game19ConfigSchema = v.looseObject({
   hitBack: boundedField(GAME19_LIMITS.hitBack),
   dropItemSpeed1: boundedField(GAME19_LIMITS.dropItemSpeed1),
   dropItemSpeed2: boundedField(GAME19_LIMITS.dropItemSpeed2),
-  ...numberFields(['monsterGap', 'bossGap', 'collectGap', 'dropItemScaleStep'], N.from0),
+  ...numberFields(['monsterGap', 'bossGap', 'collectGap'], N.from0),
+  // Scale a pulled drop loses a frame, down to 0.1.
+  dropItemScaleStep: numberField(N.sizeFrom0('a pulled drop keeps its size')),
   // Where a pulled drop aims, from the hero.
   ...numberFields(['dropItemTargetOffsetX', 'dropItemTargetOffsetY'], N.offset),
   atkSpeed: numberField(N.count),

@@ -4,11 +4,11 @@
 import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { R } from '../../../framework/records/declRefs';
-import { N } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { N, noteConfigFault } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { type RecordId, readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -19,6 +19,7 @@ import {
   numberFields,
   rangeField,
   recordField,
+  shownValue,
   tableField,
   textField,
   textFields,
@@ -44,12 +45,15 @@ export const GAME22_LIMITS = {
   stop: { what: 'config.stop', min: 0, max: 10_000 },
 } satisfies Record<string, Bound>;
 
-// The wave lists are read inside a pass, where their path is not known: what a read holds or leaves out is kept
+// The wave lists are read inside a pass, where their path is not known: what a read holds or refuses is kept
 // beside the list it read, and `nameWaveHolds` says it once the whole configuration is read, path first.
 const heldIn = new WeakMap<object, Note[]>();
 
-/** What a read held: where, after the list's path ("[2][0]", "" for the list itself), the file's value, and why. */
-type Note = [sub: string, value: unknown, why: string];
+/**
+ * What a read held or refused: where, after the list's path ("[2][0]", "" for the list itself), the file's value,
+ * and why; a refusal says what the value must be.
+ */
+type Note = [sub: string, value: unknown, why: string, refused?: boolean];
 
 /** Notes, against the list read, what was held in it. */
 function noteHeld(list: object, note: Note): void {
@@ -65,10 +69,24 @@ function held<T>(x: T[], bound: Bound, note: (value: unknown, why: string) => vo
   return x.slice(0, bound.max);
 }
 
-/** How a pair's value is read: its value, or nothing; `note` says what was held in it. */
-type ValueReader<T> = (x: unknown, note: (value: unknown, why: string) => void) => T | undefined;
+/**
+ * How a pair's value is read: its value, or nothing; `note` says what was held in it, `refuse` what it must be
+ * where it is of the wrong kind.
+ */
+type ValueReader<T> = (
+  x: unknown,
+  note: (value: unknown, why: string) => void,
+  refuse: (value: unknown, what: string) => void,
+) => T | undefined;
 
-/** A list of [column, value] pairs; a pair whose column or value cannot be read is left out. */
+/** A whole number from `min` to `max`, as the file writes one (a number, not numeric text). */
+const wholeIn = (x: unknown, min: number, max = Number.POSITIVE_INFINITY): x is number =>
+  typeof x === 'number' && Number.isInteger(x) && x >= min && x <= max;
+
+/**
+ * A list of [column, value] pairs. A pair that is none, a column off the grid's six and a value of the wrong kind
+ * refuse the file; a list too long is held.
+ */
 function pairListField<T>(readValue: ValueReader<T>) {
   return v.optional(
     v.pipe(
@@ -77,19 +95,22 @@ function pairListField<T>(readValue: ValueReader<T>) {
         if (!Array.isArray(x)) return undefined;
         const out: [number, T][] = [];
         const notes: Note[] = [];
+        const refuse = (sub: string, value: unknown, what: string) => notes.push([sub, value, `must be ${what}`, true]);
         held(x, GAME22_LIMITS.entries, (value, why) => notes.push(['', value, why])).forEach((e, i) => {
-          const column = Array.isArray(e) ? readNumber(e[0]) : undefined;
-          const value = Array.isArray(e) ? readValue(e[1], (n, why) => notes.push([`[${i}][1]`, n, why])) : undefined;
-          // A wave's entry lost unseen would leave its stage short of a monster or an orb.
-          if (column === undefined || value === undefined) {
-            notes.push([`[${i}]`, e, 'is no [column, value] pair; it is left out']);
+          if (!Array.isArray(e) || e.length < 2) {
+            refuse(`[${i}]`, e, 'a [column, value] pair');
             return;
           }
           const { min = 1, max, what } = GAME22_LIMITS.column;
-          const kept = Math.round(Math.min(max, Math.max(min, column)));
-          if (kept !== column)
-            notes.push([`[${i}][0]`, column, `is outside ${min}..${max} (the ${what}); ${kept} is used`]);
-          out.push([kept, value]);
+          const column = e[0];
+          const value = readValue(
+            e[1],
+            (n, why) => notes.push([`[${i}][1]`, n, why]),
+            (n, kind) => refuse(`[${i}][1]`, n, kind),
+          );
+          if (!wholeIn(column, min, max))
+            refuse(`[${i}][0]`, column, `a whole number from ${min} to ${max} (the ${what})`);
+          else if (value !== undefined) out.push([column, value]);
         });
         for (const note of notes) noteHeld(out, note);
         return out;
@@ -98,25 +119,36 @@ function pairListField<T>(readValue: ValueReader<T>) {
   );
 }
 
-const readIdList: ValueReader<RecordId[]> = (x, note) =>
-  Array.isArray(x)
-    ? (held(x, GAME22_LIMITS.skillIds, note)
-        .map(readId)
-        .filter((id) => id !== undefined) as RecordId[])
-    : undefined;
+const readIdList: ValueReader<RecordId[]> = (x, note, refuse) => {
+  if (!Array.isArray(x)) {
+    refuse(x, 'a list of ids');
+    return undefined;
+  }
+  return held(x, GAME22_LIMITS.skillIds, note)
+    .map(readId)
+    .filter((id) => id !== undefined) as RecordId[];
+};
 
-const readBallCount: ValueReader<number> = (x, note) => {
-  const n = readNumber(x);
-  if (n === undefined) return undefined;
+const readBallCount: ValueReader<number> = (x, note, refuse) => {
   const { max, what } = GAME22_LIMITS.ballCount;
-  const kept = Math.min(max, Math.max(0, Math.floor(n)));
-  if (kept !== n) note(n, `is outside 0..${max} or no whole number (${what}); ${kept} is used`);
-  return kept;
+  if (!wholeIn(x, 0)) {
+    refuse(x, `a whole number from 0 (the ${what})`);
+    return undefined;
+  }
+  if (x <= max) return x;
+  note(x, `is above ${max} (${what}); ${max} is used`);
+  return max;
+};
+
+const readMonsterId: ValueReader<RecordId> = (x, _note, refuse) => {
+  const id = readId(x);
+  if (id === undefined) refuse(x, 'a monster id');
+  return id;
 };
 
 /** A wave: monsters [column, id], skill orbs [column, ids] and extra-ball orbs [column, count]. */
 export const game22WaveSchema = v.looseObject({
-  monster: pairListField((x) => readId(x)),
+  monster: pairListField(readMonsterId),
   skill: pairListField(readIdList),
   ball: pairListField(readBallCount),
 });
@@ -145,8 +177,11 @@ export function nameWaveHolds(config: GameConfigVo | null): GameConfigVo | null 
   // Entries of one list held for one reason share a line.
   const said = new FieldLines();
   const say = (list: unknown, at: string) => {
-    if (list && typeof list === 'object')
-      for (const [sub, value, why] of heldIn.get(list) ?? []) said.add(`${at}${sub}`, value, why);
+    if (!list || typeof list !== 'object') return;
+    for (const [sub, value, why, refused] of heldIn.get(list) ?? []) {
+      if (refused) noteConfigFault(`${at}${sub} ${why} (it is ${shownValue(value)})`);
+      else said.add(`${at}${sub}`, value, why);
+    }
   };
   (config?.chapters ?? []).forEach((ch, c) => {
     (ch?.stages ?? []).forEach((st, s) => {
@@ -217,8 +252,9 @@ export const game22PlayerSchema = v.looseObject({
 /** The keys of a configuration's `config` that game 22 reads; others are copied as they stand. */
 export const game22ConfigSchema = v.looseObject({
   player: recordField(game22PlayerSchema),
-  monster: tableField(game22MonsterSchema),
-  bullet: tableField(game22BulletSchema),
+  monster: tableField(game22MonsterSchema, K.name('a monster id')),
+  // Ball kinds 0 to 8 and the combo skills 9, 10 and 11.
+  bullet: tableField(game22BulletSchema, K.number(N.count, 'a ball or skill id (a whole number from 0)')),
   // A grid cell's side.
   wh: numberField(N.area),
   // Faster balls leave the grid between two frames, so their shots never come home.

@@ -2,14 +2,12 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { MAP_TILE_LIMIT } from '../../../framework/core/IMiniGameSecne';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { numberOr, readNumber } from '../../../framework/records/readNumber';
+import { shownValue } from '../../../framework/records/recordFields';
 import { FieldLines } from '../../shared/fieldLines';
 import { writtenOf } from '../shared/writtenLists';
 import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS, MAX_PIECE_KIND } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
-
-/** Bonus kinds the box knows: steps, four piece lifts, damage, slowing, a heal, a charge and a cooldown. */
-const BONUS_KINDS = 10;
 
 /** Seconds a stage timer must give: under it the stage is lost before a first move is done. */
 const MIN_SECONDS = 5;
@@ -41,22 +39,26 @@ const SIZES = {
 } as const;
 
 /**
- * Each bonus value as the file gives it, with the bonus's key: a text is left out of the draw with a word, and
- * one below 0 (steps taken, a house hurt by its heal, a piece lowered) is refused.
+ * Each bonus value as the file gives it, with the bonus's key: one that is no number (numeric text too) or below 0
+ * (steps taken, a house hurt by its heal, a piece lowered) is refused, and so is a level's list that is no list.
  */
-function bonusValues(file: unknown, need: PlayNeeds, said: FieldLines): void {
+function bonusValues(file: unknown, need: PlayNeeds): void {
   const table = isRecord(file) ? file.bonusSel : undefined;
   if (!isRecord(table)) return;
   for (const [key, bonus] of Object.entries(table)) {
     const random = isRecord(bonus) ? bonus.random : undefined;
     if (!random || typeof random !== 'object') continue;
     for (const [lv, list] of Object.entries(random)) {
-      if (!Array.isArray(list)) continue;
       const at = Array.isArray(random) ? `config.bonusSel.${key}.random[${lv}]` : `config.bonusSel.${key}.random.${lv}`;
+      if (list === null || list === undefined) continue;
+      if (!Array.isArray(list)) {
+        need.fault(`${at} must be a list of numbers (it is ${shownValue(list)})`);
+        continue;
+      }
       list.slice(0, GAME27_LIMITS.values.max).forEach((e, i) => {
-        const n = readNumber(e);
-        if (n !== undefined) need.number(n, `${at}[${i}]`, 0);
-        else if (e !== null && e !== undefined) said.add(`${at}[${i}]`, e, 'is no number; it is left out');
+        if (typeof e === 'number') need.number(e, `${at}[${i}]`, 0);
+        else if (e !== null && e !== undefined)
+          need.fault(`${at}[${i}] must be a number from 0 (it is ${shownValue(e)})`);
       });
     }
   }
@@ -98,13 +100,7 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
     );
   }
   const said = new FieldLines();
-  bonusValues(config.config, need, said);
-  // A bonus of a kind the box does not know is offered, picked, and does nothing: said, not unseen.
-  for (const [key, bonus] of Object.entries(c.bonusSel ?? {})) {
-    const kind = bonus.kind;
-    if (kind !== undefined && !(Number.isInteger(kind) && kind >= 1 && kind <= BONUS_KINDS))
-      said.add(`config.bonusSel.${key}.kind`, kind, `is no bonus kind (1 to ${BONUS_KINDS}); it does nothing`);
-  }
+  bonusValues(config.config, need);
   for (const name of ['monster', 'skills'] as const) {
     for (const [id, rec] of Object.entries<Record<string, unknown>>(c[name] ?? {})) {
       for (const key of SIZES[name]) {

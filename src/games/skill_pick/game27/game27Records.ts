@@ -5,7 +5,15 @@ import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { type Frame, P, SCENE_SIZE, type Size } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
-import { type DeclSite, holderOf, N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import {
+  checkingConfig,
+  type DeclSite,
+  holderOf,
+  N,
+  type NumberDecl,
+  noteConfigFault,
+} from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readCount, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readNumber } from '../../../framework/records/readNumber';
@@ -16,8 +24,10 @@ import {
   heldListField,
   idListField,
   nameField,
+  namesNumberEntries,
   numberField,
   numberListField,
+  shownValue,
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
@@ -47,11 +57,20 @@ export const GAME27_LIMITS = {
 /** Highest piece kind a file may name; 99 is the treasure box. */
 export const MAX_PIECE_KIND = 99;
 
-/** A piece kind: a whole number from 0 to 99 (it goes into picture paths), or absent. */
+/** Bonus kinds the box knows: steps, four piece lifts, damage, slowing, a heal, a charge and a cooldown. */
+export const BONUS_KINDS = 10;
+
+/**
+ * A piece kind: a whole number from 0 to 99 (it goes into picture paths), or absent. While a configuration is read,
+ * only a number is one (numeric text is of the wrong type).
+ */
 export function readPieceKind(x: unknown): number | undefined {
-  const n = readNumber(x);
+  const n = checkingConfig() && typeof x !== 'number' ? undefined : readNumber(x);
   return n !== undefined && Number.isInteger(n) && n >= 0 && n <= MAX_PIECE_KIND ? n : undefined;
 }
+
+/** What a piece kind must be, in the words of a refusal. */
+const PIECE_KIND = `a piece kind, a whole number from 0 to ${MAX_PIECE_KIND}`;
 
 /** One segment of a picture path: letters, digits, "_", "-" and "." only, never "..". */
 const SEGMENT = /^[A-Za-z0-9_.-]+$/;
@@ -117,47 +136,65 @@ const kindListField = () =>
     GAME27_LIMITS.kinds,
   );
 
-/** Board geometry: cell width and height (px), columns and rows, each held at its maximum. */
+/**
+ * Board geometry: cell width and height (px), columns and rows, each held at its maximum. An entry that is no number
+ * (numeric text too) stays in place as undefined, named by the read.
+ */
 const gridsField = () =>
-  field((x): number[] | undefined => {
-    if (!Array.isArray(x)) return undefined;
-    const bounds = [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows];
-    return bounds.map((b, i) => readCount(x[i], b));
-  });
+  namesNumberEntries(
+    field((x): (number | undefined)[] | undefined => {
+      if (!Array.isArray(x)) return undefined;
+      const bounds = [GAME27_LIMITS.cell, GAME27_LIMITS.cell, GAME27_LIMITS.columns, GAME27_LIMITS.rows];
+      return bounds.map((b, i) => {
+        const e = x[i];
+        if (typeof e === 'number') return readCount(e, b);
+        return e === undefined || e === null || checkingConfig() ? undefined : readCount(e, b);
+      });
+    }),
+  );
 
-/** The guided first board: lines from the top, each a list of piece kinds by column (0 where none is named). */
+/**
+ * The guided first board: lines from the top, each a list of piece kinds by column (0 where none is named: a piece
+ * drawn at random). A line that is no list, or a kind that is none, refuses a configuration (elsewhere its cell is
+ * left empty, with a word).
+ */
 const layoutField = () =>
   field((x): number[][] | undefined => {
     if (!Array.isArray(x)) return undefined;
     const lines = x.slice(0, readCount(x.length, GAME27_LIMITS.layoutLines));
-    return lines.map((line, r) =>
-      Array.isArray(line)
-        ? line.slice(0, GAME27_LIMITS.columns.max).map((k, c) => {
-            const kind = readPieceKind(k);
-            // A kind that names no piece leaves its cell empty; the file's value is said, not dropped unseen.
-            if (kind === undefined && k !== null && k !== undefined)
-              warnHeld(`config.boardLayout[${r}][${c}]: ${JSON.stringify(k)} is no piece kind; the cell is left empty`);
-            return kind ?? 0;
-          })
-        : [],
-    );
+    return lines.map((line, r) => {
+      if (!Array.isArray(line)) {
+        if (line !== null && line !== undefined && checkingConfig())
+          noteConfigFault(`config.boardLayout[${r}] must be a list of piece kinds (it is ${shownValue(line)})`);
+        return [];
+      }
+      return line.slice(0, GAME27_LIMITS.columns.max).map((k, c) => {
+        const kind = readPieceKind(k);
+        if (kind !== undefined || k === null || k === undefined) return kind ?? 0;
+        const at = `config.boardLayout[${r}][${c}]`;
+        if (checkingConfig()) noteConfigFault(`${at} must be ${PIECE_KIND} (it is ${shownValue(k)})`);
+        else warnHeld(`${at}: ${JSON.stringify(k)} is no piece kind; the cell is left empty`);
+        return 0;
+      });
+    });
   });
 
 /**
- * Values a bonus may take, by box level 1 to 3 (or a list by level); entries that are no numbers are left out,
- * named by the needs with the bonus's key.
+ * Values a bonus may take, by box level 1 to 3 (or a list by level); entries that are no numbers (numeric text too,
+ * while a configuration is read) are left out, refused by the needs with the bonus's key.
  */
 const valuesByLevelField = () =>
   field((x): Record<string, number[]> | undefined => {
     if (!x || typeof x !== 'object') return undefined;
     const src = x as Record<string, unknown>;
     const out: Record<string, number[]> = {};
+    const read = checkingConfig() ? (e: unknown) => (typeof e === 'number' ? readNumber(e) : undefined) : readNumber;
     for (const lv of Array.isArray(x) ? ['0', '1', '2', '3'] : ['1', '2', '3']) {
       const list = src[lv];
       if (!Array.isArray(list)) continue;
       const what = `random.${lv} (${GAME27_LIMITS.values.what})`;
       out[lv] = holdList(list, { ...GAME27_LIMITS.values, what })
-        .map(readNumber)
+        .map(read)
         .filter((n) => n !== undefined);
     }
     return out;
@@ -170,7 +207,8 @@ export const game27MonsterSchema = v.looseObject({
   hurt: numberField(N.from0),
   model: nameField(),
   speed: numberField(N.from0),
-  scaleXY: numberField(N.from0),
+  // Its display scale and the factor of its steps: at 0 a monster of no size that never walks.
+  scaleXY: numberField(N.area),
   isBoss: flagField(),
 });
 
@@ -181,7 +219,7 @@ export const game27SkillSchema = v.looseObject({
   speed: numberField(N.from0),
   track: numberField(N.range(1, 4, true)),
   aoe: flagField(),
-  radius: numberField(N.from0),
+  radius: numberField(N.sizeFrom0('an area hit strikes only the monster it lands on; a chain reaches no other')),
   duration: numberField(N.from0),
   model: nameField(),
   hitModel: nameField(),
@@ -191,7 +229,8 @@ export const game27SkillSchema = v.looseObject({
 
 /** A bonus record of the picker; `val` is written by the picker when it offers the record. */
 export const game27BonusSchema = v.looseObject({
-  kind: numberField(N.count),
+  // Steps, four piece lifts, damage, slowing, a heal, a charge and a cooldown.
+  kind: numberField(N.range(1, BONUS_KINDS, true)),
   desc: textField(),
   icon: field(readSegment),
   rate: numberField(N.any),
@@ -205,8 +244,8 @@ export const game27FlameSchema = v.looseObject({
   // Where it burns, in the map.
   fx: numberField(P.x(everyMap())),
   fy: numberField(P.y(everyMap())),
-  fscaleX: numberField(N.from0),
-  fscaleY: numberField(N.from0),
+  fscaleX: numberField(N.sizeFrom0('drawn at scale 1')),
+  fscaleY: numberField(N.sizeFrom0('drawn at scale 1')),
 });
 
 /** One day of a pass: a monster id and a count per wave, held at their limits by `holdDays` once read. */
@@ -281,15 +320,17 @@ export const game27ConfigSchema = v.looseObject({
   boardY: numberField(P.y(everyMap((pass) => pass.boardY === undefined || pass.boardY === null))),
   track3Dis: numberField(N.from0),
   boardLayout: layoutField(),
-  monster: tableField(game27MonsterSchema),
-  skills: tableField(game27SkillSchema),
-  bonusSel: tableField(game27BonusSchema),
-  flameList: tableField(game27FlameSchema),
+  monster: tableField(game27MonsterSchema, K.number(N.count, 'a monster id (a whole number from 0)')),
+  // A piece kind's ordinary skill, or 100 × kind + level for a big skill.
+  skills: tableField(game27SkillSchema, K.number(N.count, 'a skill id (a whole number from 0)')),
+  bonusSel: tableField(game27BonusSchema, K.name('a key of its own')),
+  // Refreshed in key order.
+  flameList: tableField(game27FlameSchema, K.name('a key of its own')),
   fightLv: numberField(N.count),
   maxLv: boundedField(GAME27_LIMITS.maxLv),
   hideGuide: numberField(N.from0),
   minScale: numberField(N.positive),
-  scaleFrame: numberField(N.from0),
+  scaleFrame: numberField(N.sizeFrom0('the built-in change, 0.01 a frame')),
   shakeArrX: numberListField(SHAKE),
   shakeArrY: numberListField(SHAKE),
   stepTxt: textField(),

@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { PassStagesCtr, type PassStagesDef } from '../shared/PassStagesCtr';
 import { game4Needs } from './game4Needs';
-import { type Game4PassRecord, game4ConfigSchema, game4StageSchema, keyOf } from './game4Records';
+import { type Game4PassRecord, game4ConfigSchema, game4StageSchema, holdDrops, keyOf } from './game4Records';
 import { holdAutoCasts } from './holdAutoCasts';
 import { IMiniGame4Consts } from './IMiniGame4Consts';
 
@@ -73,6 +73,10 @@ export class IMiniGame4 extends PassStagesCtr {
 
   protected override get def(): PassStagesDef {
     return GAME4;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    return holdDrops(super.readConfig(raw));
   }
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {

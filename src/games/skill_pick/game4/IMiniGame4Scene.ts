@@ -247,7 +247,8 @@ export class IMiniGame4Scene extends SkillPickScene<Game4StageRecord, Game4PassR
     const big = getBigSkillById(pass, pass.bigSkillId);
     if (big) {
       this.curBigSkillId = big.idx;
-      const gap = numberOr(pass.bigSkillShowGap, 0) || START_FLIGHT_SECONDS;
+      // Only an absent gap takes the built-in one: 0 sends the skill to its button at once.
+      const gap = pass.bigSkillShowGap ?? START_FLIGHT_SECONDS;
       this.skillSelBack(big, -1, 0, 0, gap * 1000);
     }
     this.hitImg.alpha = 0;

@@ -2,13 +2,13 @@
 // wrong type or outside its declared range refuses the file, absent stays absent (the constants complete a pass),
 // and every count that sizes a loop is held at the maximum stated here, with one warning.
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
-import { mapField } from '../../../framework/records/mapField';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import { readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
@@ -27,7 +27,7 @@ import {
   textFields,
   textListField,
 } from '../../../framework/records/recordFields';
-import { wholeIdField } from '../shared/writtenLists';
+import { wholeIdField, writtenMapField } from '../shared/writtenLists';
 import { IMiniGame4Consts } from './IMiniGame4Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -45,29 +45,32 @@ export const GAME4_LIMITS = {
 } satisfies Record<string, Bound>;
 
 // Tables by id are read by the framework's table field, so a value of the wrong kind deep in an entry (a
-// count written "Infinity") is named like any other.
-const idTableField = tableField;
+// count written "Infinity") is named like any other; their keys are the ids the game looks records up by.
+const idTableField = <S extends Parameters<typeof tableField>[0]>(entry: S) =>
+  tableField(entry, K.number(N.count, 'an id (a whole number from 0)'));
 
-/** A list of pass seconds, at most `GAME4_LIMITS.skillDorp` long. */
-const secondsField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const max = GAME4_LIMITS.skillDorp;
-        if (x.length > max.max) console.warn(`${max.what}: more than ${max.max} entries; the rest are left out`);
-        // A second that is no number, or before the pass, never comes: said, as 0 (no drop).
-        return x.slice(0, max.max).map((e, i) => {
-          const n = readNumber(e);
-          if (n !== undefined && n >= 0) return n;
-          if (e !== null && e !== undefined)
-            warnHeld(`skillDorp[${i}]: ${JSON.stringify(e)} is no second of a pass; it never drops`);
-          return 0;
-        });
-      }),
-    ),
-  );
+/** A figure's display scale: at 0 it would have no size at all. */
+const SCALE = N.area;
+
+/**
+ * The drop seconds of every pass held at `GAME4_LIMITS.skillDorp` entries once the file is read, each held list
+ * named by its path: a second is checked against every entry once a second.
+ */
+export function holdDrops(config: GameConfigVo | null): GameConfigVo | null {
+  const most = GAME4_LIMITS.skillDorp;
+  (config?.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      ((st as Game4StageRecord | null)?.passes ?? []).forEach((pass, p) => {
+        const drops = pass?.skillDorp;
+        if (!drops || drops.length <= most.max) return;
+        const at = `chapters[${c}].stages[${s}].passes[${p}].skillDorp`;
+        warnHeld(`${at}: ${drops.length} entries (${most.what}); the first ${most.max} are used`);
+        drops.length = most.max;
+      });
+    });
+  });
+  return config;
+}
 
 // A record is found by id in the pass's own table, else in the constants' (game4Lookups).
 const SKILL = R.table('a skill of the pass or config.skills', (s) => [
@@ -104,8 +107,9 @@ export const game4SkillSchema = v.looseObject({
   hurt: rangeField(N.rising(N.from0)),
   speed: numberField(N.from0),
   rotation: numberField(N.any),
-  scaleXY: numberField(N.from0),
-  scaleAdd: numberField(N.any),
+  scaleXY: numberField(SCALE),
+  // Growth a frame while the shot is below its full size.
+  scaleAdd: numberField(N.sizeFrom0('the built-in growth, 0.02 a frame (0.002 in a swing)')),
   model: textField(),
   track: numberField(N.count),
   trailing: textField(),
@@ -134,7 +138,7 @@ export const game4BigSkillSchema = v.looseObject({
   // Frames between two damage moments: below 0 every frame, 0 none.
   keyFrame: numberField(N.whole),
   grpSort: numberListField(N.any),
-  radius: numberField(N.from0),
+  radius: numberField(N.sizeFrom0('every monster on the map is hit')),
   // Degrees of the cone: 360 and more is a full circle.
   angle: numberField(N.from0),
   hurt: rangeField(N.rising(N.from0)),
@@ -153,7 +157,8 @@ export const game4PassiveSchema = v.looseObject({
   // The highest level of the hero's skill, compared with its id: no record it must name.
   maxId: numberField(N.count, R.loose(SKILL)),
   partnerId: idField(R.table('an entry of config.partner', () => [IMiniGame4Consts.partner])),
-  radius: numberField(N.from0),
+  // A death burst's reach, or a partner's distance from the hero.
+  radius: numberField(N.sizeFrom0('a burst reaches no other monster; a partner stands on the hero')),
   partnerAngle: numberField(N.any),
   model: textField(),
   bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
@@ -166,7 +171,7 @@ export const game4PassiveSchema = v.looseObject({
 export const game4MonsterSchema = v.looseObject({
   idx: idField(constRow('monsters')),
   model: textField(),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(SCALE),
   actPosY: numberField(N.offset),
   speed: numberField(N.from0),
   hp: rangeField(N.rising(N.positive)),
@@ -189,7 +194,7 @@ export const game4HeroSchema = v.looseObject({
   atkSpeed: numberField(N.count),
   // Built in 0, which names no skill: a hero who never fires.
   skillIdx: idField({ ...SKILL, none: [0] }),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(SCALE),
   actPosY: numberField(N.offset),
   bulletShowScope: numberField(N.from0),
 });
@@ -198,7 +203,7 @@ export const game4HeroSchema = v.looseObject({
 export const game4PassSchema = v.looseObject({
   passId: wholeIdField(R.own),
   mapId: wholeIdField(R.art),
-  map: mapField(),
+  map: writtenMapField(),
   time: numberField(N.positive),
   player: recordField(game4HeroSchema),
   bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
@@ -207,7 +212,8 @@ export const game4PassSchema = v.looseObject({
   bigSkills: idTableField(game4BigSkillSchema),
   passiveSkills: idTableField(game4PassiveSchema),
   skillSel: textListField(),
-  skillDorp: secondsField(),
+  // Pass seconds, one drop each; 0 queues none.
+  skillDorp: numberListField(N.from0),
   monsters: listField(game4MonsterSchema),
   monsterFrame: numberField(N.count),
   monsterNum: countField(GAME4_LIMITS.monsterNum),
@@ -233,7 +239,7 @@ export const game4ConfigSchema = v.looseObject({
   bigSkills: idTableField(game4BigSkillSchema),
   passiveSkill: idTableField(game4PassiveSchema),
   partner: idTableField(game4HeroSchema),
-  map: mapField(),
+  map: writtenMapField(),
   angles: numberListField(N.any),
   skill_NamePos: numberListField(N.offset),
   skill_DesPos: numberListField(N.offset),

@@ -2,11 +2,9 @@ import type * as v from 'valibot';
 import { IMiniGameBaseCtr } from '../../../framework/core/IMiniGameBaseCtr';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { findClass } from '../../../framework/core/miniGame';
-import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
 
 /** What the controller needs of its game view. */
 interface PassView {
@@ -43,11 +41,6 @@ export abstract class PassStagesCtr extends IMiniGameBaseCtr {
         return Array.isArray(passes) && passes.length > 0;
       }),
     );
-  }
-
-  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
-    super.playNeeds(config, need);
-    needUniqueStageIds(config, need);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

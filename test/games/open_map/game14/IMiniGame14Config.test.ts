@@ -192,11 +192,11 @@ for (const kind of [14001, 14002])
       ],
       'a spawn band of the wrong kind': [
         (f) => (f.config.radius = [1]),
-        /config\.radius must be a number \(it is \[1\]\)/,
+        /config\.radius must be a number above 0 \(it is \[1\]\)/,
       ],
       'a spawn band below 0, every fish on the school': [
         (f) => (f.config.radius = -700),
-        /config\.radius must be a number of 0 or more \(it is -700\)/,
+        /config\.radius must be a number above 0 \(it is -700\)/,
       ],
       'a map of no width': [
         (f) => (pass14(f).map[0] = 0.01),
@@ -241,11 +241,11 @@ for (const kind of [14001, 14002])
       ],
       'tile rows written as a text that is no number': [
         (f) => (pass14(f).map[3] = 'Infinity'),
-        /passes\[0\]\.map\[3\] must be a whole number from 0 to 32 \(it is "Infinity"\)/,
+        /passes\[0\]\.map\[3\] must be a number \(it is "Infinity"\)/,
       ],
       'a wrap flag written as a word': [
         (f) => (pass14(f).map[4] = 'road'),
-        /passes\[0\]\.map\[4\] must be a whole number from 0 to 1 \(it is "road"\)/,
+        /passes\[0\]\.map\[4\] must be a number \(it is "road"\)/,
       ],
       'a clock of a millionth of a second, won or lost before the school swims': [
         (f) => (pass14(f).gameTime = 1e-6),
@@ -266,11 +266,34 @@ for (const kind of [14001, 14002])
       ],
       "a skill whose number is another skill's": [
         (f) => (pass14(f).skills['1'].idx = 2),
-        /passes\[0\]\.skills\.1\.idx must be its key, 1 \(it is 2\)/,
+        /passes\[0\]\.skills\.2\.idx must not repeat the id of another entry \(it is 2, as chapters\[0\]\.stages\[0\]\.passes\[0\]\.skills\.1\.idx is\)/,
       ],
       'shakes from the greatest to the least': [
         (f) => (f.config.shakeArr = [10, 6]),
         /config\.shakeArr must be a rising list \(it is \[10,6\]\)/,
+      ],
+      'a fish of a size below 0, and a school of none': [
+        (f) => {
+          pass14(f).fish['2'].scaleXY = -5;
+          pass14(f).player.playerScaleXY = 0;
+        },
+        /passes\[0\]\.player\.playerScaleXY must be a number above 0 \(it is 0\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.fish\.2\.scaleXY must be a number above 0 \(it is -5\)/,
+      ],
+      'a camera zoom of nothing': [
+        (f) => (pass14(f).player.sceneScaleXY = 0),
+        /passes\[0\]\.player\.sceneScaleXY must be a number above 0 \(it is 0\)/,
+      ],
+      'swimming boxes of no area': [
+        (f) => (f.config.radius = 0),
+        /config\.radius must be a number above 0 \(it is 0\)/,
+      ],
+      'fish keyed by no level': [
+        (f) => (pass14(f).fish.big = { model: pass14(f).fish['2'].model }),
+        /passes\[0\]\.fish must be keyed by a fish level \(a whole number from 1\) \(a key is "big"\)/,
+      ],
+      'a finale shake of one offset, not a pair': [
+        (f) => (f.config.shakeArr = [6]),
+        /config\.shakeArr must be a \[least, greatest\] pair of px \(it is \[6\]\)/,
       ],
       'a wrap flag below 0': [
         (f) => (pass14(f).map[5] = -1),
@@ -285,11 +308,11 @@ for (const kind of [14001, 14002])
       'a school and fish drawn too small to be seen': [
         (f) => {
           pass14(f).player.playerScaleXY = 1e-6;
-          pass14(f).fish['2'].scaleXY = -5;
+          pass14(f).fish['2'].scaleXY = 1e-9;
         },
         [
           /playerScaleXY of the player: 0\.000001 is outside 0\.1\.\.3; 0\.1 is used/,
-          /scaleXY of a fish: -5 is outside 0\.1\.\.10; 0\.1 is used/,
+          /scaleXY of a fish: 1e-9 is outside 0\.1\.\.10; 0\.1 is used/,
         ],
       ],
       'the sea, the level bands, the passes and the skills far past their bounds': [

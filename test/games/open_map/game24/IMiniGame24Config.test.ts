@@ -63,6 +63,11 @@ describe('game 24 configurations that cannot be played end clearly', () => {
       oneStage({ passes: [{ player: hero, bossTime: 30 }] }),
       /passes\[0\]\.boss must be a record/,
     ],
+    [
+      'monsters and drops of the wrong kind',
+      oneStage({ passes: [{ player: hero, boss, bossTime: 30, monsters: 7, skillDorp: 'x' }] }),
+      /passes\[0\]\.monsters must be a table of records \(it is 7\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.skillDorp must be a list \(it is "x"\)/,
+    ],
   ])(
     '%s: refused before the pass starts, naming the field, no request',
     async (_name, text, field) => {
@@ -99,20 +104,6 @@ describe('game 24 configurations with bad values still play', () => {
         },
         { accFrame: HUGE, quantity: HUGE, barrierMinSite: HUGE, passiveSkill: { 1: { value: 20 }, 7: {} } },
       ),
-    ],
-    [
-      'values of the wrong kind',
-      oneStage({
-        passes: [
-          {
-            player: hero,
-            boss,
-            bossTime: 30,
-            monsters: 7,
-            skillDorp: 'x',
-          },
-        ],
-      }),
     ],
     [
       'records with nothing in them but a look',
@@ -310,6 +301,29 @@ configTable(24001, {
       (f) => (f.config.accompMapY.g_boss = 'Infinity'),
       /config\.accompMapY\.g_boss must be a number \(it is "Infinity"\)/,
     ],
+    'a hit frame and a skill drop second written as numbers in text': [
+      (f) => {
+        pass24(f).player.aktFrame[0] = String(pass24(f).player.aktFrame[0]);
+        pass24(f).skillDorp[0] = String(pass24(f).skillDorp[0]);
+      },
+      /passes\[0\]\.player\.aktFrame\[0\] must be a whole number from 0 to 1000 \(it is "\d+"\).*passes\[0\]\.skillDorp\[0\] must be a whole number from 1 to 86400 \(it is "\d+"\)/,
+    ],
+    'a wander box of no area': [
+      (f) => (pass24(f).monsterRadius = 0),
+      /passes\[0\]\.monsterRadius must be a number above 0 \(it is 0\)/,
+    ],
+    'a hero of no size': [
+      (f) => (pass24(f).player.scaleXY = 0),
+      /passes\[0\]\.player\.scaleXY must be a number above 0 \(it is 0\)/,
+    ],
+    'monsters keyed by no level': [
+      (f) => (f.config.monsters.big = { model: 'mon1' }),
+      /config\.monsters must be keyed by a level \(a whole number from 0\) \(a key is "big"\)/,
+    ],
+    'an obstacle kept a distance below 0 from the hero': [
+      (f) => (f.config.barrierMinSite = -50),
+      /config\.barrierMinSite must be a number from 0 \(it is -50\)/,
+    ],
     'a skill drop between two seconds': [
       (f) => (pass24(f).skillDorp[1] = 20.5),
       /passes\[0\]\.skillDorp\[1\] must be a whole number from 1 to 86400 \(it is 20\.5\)/,
@@ -324,7 +338,7 @@ configTable(24001, {
       (f) => {
         const st = firstStage(f);
         st.barrierNum = 1e9;
-        st.passes = [...st.passes, ...many(20, () => ({ ...st.passes[0] }))];
+        st.passes = [...st.passes, ...many(20, (i) => ({ ...st.passes[0], passId: st.passes.length + i + 1 }))];
         pass24(f).monsterNum = 1e9;
         pass24(f).skillDorp = many(60, (i) => i + 1);
         f.config.quantity = 1e9;

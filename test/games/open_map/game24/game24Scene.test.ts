@@ -230,6 +230,21 @@ describe('skill items and passive skills', () => {
     await closeClean(kit);
   });
 
+  // Only an absent value takes the built-in one (5 ticks, 10 px a frame, 200 px, a gift of 100).
+  it('passives given 0 play it: a burst and an attraction of one tick, a standing burst, no reach, no gift', async () => {
+    const zero = { times: 0, value: 0, radius: 0 };
+    const own = config([{}]).chapters[0].stages[0].passes[0].passiveSkills;
+    const passiveSkills = { ...own, 5: { idx: 5, ...zero }, 6: { idx: 6, ...zero }, 12: { idx: 12, ...zero } };
+    const { kit, s } = await open([{ monsterNum: 0, passiveSkills }]);
+    const before = s.player.accompNum;
+    for (const id of [5, 6, 12]) s.skillOver(id, 30);
+    expect([s.skill5Times, s.skill6Times, s.skill6R, s.player.getSpeed()]).toEqual([0, 0, 0, 0]);
+    expect(s.player.accompNum).toBe(before);
+    s.checkSkill();
+    expect([s.isSkill5, s.isSkill6]).toEqual([false, false]);
+    await closeClean(kit);
+  });
+
   it('speed and exp bonuses add up: 20% faster twice, the bonus line in per cent', async () => {
     const { kit, s } = await open();
     s.skillOver(1, 1);

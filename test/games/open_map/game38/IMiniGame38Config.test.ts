@@ -125,6 +125,39 @@ const refuse38: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).dropSkill[1][1][0] = 'road'),
     /stages\[0\]\.dropSkill\[1\]\[1\] names "road", which/,
   ],
+  // Sizes of no area: a meteor that can hit nothing, a dash of no length, a shot that flies nowhere.
+  'passes out of their timetable': [
+    (f) => {
+      const passes = firstStage(f).passes;
+      const last = passes.at(-1);
+      passes.push({ ...last, passTime: last.passTime + 10 }, { ...last, passTime: last.passTime + 5 });
+    },
+    /stages\[0\]\.passes\[\d+\]\.passTime must be at least the passTime of chapters\[0\]\.stages\[0\]\.passes\[\d+\] before it \(it is \d+, after \d+\)/,
+  ],
+  'a meteor of no radius': [
+    (f) => (f.config.monsterSkill['2'].radius = 0),
+    /config\.monsterSkill\.2\.radius must be a number above 0 \(it is 0\)/,
+  ],
+  'a dash of no length': [
+    (f) => (f.config.monsterSkill['3'].h = 0),
+    /config\.monsterSkill\.3\.h must be a number above 0 \(it is 0\)/,
+  ],
+  'a projectile of a range below 0': [
+    (f) => (f.config.skills['2'].h = -600),
+    /config\.skills\.2\.h must be a number above 0 \(it is -600\)/,
+  ],
+  'hurt, a skill kind and a drop weight written as numbers in text': [
+    (f) => {
+      firstStage(f).monsters['3'].hurt = [40, '50'];
+      firstStage(f).monsters['2'].sType[0] = String(firstStage(f).monsters['2'].sType[0]);
+      firstStage(f).dropSkill[0][0][0] = String(firstStage(f).dropSkill[0][0][0]);
+    },
+    /stages\[0\]\.monsters\.3\.hurt\[1\] must be a number \(it is "50"\)/,
+  ],
+  'monster skills keyed by no kind': [
+    (f) => (f.config.monsterSkill.dash = f.config.monsterSkill['3']),
+    /config\.monsterSkill must be keyed by a skill kind \(a whole number from 0\) \(a key is "dash"\)/,
+  ],
   'a drop bucket weighted by a word': [
     (f) => (firstStage(f).dropSkill[0][0][0] = 'road'),
     /stages\[0\]\.dropSkill\[0\]\[0\]\[0\] must be a number \(it is "road"\)/,
@@ -148,6 +181,11 @@ configTable(38001, {
   seconds: 3,
   refuse: {
     ...refuse38,
+    // A wave strip no wider than a line.
+    "a boss's wave of no width": [
+      (f) => (firstStage(f).boss.find((b: SampleFile) => b.waveSkill).waveSkill.w = 0),
+      /stages\[0\]\.boss\[\d\]\.waveSkill\.w must be a number above 0 \(it is 0\)/,
+    ],
     'bosses that never come': [
       (f) => delete firstStage(f).bossTime,
       /stages\[0\]\.bossTime must be a whole number from 1 to 179/,
@@ -198,12 +236,12 @@ configTable(38001, {
     'a hero scale, a skill size and a boss cooldown past their limits, each warning naming its field': [
       (f) => {
         firstStage(f).player.scaleXY = 1e-6;
-        f.config.skills['2'].h = -600;
+        f.config.skills['2'].h = 1e9;
         firstStage(f).boss[1].cd = 1e300;
       },
       [
         /scaleXY \(a scale\): 0\.000001 is outside 0\.1\.\.10/,
-        /h \(a distance\): -600 is outside 0\.\.20000/,
+        /h \(a distance\): 1000000000 is outside 0\.\.20000/,
         /cd \(a frame count\): 1e\+300 is outside -1\.\.3600/,
       ],
     ],

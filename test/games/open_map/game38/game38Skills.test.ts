@@ -272,6 +272,16 @@ describe('passives', () => {
     expect(p.getSpeed()).toBe(6);
   });
 
+  // Only an absent times takes the built-in 5.
+  it.each([
+    [{}, 5],
+    [{ times: 0 }, 0],
+  ])('invincibility of %j sets %i ticks', async (times, ticks) => {
+    const { s } = await withMonsters(0);
+    s.player.openSkill10({ model: 'ui_wudi', ...times });
+    expect([s.player.isSkill10, s.player.timeNum]).toEqual([true, ticks]);
+  });
+
   it('runs two blasts in a row, the second from where the hero then stands, killing only the weaker', async () => {
     const { kit, s } = await withMonsters(2);
     const p = s.player;

@@ -51,13 +51,11 @@ describe('game 19 configurations with bad values still play', () => {
       stage19({ monsterNum: Array.from({ length: 1000 }, () => 1) }),
       /passes\[0\]\.monsterNum: 1000 waves \(waves of a pass\); the first 200 are used/,
     ],
-    ['values of the wrong kind read as absent', stage19({ bossId: 4, comSkills: 3, map: 'big' }), null],
     [
       'records with nothing in them but the life play needs',
       stage19({ bossId: 4 }, { monsters: { 1: { hp: [100] }, 2: {}, 4: { hp: [50, 50] } }, bigSkills: { 1: {} } }),
       null,
     ],
-    ['config of the wrong kinds keeps the defaults', stage19({}, { map: 3 }), null],
   ])(
     '%s',
     async (_name, config, warning) => {
@@ -185,10 +183,31 @@ configTable(19001, {
       /passes\[0\] has nothing to beat/,
     ],
     'an aura step naming a skill the table lacks': [
-      (f) => (pass(f).comSkills[1] = 5),
-      /passes\[0\]\.comSkills\[1\] names "5", whose skill config\.bigSkills does not hold/,
+      (f) => (pass(f).comSkills[1] = '5_30'),
+      /passes\[0\]\.comSkills\[1\] names "5_30", whose skill config\.bigSkills does not hold/,
+    ],
+    // Read as total 0, the strongest aura would come at once: the stage won with no input.
+    'aura steps whose rage totals are no numbers': [
+      (f) => Object.assign(pass(f).comSkills, { 1: '102_x', 2: '103_8O' }),
+      /passes\[0\]\.comSkills\[1\] must be a skill id and a rage total from 0 joined by "_" \(it is "102_x"\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.comSkills\[2\] must be .* \(it is "103_8O"\)/,
+    ],
+    'an aura step without its rage total, written as a number': [
+      (f) => (pass(f).comSkills[2] = 103),
+      /passes\[0\]\.comSkills\[2\] must be a skill id and a rage total from 0 joined by "_" \(it is 103\)/,
     ],
     'a stage without passes': stageWithoutPasses,
+    'a map and a pass id that are no whole numbers': [
+      (f) => Object.assign(pass(f), { mapId: 'Infinity', passId: -1 }),
+      /passes\[0\]\.passId must be a whole number from 0 \(it is -1\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.mapId must be a whole number from 0 \(it is "Infinity"\)/,
+    ],
+    'aura steps and a map of the wrong kind': [
+      (f) => Object.assign(pass(f), { comSkills: 3, map: 'big' }),
+      /passes\[0\]\.map must be a list of numbers \(it is "big"\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.comSkills must be a list of texts \(it is 3\)/,
+    ],
+    'a map of the constants of the wrong kind': [
+      (f) => (f.config.map = 3),
+      /config\.map must be a list of numbers \(it is 3\)/,
+    ],
     'a monster that strikes from behind its back': [
       (f) => (f.config.monsters[Object.keys(f.config.monsters)[0]].atkDis = -160),
       /config\.monsters\.\w+\.atkDis must be a number from 0 \(it is -160\)/,
@@ -264,10 +283,6 @@ configTable(19001, {
     'an ultimate the skill table lacks, named': [
       (f) => (pass(f).bigSkillId = 'road'),
       [/passes\[0\]\.bigSkillId: "road" — names no record of config\.bigSkills; that skill does nothing/],
-    ],
-    'a map and a pass id that are no whole numbers, named': [
-      (f) => Object.assign(pass(f), { mapId: 'Infinity', passId: -1 }),
-      [/passes\[0\]\.mapId: "Infinity" is not/, /passes\[0\]\.passId: -1 is not/],
     ],
   },
 });

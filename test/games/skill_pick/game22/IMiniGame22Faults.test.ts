@@ -14,11 +14,12 @@ const CASES: [string, MalformedCase<IMiniGame22View>][] = [
     {
       file: {
         config: { monster: 'all', bullet: [1, 2], bulletSpeed: 'fast', player: 7 },
-        chapters: oneStage({ time: 'long', playHp: [1], hurt: 'x', passes: [{ level: [{ monster: 'x', skill: 5 }] }] }),
+        chapters: sampleConfig().chapters,
       },
-      // A number outside its field's kind refuses the file; a table of the wrong kind is named as it is read.
-      errors: [/cannot be used: .*config\.bulletSpeed must be a number from 1 to 200 \(it is "fast"\)/],
-      warns: [/config\.monster: "all" is not a table/],
+      // A number or a table of the wrong kind refuses the file, each named.
+      errors: [
+        /cannot be used: config\.bulletSpeed must be a number from 1 to 200 \(it is "fast"\); config\.player must be a record \(it is 7\); config\.monster must be a table of records \(it is "all"\); config\.bullet must be a table of records \(it is \[1,2\]\)$/,
+      ],
     },
   ],
   [
@@ -173,6 +174,26 @@ for (const kind of [22001, 22002]) {
         /config\.bullet\.4\.times must be a number from 0 \(it is -5\)/,
       ],
       'a stage without passes': stageWithoutPasses,
+      'a wave entry whose column is a text': [
+        (f) => (level(f)[0].monster[0][0] = 'Infinity'),
+        /passes\[0\]\.level\[0\]\.monster\[0\]\[0\] must be a whole number from 1 to 6 \(the column of a wave entry\) \(it is "Infinity"\)/,
+      ],
+      'a wave entry whose column is a number written as text': [
+        (f) => (level(f)[0].monster[0][0] = String(level(f)[0].monster[0][0])),
+        /passes\[0\]\.level\[0\]\.monster\[0\]\[0\] must be a whole number from 1 to 6 \(the column of a wave entry\) \(it is "\d"\)/,
+      ],
+      'a wave entry off the grid': [
+        (f) => (level(f)[0].monster[0][0] = 10),
+        /passes\[0\]\.level\[0\]\.monster\[0\]\[0\] must be a whole number from 1 to 6 \(the column of a wave entry\) \(it is 10\)/,
+      ],
+      'a wave entry that is no pair': [
+        (f) => (level(f)[0].monster[0] = 5),
+        /passes\[0\]\.level\[0\]\.monster\[0\] must be a \[column, value\] pair \(it is 5\)/,
+      ],
+      'an extra-ball orb of half a ball': [
+        (f) => (level(f)[0].ball = [[2, 2.5]]),
+        /passes\[0\]\.level\[0\]\.ball\[0\]\[1\] must be a whole number from 0 \(the count of an extra-ball orb\) \(it is 2\.5\)/,
+      ],
     },
     bounds: {
       'a ball kind whose combo flag is no yes or no, named': [
@@ -182,16 +203,6 @@ for (const kind of [22001, 22002]) {
       'a shot whose balls, and a banner that, wait for ever': [
         (f) => Object.assign(f.config, { bulletGap: 1e9, stop: 1e300 }),
         [/config\.bulletGap: 1000000000 is outside 1\.\.60; 60 is used/, /config\.stop: 1e\+300 is outside 0\.\.10000/],
-      ],
-      'a wave entry whose column is a text, named and quoted': [
-        (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 'Infinity'),
-        [/monster\[0\]: \["Infinity",\d+\] — is no \[column, value\] pair; it is left out/],
-      ],
-      'a wave entry off the grid, named by its list and quoted': [
-        (f) => (firstStage(f).passes[0].level[0].monster[0][0] = 10),
-        [
-          /passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 10 — is outside 1\.\.6 \(the column of a wave entry\); 6 is used/,
-        ],
       ],
       'waves, wave entries and extra balls far past their bounds': [
         (f) => {
@@ -203,7 +214,7 @@ for (const kind of [22001, 22002]) {
         [
           /passes\[0\]\.level: 1000 — entries; the first 200 are used \(level of a pass\)/,
           /passes\[0\]\.level\[0\]\.monster: 100;.* — entries; the first 48 are used \(entries of a wave list\)/,
-          /passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000;.* — is outside 0\.\.50 or no whole number \(count of an extra-ball orb\); 50 is used/,
+          /passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000;.* — is above 50 \(count of an extra-ball orb\); 50 is used/,
         ],
       ],
       "a wave list grown past its bound, named by its field with the file's length": [

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import * as v from 'valibot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type GameConfigVo, IMiniGameReqVo } from '../../../../src/framework/core/IMiniGameRecords';
+import { startConfigFaults, takeConfigFaults } from '../../../../src/framework/records/fieldDecl';
 import { resetTable } from '../../../../src/games/shared/copyConfig';
 import {
   type Game22StageRecord,
@@ -27,6 +28,19 @@ const readNamed = (stage: unknown): Game22StageRecord => {
   const config = { chapters: [{ chapterId: 1, stages: [read(stage)] }] } as unknown as GameConfigVo;
   nameWaveHolds(config);
   return config.chapters![0].stages[0] as Game22StageRecord;
+};
+
+/** `readNamed` inside a configuration's read, as the controller reads its file: the faults it refused for too. */
+const readChecked = (stage: unknown): { stage: Game22StageRecord; faults: string[] } => {
+  startConfigFaults();
+  let read: Game22StageRecord;
+  try {
+    read = readNamed(stage);
+  } catch (e) {
+    takeConfigFaults();
+    throw e;
+  }
+  return { stage: read, faults: takeConfigFaults() };
 };
 
 const load = (config: unknown): void => {
@@ -72,8 +86,8 @@ describe('the configuration goes over the constants', () => {
 });
 
 describe('stage records', () => {
-  it('reads waves of [column, value] pairs, dropping pairs it cannot read', () => {
-    const stage = read({
+  it('reads waves of [column, value] pairs as the file gives them', () => {
+    const { stage, faults } = readChecked({
       stageId: '2',
       time: 90,
       hurt: [5, 8],
@@ -81,17 +95,18 @@ describe('stage records', () => {
         {
           level: [
             {
-              monster: [[1, 2], [3, 'x1'], 'junk', [null, 4]],
-              skill: [
-                [2, [1, 2, 3]],
-                [4, 7],
+              monster: [
+                [1, 2],
+                [3, 'x1'],
               ],
-              ball: [[5, '2']],
+              skill: [[2, [1, 2, 3]]],
+              ball: [[5, 2]],
             },
           ],
         },
       ],
     });
+    expect(faults).toEqual([]);
     expect(stage.stageId).toBe(2);
     const wave = stage.passes![0].level![0];
     expect(wave.monster).toEqual([
@@ -102,33 +117,51 @@ describe('stage records', () => {
     expect(wave.ball).toEqual([[5, 2]]);
   });
 
+  // A pair left out unseen would leave its stage short of a monster or an orb; one moved onto the grid would
+  // stand where the file never put it.
   it.each([
     [
-      'a column off the grid is held at 6',
+      'a column off the grid',
       { monster: [[40, 1]] },
-      'monster',
-      [[6, 1]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.monster\[0\]\[0\]: 40 — is outside 1\.\.6/,
+      /monster\[0\]\[0\] must be a whole number from 1 to 6 \(the column of a wave entry\) \(it is 40\)/,
     ],
     [
-      'a column below the grid is held at 1',
+      'a column below the grid',
       { ball: [[-3, 1]] },
-      'ball',
-      [[1, 1]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[0\]: -3 — is outside 1\.\.6/,
+      /ball\[0\]\[0\] must be a whole number from 1 to 6 .*\(it is -3\)/,
     ],
     [
-      'an absurd ball count is held at 50',
-      { ball: [[2, 1e9]] },
-      'ball',
-      [[2, 50]],
-      /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 — is outside 0\.\.50/,
+      'a column between two',
+      { skill: [[2.5, [1]]] },
+      /skill\[0\]\[0\] must be a whole number from 1 to 6 .*\(it is 2\.5\)/,
     ],
-  ])('%s, with one warning naming it by its path', (_name, wave, key, want, warning) => {
+    ['no column', { monster: [[null, 4]] }, /monster\[0\]\[0\] must be a whole number from 1 to 6 .*\(it is null\)/],
+    [
+      'an entry that is no pair',
+      { monster: ['junk'] },
+      /monster\[0\] must be a \[column, value\] pair \(it is "junk"\)/,
+    ],
+    ['an orb of one id, not a list', { skill: [[4, 7]] }, /skill\[0\]\[1\] must be a list of ids \(it is 7\)/],
+    [
+      'a ball count written as text',
+      { ball: [[5, '2']] },
+      /ball\[0\]\[1\] must be a whole number from 0 \(the count of an extra-ball orb\) \(it is "2"\)/,
+    ],
+    ['a monster id that is a list', { monster: [[1, [2]]] }, /monster\[0\]\[1\] must be a monster id \(it is \[2\]\)/],
+  ])('%s refuses the file, naming the entry by its path', (_name, wave, fault) => {
+    const { faults } = readChecked({ passes: [{ level: [wave] }] });
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(/^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\./);
+    expect(faults[0]).toMatch(fault);
+  });
+
+  it('an absurd ball count is held at 50, with one warning naming it by its path', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const got = readNamed({ passes: [{ level: [wave] }] }).passes![0].level![0];
-    expect(got[key as 'monster']).toEqual(want);
-    expect(warn.mock.calls.filter((c) => warning.test(String(c[0])))).toHaveLength(1);
+    const { stage, faults } = readChecked({ passes: [{ level: [{ ball: [[2, 1e9]] }] }] });
+    expect(faults).toEqual([]);
+    expect(stage.passes![0].level![0].ball).toEqual([[2, 50]]);
+    const said = /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.level\[0\]\.ball\[0\]\[1\]: 1000000000 — is above 50/;
+    expect(warn.mock.calls.filter((c) => said.test(String(c[0])))).toHaveLength(1);
   });
 
   it('holds absurd lists at their maxima', () => {

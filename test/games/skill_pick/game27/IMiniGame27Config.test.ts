@@ -39,11 +39,8 @@ describe('game 27 configurations with bad values still play', () => {
       stage27({ roundMonster: Array.from({ length: 1e6 }, () => ({ monsterId: [1], num: [1] })) }),
       /roundMonster of a pass/,
     ],
-    // Values play can do without (steps, days and the house are refused below).
-    ['values of the wrong kind read as absent', stage27({ map: 'big' }), null],
     // Monsters without a speed stand where they spawn: the fight goes on, with nothing broken.
     ['records with nothing in them', stage27({}, { monster: { 1: {} }, skills: { 1: {} } }), null, false],
-    ['config of the wrong kinds keeps the defaults', stage27({}, { flameList: 'hot' }), null],
     [
       'a day whose waves name no monster, or only unknown ones, still ends',
       stage27({ roundMonster: [{ monsterId: [0, 0], num: [] }, ...(PASS.roundMonster as object[])] }),
@@ -80,7 +77,9 @@ describe('game 27 stages play cannot do without are refused before any request',
     ['a pass without steps', stage27({ times: 0 }), /passes\[0\]\.times must be a whole number from 1/],
     ['a house of no life', stage27({ blood: 'lots' }), /passes\[0\]\.blood must be a number above 0/],
     ['days of the wrong kind', stage27({ roundMonster: 5 }), /passes\[0\]\.roundMonster must be a list/],
-    ['a board size of the wrong kind', stage27({}, { grids: '6x7' }), /config\.grids must hold at least 4 entries/],
+    ['a board size of the wrong kind', stage27({}, { grids: '6x7' }), /config\.grids must be a list of numbers/],
+    ['a map of the wrong kind', stage27({ map: 'big' }), /passes\[0\]\.map must be a list of numbers \(it is "big"\)/],
+    ['flames of the wrong kind', stage27({}, { flameList: 'hot' }), /config\.flameList must be a table of records/],
     ['a board of no rows', stage27({}, { grids: [80, 80, 6, 0] }), /config\.grids\[3\] \(rows\) must be/],
     ['no monster table', stage27({}, { monster: 'none' }), /config\.monster must/],
     ['no skill table', stage27({}, { skills: 3 }), /config\.skills must/],
@@ -108,9 +107,20 @@ for (const kind of [27001, 27002]) {
       'no board size': [(f) => delete f.config.grids, /config\.grids must hold at least 4/],
       'a map of a width given as text, quoted': [
         (f) => (pass0(f).map[0] = 'Infinity'),
-        /passes\[0\]\.map\[0\] must be a number above 0 \(it is "Infinity"\)/,
+        /passes\[0\]\.map\[0\] must be a number \(it is "Infinity"\)/,
       ],
-      'a board size given as text': [(f) => (f.config.grids = '6x7'), /config\.grids must hold at least 4/],
+      'a board size given as text': [
+        (f) => (f.config.grids = '6x7'),
+        /config\.grids must be a list of numbers \(it is "6x7"\)/,
+      ],
+      'a board cell width written as text': [
+        (f) => (f.config.grids[0] = String(f.config.grids[0])),
+        /config\.grids\[0\] must be a number \(it is "\d+"\)/,
+      ],
+      'a map tile count written as text': [
+        (f) => (pass0(f).map[2] = String(pass0(f).map[2])),
+        /passes\[0\]\.map\[2\] must be a number \(it is "\d+"\)/,
+      ],
       'a board of no columns': [(f) => (f.config.grids[2] = 0), /config\.grids\[2\] \(columns\) must be/],
       'no skill table': [(f) => delete f.config.skills, /config\.skills must/],
       'no monster table': [(f) => delete f.config.monster, /config\.monster must/],
@@ -162,11 +172,11 @@ for (const kind of [27001, 27002]) {
       ],
       'rows given as a text that is no finite number': [
         (f) => (f.config.grids[3] = 'Infinity'),
-        /config\.grids\[3\] \(rows\) must be a whole number from 1 to 12 \(it is "Infinity"\)/,
+        /config\.grids\[3\] must be a number \(it is "Infinity"\)/,
       ],
       'a text among the flags of a map': [
         (f) => (pass0(f).map[6] = 'road'),
-        /passes\[0\]\.map\[6\] must be a whole number from 0 to 1 \(it is "road"\)/,
+        /passes\[0\]\.map\[6\] must be a number \(it is "road"\)/,
       ],
       'a map wrap flag below 0': [
         (f) => (f.chapters[0].stages[0].passes[0].map[5] = -5),
@@ -178,7 +188,43 @@ for (const kind of [27001, 27002]) {
       ],
       'a bonus of a negative kind': [
         (f) => (f.config.bonusSel['4'].kind = -4),
-        /config\.bonusSel\.4\.kind must be a whole number from 0 \(it is -4\)/,
+        /config\.bonusSel\.4\.kind must be a whole number from 1 to 10 \(it is -4\)/,
+      ],
+      // Offered and picked, it would do nothing.
+      'a bonus of a kind the box does not know': [
+        (f) => (f.config.bonusSel['4'].kind = 40),
+        /config\.bonusSel\.4\.kind must be a whole number from 1 to 10 \(it is 40\)/,
+      ],
+      'a bonus value given as a text': [
+        (f) => (f.config.bonusSel['2'].random['2'] = [987654, 'road']),
+        /config\.bonusSel\.2\.random\.2\[1\] must be a number from 0 \(it is "road"\)/,
+      ],
+      'a bonus value written as a number in text': [
+        (f) => (f.config.bonusSel['5'].random['1'][0] = '3'),
+        /config\.bonusSel\.5\.random\.1\[0\] must be a number from 0 \(it is "3"\)/,
+      ],
+      'a piece kind written as a number in text': [
+        (f) => (f.config.piecesIds[0] = String(f.config.piecesIds[0])),
+        /config\.piecesIds\[0\] must be a whole number from 0 to 99 \(it is "\d+"\)/,
+      ],
+      'a first board naming kinds of no piece, each cell quoted': [
+        (f) => {
+          f.config.boardLayout = [
+            [1, 2, 3],
+            [2, 3, 1],
+            [3, 1, 2],
+            [0.3, 1, 'Infinity'],
+          ];
+        },
+        /config\.boardLayout\[3\]\[0\] must be a piece kind, a whole number from 0 to 99 \(it is 0\.3\) \(and 1 more like it\)/,
+      ],
+      'a first board whose line is no list': [
+        (f) => (f.config.boardLayout = [[1, 2, 3], 7]),
+        /config\.boardLayout\[1\] must be a list of piece kinds \(it is 7\)/,
+      ],
+      'a pass id below 0': [
+        (f) => (pass0(f).passId = -1),
+        /passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
       ],
       'pass values of the wrong kind': [
         (f) => Object.assign(pass0(f), { boardY: 'mid', birthY: 'far', monsterRatio: 'x', piecesRatio: [2] }),
@@ -223,18 +269,6 @@ for (const kind of [27001, 27002]) {
       ],
     },
     bounds: {
-      'a bonus value given as a text, quoted': [
-        (f) => {
-          const bonus = Object.values<any>(f.config.bonusSel).find((b) => b.random?.['2']);
-          if (bonus) bonus.random['2'][0] = 'road';
-          else f.config.bonusSel.x = { random: { 2: ['road'] } };
-        },
-        [/config\.bonusSel\.\w+\.random\.2\[0\]: "road" — is no number; it is left out/],
-      ],
-      'two bonus values of a box level changed, each named with its bonus': [
-        (f) => (f.config.bonusSel['2'].random['2'] = [987654, 'road']),
-        [/config\.bonusSel\.2\.random\.2\[1\]: "road" — is no number/],
-      ],
       'flags that are no yes or no, named': [
         (f) => {
           f.config.monster['9'].isBoss = 'road';
@@ -250,10 +284,6 @@ for (const kind of [27001, 27002]) {
         (f) => (pass0(f).roundMonster[0].monsterId[0] = -1),
         [/passes\[0\]\.roundMonster\[0\]\.monsterId\[0\]: -1 — names no record of config\.monster; record 1 serves/],
       ],
-      'a bonus of a kind the box does not know, offered with a word': [
-        (f) => (f.config.bonusSel['4'].kind = 40),
-        [/config\.bonusSel\.4\.kind: 40 — is no bonus kind \(1 to 10\); it does nothing/],
-      ],
       'two waves of a day naming monsters the table lacks, said in one line': [
         (f) => {
           const ids = pass0(f).roundMonster[2].monsterId;
@@ -261,21 +291,6 @@ for (const kind of [27001, 27002]) {
           ids[4] = 1e9;
         },
         [/monsterId\[2\]: -1; \S+monsterId\[4\]: 1000000000 — names no record of config\.monster/],
-      ],
-      'a pass id below 0, named': [(f) => (pass0(f).passId = -1), [/passes\[0\]\.passId: -1 is not/]],
-      'a first board naming kinds of no piece, each cell quoted': [
-        (f) => {
-          f.config.boardLayout = [
-            [1, 2, 3],
-            [2, 3, 1],
-            [3, 1, 2],
-            [0.3, 1, 'Infinity'],
-          ];
-        },
-        [
-          /config\.boardLayout\[3\]\[0\]: 0\.3 is no piece kind/,
-          /config\.boardLayout\[3\]\[2\]: "Infinity" is no piece kind/,
-        ],
       ],
       'board, kinds, days, waves and counts far past their bounds': [
         (f) => {
@@ -285,7 +300,7 @@ for (const kind of [27001, 27002]) {
           Object.assign(pass0(f), { times: 1e9, round: 1e9 });
           const plain = structuredClone(pass0(f));
           pass0(f).roundMonster = many(150, () => ({ monsterId: many(100, () => 1), num: many(100, () => 1e9) }));
-          firstStage(f).passes = [pass0(f), ...many(100, () => plain)];
+          firstStage(f).passes = [pass0(f), ...many(100, (i) => ({ ...plain, passId: 100 + i }))];
         },
         [
           /cell size of grids/,

@@ -49,7 +49,6 @@ describe('game 4 configurations with bad values still play', () => {
       stage4({ monsterNum: HUGE, monsterMax: HUGE, monsterFrame: 0 }),
       300,
     ],
-    ['values of the wrong kind read as absent', stage4({ skillSel: 3, map: 'big' }), null],
     // As the game documents: a starting big skill naming nothing gives none, an area big skill has a skill below 0.
     [
       'a starting big skill naming nothing, and a big skill of no skill',
@@ -198,6 +197,14 @@ configTable(4001, {
     ],
     'a boss life below 0, quoted': [(f) => (pass(f).boss.hp = -5), /boss\.hp must be a number above 0 \(it is -5\)/],
     'a stage without passes': stageWithoutPasses,
+    'cards and a map of the wrong kind': [
+      (f) => Object.assign(pass(f), { skillSel: 3, map: 'big' }),
+      /passes\[0\]\.map must be a list of numbers \(it is "big"\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.skillSel must be a list of texts \(it is 3\)/,
+    ],
+    'a drop second of a text, and one before the pass': [
+      (f) => (firstStage(f).passes[1].skillDorp = [10, 'road', -40]),
+      /passes\[1\]\.skillDorp\[1\] must be a number from 0 \(it is "road"\) \(and 1 more like it\)/,
+    ],
   },
   bounds: {
     'automatic big skills of no cool-down, which would cast on every frame': [
@@ -205,10 +212,6 @@ configTable(4001, {
         for (const s of Object.values<any>(f.config.bigSkills)) s.cd = 0;
       },
       [/config\.bigSkills\.2\.cd: 0 would cast the automatic big skill on every frame; 1 is used/],
-    ],
-    'drop seconds before the pass or of a text, each named and quoted': [
-      (f) => (firstStage(f).passes[1].skillDorp = [10, 'road', -40]),
-      [/skillDorp\[1\]: "road" is no second of a pass; it never drops/, /skillDorp\[2\]: -40 is no second/],
     ],
     'monsters spawned and knocked far past the map': [
       (f) => {
@@ -234,7 +237,7 @@ configTable(4001, {
         /skillNum of a skill/,
         /trailingL of a skill/,
         /times of a big skill/,
-        /skillDorp of a pass/,
+        /passes\[0\]\.skillDorp: 1000 entries \(skillDorp of a pass\); the first 100 are used/,
       ],
     ],
   },

@@ -187,17 +187,18 @@ export class Game24Skills extends Game24ScenePart {
         break;
       case Skill24.BURST:
         this.isSkill5 = true;
-        this.skill5Times = Number(rec.times) || TIMES;
-        p.setSpeed(rec.value || BURST_SPEED);
+        // Only an absent value takes the built-in one: a burst of 0 ticks or speed plays as written.
+        this.skill5Times = rec.times ?? TIMES;
+        p.setSpeed(rec.value ?? BURST_SPEED);
         break;
       case Skill24.ATTRACT:
         this.isSkill6 = true;
-        this.skill6Times = Number(rec.times) || TIMES;
-        this.skill6R = Number(rec.radius) || ATTRACT_RADIUS;
+        this.skill6Times = rec.times ?? TIMES;
+        this.skill6R = rec.radius ?? ATTRACT_RADIUS;
         this.startAttraction(rec.model || IMiniGame24Consts.ui_longxishui);
         break;
       case Skill24.GIFT: {
-        const a = rec.value || GIFT;
+        const a = rec.value ?? GIFT;
         const n = p.accompLevel + constNum('interval', 3);
         p.addAccompN(Math.floor((a * born) / p.accompLevel / n));
         s.updateImg();

@@ -200,7 +200,7 @@ export class Game4Cards extends Game4ScenePart {
     icon.setData(record);
     icon.visible = idx >= 0;
     this.flying = true;
-    const time = ms || FLIGHT_MS;
+    const time = ms ?? FLIGHT_MS;
     if (record.type === 2 && numberOr((record as Game4BigSkillRecord).auto, 0) !== 2) {
       const col = s.skillView;
       s.addChild(icon);

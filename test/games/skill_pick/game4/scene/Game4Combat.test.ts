@@ -320,6 +320,21 @@ describe('game 4 cards', () => {
     await closeClean(kit);
   });
 
+  // Only an absent gap takes the built-in 3 s.
+  it.each([
+    ['0 sends it at once', 0, 1],
+    ['absent takes 3 s', undefined, 0],
+  ])('the starting big skill, bigSkillShowGap %s', async (_name, bigSkillShowGap, buttons) => {
+    const pass = { ...QUIET, bigSkillId: 2, bigSkillShowGap, bigSkills: { 2: { idx: 2 } } };
+    const kit = await g.open(4001, { config: stage4(pass, { bigSkills: { 2: { idx: 2, skillId: 1, times: 1 } } }) });
+    const s = sceneOf(kit);
+    kit.advanceFrames(30);
+    expect(s.skillView.getSkillNum()).toBe(buttons);
+    await kit.play(4000);
+    expect(s.skillView.getSkillNum()).toBe(1);
+    await closeClean(kit);
+  });
+
   it("pass 2 starts without pass 1's gains: bonuses, partners, skill level and buttons", async () => {
     const player = { model: 'hero4', hp: [1000], speed: 5, skillIdx: 1 };
     const pass = { ...QUIET, ...NAMED, player, bigSkillId: 2, bigSkills: { 2: { idx: 2 } } };
