@@ -65,6 +65,8 @@ interface FieldInfo {
   readonly keys?: KeyDecl;
   /** A table by key (the schemas' test asks what its keys are). */
   readonly table?: boolean;
+  /** A table that a list of its entries by index may stand for. */
+  readonly orList?: boolean;
   /** For lists of records: the fields that rise from entry to entry. */
   readonly rising?: readonly string[];
   /** Where the field was made, while the schemas' test watches (`watchUndeclared`). */
@@ -530,16 +532,34 @@ export function tableSchema<S extends Loose>(entry: S, keys?: KeyDecl) {
 
 /**
  * A table of records by key; entries that are no records are left out, and anything but an object reads as absent.
- * `keys`: what its keys are.
+ * `keys`: what its keys are; `orList`: a list stands for the table of its entries by index, as files may write one.
  */
-export function tableField<S extends Loose>(entry: S, keys?: KeyDecl) {
+export function tableField<S extends Loose>(entry: S, keys?: KeyDecl, options: { orList?: boolean } = {}) {
   const table = tableSchema(entry);
-  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined), {
-    kind: 'a table of records',
-    nested: { shape: 'table', entry },
-    keys,
-    table: true,
+  const orList = options.orList === true;
+  return field(
+    (x) => {
+      const t = orList && Array.isArray(x) ? listAsTable(x) : x;
+      return isPlainRecord(t) ? v.parse(table, t) : undefined;
+    },
+    {
+      kind: orList ? 'a table of records, or a list of them by index' : 'a table of records',
+      takes: orList ? (x) => isPlainRecord(x) || Array.isArray(x) : undefined,
+      nested: { shape: 'table', entry },
+      keys,
+      table: true,
+      orList,
+    },
+  );
+}
+
+/** A list of records as the table it stands for: each entry given under its index. */
+function listAsTable(list: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  list.forEach((e, i) => {
+    if (given(e)) out[String(i)] = e;
   });
+  return out;
 }
 
 /**
@@ -780,9 +800,9 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
   if (!entries || !isPlainRecord(raw) || !isPlainRecord(out)) return;
   const records = [...chain, out];
   for (const key of Object.keys(entries)) {
-    const value = raw[key];
-    if (!given(value)) continue;
     const info = fieldInfo.get(entries[key]);
+    const value = info?.orList && Array.isArray(raw[key]) ? listAsTable(raw[key]) : raw[key];
+    if (!given(value)) continue;
     const path = where ? `${where}.${key}` : key;
     const read = out[key];
     // A configuration's declared field outside its declaration refuses the file instead of being left out.

@@ -481,6 +481,22 @@ describe('own ids, kinds, keys and orders', () => {
     ]);
   });
 
+  it('reads a table that a list by index may stand for, naming its entries by index', () => {
+    const pass = v.looseObject({
+      skills: tableField(v.looseObject({ cd: numberField(N.positive) }), K.number(N.count), { orList: true }),
+    });
+    expect(readAsConfig(pass, { skills: [{ cd: 1 }, null, { cd: 2 }] })).toEqual({
+      out: { skills: { 0: { cd: 1 }, 2: { cd: 2 } } },
+      faults: [],
+    });
+    expect(readAsConfig(pass, { skills: [{ cd: 1 }, { cd: 0 }] }).faults).toEqual([
+      'skills.1.cd must be a number above 0 (it is 0)',
+    ]);
+    expect(readAsConfig(pass, { skills: 'x' }).faults).toEqual([
+      'skills must be a table of records, or a list of them by index (it is "x")',
+    ]);
+  });
+
   it('tells numbered art and a size that may be 0 from own ids and areas', () => {
     const cards = v.looseObject({
       card: listField(v.looseObject({ id: idField(R.art) })),
