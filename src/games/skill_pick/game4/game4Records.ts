@@ -46,8 +46,8 @@ export const GAME4_LIMITS = {
 
 // Tables by id are read by the framework's table field, so a value of the wrong kind deep in an entry (a
 // count written "Infinity") is named like any other; their keys are the ids the game looks records up by.
-const idTableField = <S extends Parameters<typeof tableField>[0]>(entry: S) =>
-  tableField(entry, K.number(N.count, 'an id (a whole number from 0)'));
+const idTableField = <S extends Parameters<typeof tableField>[0]>(entry: S, orList = false) =>
+  tableField(entry, K.number(N.count, 'an id (a whole number from 0)'), { orList });
 
 /** A figure's display scale: at 0 it would have no size at all. */
 const SCALE = N.area;
@@ -208,7 +208,8 @@ export const game4PassSchema = v.looseObject({
   player: recordField(game4HeroSchema),
   bigSkillId: idField(foundOrNone(BIG_SKILL, { 'a skill': SKILL, 'a passive': PASSIVE })),
   bigSkillShowGap: numberField(N.from0),
-  skills: idTableField(game4SkillSchema),
+  // A pass may write its skills as a list indexed by id.
+  skills: idTableField(game4SkillSchema, true),
   bigSkills: idTableField(game4BigSkillSchema),
   passiveSkills: idTableField(game4PassiveSchema),
   skillSel: textListField(),

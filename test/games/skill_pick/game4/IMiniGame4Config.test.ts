@@ -78,6 +78,27 @@ describe('game 4 configurations with bad values still play', () => {
   );
 });
 
+describe('game 4 pass skills written as a list indexed by id', () => {
+  it('plays as the table of the same entries: the hero casts the skill his record names', async () => {
+    const f = sampleOf(4001);
+    for (const p of firstStage(f).passes) {
+      const list: unknown[] = [];
+      for (const [id, entry] of Object.entries(p.skills ?? {})) list[Number(id)] = entry;
+      p.skills = Array.from(list, (e) => e ?? null);
+    }
+    const kit = await g.open(4001, { configText: JSON.stringify(f) });
+    const s = sceneOf(kit);
+    let cast = 0;
+    for (let t = 0; t < 5000; t += 250) {
+      await kit.play(250);
+      cast = Math.max(cast, s.getSceneInByClass(IMiniGame4Skill).length);
+    }
+    expect(kit.errors).toEqual([]);
+    expect(cast).toBeGreaterThan(0);
+    await closeClean(kit);
+  });
+});
+
 describe('game 4 volleys with no monster of their own to take', () => {
   it('a volley of 100 a second (bigSkillId 2, times 100, cd 1 in both passes): the shots circling the hero stay about one volley, not thousands', async () => {
     const f = sampleOf(4001);
