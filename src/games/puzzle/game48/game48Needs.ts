@@ -99,17 +99,15 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   for (const key of new Set(placed.keys)) tileNeeds(key, need);
 }
 
-/** A dealt tile's id and kind, as the pictures number them: whole numbers from 0. */
+/** A dealt tile's id, when a number, as the pictures number them: a whole number from 0 (its kind is declared). */
 function tileNeeds(key: string, need: PlayNeeds): void {
   const tile = IminiGame48Mgr.tile(key);
   if (!tile || checkedTiles.has(tile)) return;
   checkedTiles.add(tile);
-  for (const field of ['id', 'kind'] as const) {
-    const x = tile[field];
-    const what = `config.mahjongDict.${key}.${field}`;
-    if (typeof x === 'number' && need.number(x, what, 0) && !Number.isInteger(x))
-      need.fault(`${what} must be a whole number (it is ${x})`);
-  }
+  const x = tile.id;
+  const what = `config.mahjongDict.${key}.id`;
+  if (typeof x === 'number' && need.number(x, what, 0) && !Number.isInteger(x))
+    need.fault(`${what} must be a whole number (it is ${x})`);
 }
 const checkedTiles = new WeakSet<object>();
 

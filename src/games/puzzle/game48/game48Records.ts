@@ -126,6 +126,8 @@ export const game48TileSchema = v.looseObject({
   res: resourceNameField('game 48 tile'),
   // What guide steps name the tile by.
   id: idField(R.own),
+  // The kind of tile, as the pictures number them (it takes part in the pair comparison like any field).
+  kind: numberField(N.count),
 });
 export type Game48Tile = v.InferOutput<typeof game48TileSchema> & Record<string, unknown>;
 
