@@ -4,7 +4,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { StageManager } from '../../../host';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, spawnPath } from './game23Records';
-import { canSlow, type RoadRun, stageReach } from './game23RoadReach';
+import { canSlow, type ReachWork, type RoadRun, reachWork, stageReach } from './game23RoadReach';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
@@ -38,6 +38,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: Readon
   need.positive(C.upperWidth, 'config.upperWidth');
   need.positive(C.downWidth, 'config.downWidth');
   tableNeeds(need);
+  const work = reachWork();
   need.stages(config, (raw, where) => {
     const stage = raw as Game23Stage;
     stageIdNeeds(stage, where, need);
@@ -51,7 +52,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: Readon
     );
     spawnNeeds(stage, where, need);
     runNeeds(stage, where, need);
-    obstaclesBeforeGoal(stage, where, need, roads);
+    obstaclesBeforeGoal(stage, where, need, roads, work);
     // As the road reads them: entries that are no numbers left out, an empty list taking the default.
     const miles = numbersOf(stage.mileageArr, [0]);
     const speeds = numbersOf(stage.speedArr, [3]);
@@ -128,6 +129,7 @@ function obstaclesBeforeGoal(
   where: string,
   need: PlayNeeds,
   roads: ReadonlyMap<number, number>,
+  work: ReachWork,
 ): void {
   const metre = readNumber(C.meterNumber);
   if (metre === undefined || metre <= 0) return;
@@ -147,7 +149,7 @@ function obstaclesBeforeGoal(
     images: C.mapImageNum,
     stageHeight: StageManager.stageHeight,
   };
-  const reach = stageReach(stage, run, roads, first);
+  const reach = stageReach(stage, run, roads, first, work);
   if (first <= reach) return;
   need.fault(
     `${where}.obsts must lay an obstacle before the goal of ${total} metres: an obstacle laid after road tile ${reach} comes down to the runner after it, and its road tiles are ${tiles.slice(0, 4).join(', ')}${tiles.length > 4 ? ', …' : ''}: the run is won by waiting`,

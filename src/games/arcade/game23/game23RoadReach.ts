@@ -28,6 +28,17 @@ const SPEED_TITLE = 2;
 const MOUNT_SKILL = 3;
 /** Frames of road run before a run is taken to reach every tile: longer runs are refused by their goal. */
 const MOST_FRAMES = 60 * 60 * 30;
+/** Frames of road the checks of one file may run in all (a tenth of a second or so): past them, reach is unknown. */
+const MOST_CHECK_FRAMES = 400_000;
+
+/** What the reach checks of one file may still spend, and the reaches already found (stages alike share one). */
+export interface ReachWork {
+  frames: number;
+  known: Map<string, number>;
+}
+
+/** A fresh allowance for the checks of one file. */
+export const reachWork = (): ReachWork => ({ frames: MOST_CHECK_FRAMES, known: new Map() });
 
 /** The map ids a stage's run can show: its own, and those its scene gates change to. */
 export function stageMaps(stage: Game23Stage): number[] {
@@ -75,9 +86,23 @@ export interface RoadRun {
 /**
  * The last road tile whose obstacles come to the front image before the goal, on a road of `shape` at the run's
  * own pace (a faster road lays fewer tiles and brings each down later). It stops once tile `enough` is known to
- * come; a run longer than MOST_FRAMES reaches every tile.
+ * come; a run longer than MOST_FRAMES, or past what `work` has left, reaches every tile.
  */
-export function lastTileMet(run: RoadRun, shape: RoadShape, enough = Number.POSITIVE_INFINITY): number {
+export function lastTileMet(
+  run: RoadRun,
+  shape: RoadShape,
+  enough = Number.POSITIVE_INFINITY,
+  work: ReachWork = reachWork(),
+): number {
+  const key = JSON.stringify([run, shape, enough]);
+  const known = work.known.get(key);
+  if (known !== undefined) return known;
+  const reach = runRoad(run, shape, enough, work);
+  work.known.set(key, reach);
+  return reach;
+}
+
+function runRoad(run: RoadRun, shape: RoadShape, enough: number, work: ReachWork): number {
   const images: RoadPlace[] = [];
   for (let i = 0; i < run.images; i++) {
     const at = { y: 0, scale: 0 };
@@ -91,7 +116,7 @@ export function lastTileMet(run: RoadRun, shape: RoadShape, enough = Number.POSI
   let met = 0;
   // The image each tile's obstacles ride, until it comes to the front.
   const riding = new Map<number, RoadPlace>();
-  for (let frame = 0; frame < MOST_FRAMES; frame++) {
+  for (let frame = 0; frame < MOST_FRAMES && work.frames-- > 0; frame++) {
     const step = takeSpeedStep(steps, Math.ceil(units / run.metre), 0);
     if (step !== null) speed = run.slowed ? 1 : step;
     // A road of two images never moves: the image count is refused on its own.
@@ -122,12 +147,13 @@ export function stageReach(
   run: RoadRun,
   heights: ReadonlyMap<number, number>,
   enough = Number.POSITIVE_INFINITY,
+  work: ReachWork = reachWork(),
 ): number {
   const height = heights.get(stage.mapId || 1);
   if (height === undefined) return Number.POSITIVE_INFINITY;
   let most = 0;
   for (const id of stageMaps(stage)) {
-    most = Math.max(most, lastTileMet(run, shapeOn(id, height), enough));
+    most = Math.max(most, lastTileMet(run, shapeOn(id, height), enough, work));
     if (most >= enough) break;
   }
   return most;

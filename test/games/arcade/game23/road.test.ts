@@ -12,7 +12,7 @@ import {
   stackBehind,
   takeSpeedStep,
 } from '../../../../src/games/arcade/game23/game23Road';
-import { lastTileMet, type RoadRun, stageReach } from '../../../../src/games/arcade/game23/game23RoadReach';
+import { lastTileMet, type RoadRun, reachWork, stageReach } from '../../../../src/games/arcade/game23/game23RoadReach';
 import { Random } from '../../../../src/platform/util/Random';
 
 const H = 480;
@@ -262,5 +262,17 @@ describe('game 23 road: the last tile whose obstacles come down before the goal'
     expect(lastTileMet(sample, s, 3)).toBeLessThan(10);
     expect(stageReach({ mapId: 1 } as Game23Stage, sample, new Map())).toBe(Number.POSITIVE_INFINITY);
     expect(stageReach({ mapId: 1 } as Game23Stage, sample, new Map([[1, 480]]))).toBe(57);
+  });
+
+  it('spends a bounded road on one file: stages alike are run once, and past the allowance reach is unknown', () => {
+    const s = roadShape(480, 100, 240, 750);
+    const work = reachWork();
+    expect(lastTileMet(sample, s, Number.POSITIVE_INFINITY, work)).toBe(57);
+    const spent = work.frames;
+    expect(lastTileMet({ ...sample }, s, Number.POSITIVE_INFINITY, work)).toBe(57);
+    expect(work.frames).toBe(spent);
+    expect(lastTileMet({ ...sample, total: 700 }, s, Number.POSITIVE_INFINITY, { frames: 100, known: new Map() })).toBe(
+      Number.POSITIVE_INFINITY,
+    );
   });
 });
