@@ -51,7 +51,7 @@ casualTable(2001, {
         const p = pass(f);
         p.stages1 = [{}, ...many(1000, room)];
         p.stages2 = [{ index: 0, hp: 1, model: 'boss' }, ...many(1000, room)];
-        firstStage(f).passes = many(1000, () => p);
+        firstStage(f).passes = many(1000, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 1000 entries; the first 50/,

@@ -25,7 +25,7 @@ casualTable(3001, {
         p.stages1 = many(1000, () => ({}));
         p.stages2 = many(1000, fish);
         p.stages3 = many(1000, () => ({}));
-        firstStage(f).passes = many(1000, () => p);
+        firstStage(f).passes = many(1000, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 1000 entries; the first 50/,

@@ -104,7 +104,7 @@ casualTable(30001, {
         );
         p.tempWdith = 1e9;
         for (const a of Object.values<any>(p.articleData)) for (const it of a.article_Answer) it.temp_value = 1e300;
-        firstStage(f).passes = many(60, () => p);
+        firstStage(f).passes = many(60, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 60 entries; the first 50/,

@@ -56,7 +56,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
     'absurd counts',
     {
       file: pickStage(
-        Array.from({ length: 60 }, () =>
+        Array.from({ length: 60 }, (_, n) =>
           pickPass(
             Object.fromEntries(
               Array.from({ length: 60 }, (_, i) => [
@@ -64,6 +64,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
                 object(0, 0, { article_Answer: [item(true), ...Array.from({ length: 29 }, () => item(false))] }),
               ]),
             ),
+            { passId: n + 1 },
           ),
         ),
       ),

@@ -101,7 +101,7 @@ casualTable(39001, {
           isSensor: true,
         }));
         p.player = many(1000, (i) => ({ stroke: 'hero', x: 40 + ((i * 43) % 460), y: 640, modelAvatar: 'hero_1' }));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         f.config.strokes.box = `${f.config.strokes.box} ${'1 2 '.repeat(2000)}`;
         Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, beeScale: 1e9, maxLenth: 1e9 });
       },

@@ -75,8 +75,11 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            pass({ beeHome: Array.from({ length: 100 }, () => ({ stroke: 'box', x: 100, y: 100, isSensor: true })) }),
+          passes: Array.from({ length: 80 }, (_, i) =>
+            pass({
+              passId: i + 1,
+              beeHome: Array.from({ length: 100 }, () => ({ stroke: 'box', x: 100, y: 100, isSensor: true })),
+            }),
           ),
         }),
         config: {

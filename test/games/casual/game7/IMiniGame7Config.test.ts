@@ -59,7 +59,7 @@ casualTable(7001, {
       (f) => {
         const p = pass(f);
         p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, (k * 9 + i) % 960]));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, landGap: 0 });
       },
       [

@@ -65,8 +65,8 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            beePass({ lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
+          passes: Array.from({ length: 80 }, (_, n) =>
+            beePass({ passId: n + 1, lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
           ),
         }),
         config: { beeNum: 1e9, landGap: 0, maxLenth: 1e9 },

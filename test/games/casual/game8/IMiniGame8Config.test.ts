@@ -70,7 +70,7 @@ casualTable(8001, {
       (f) => {
         const p = pass(f);
         p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, 100 + ((k * 9 + i) % 500)]));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         Object.assign(f.config, { speed: 1e9, landGap: 0 });
       },
       [

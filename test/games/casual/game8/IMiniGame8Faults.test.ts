@@ -86,8 +86,8 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            pass({ lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
+          passes: Array.from({ length: 80 }, (_, n) =>
+            pass({ passId: n + 1, lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
           ),
         }),
         config: { speed: 1e9, landGap: 0 },
