@@ -41,8 +41,6 @@ casualTable(7001, {
       (f) => (pass(f, 1).passId = -2),
       /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
     ],
-  },
-  bounds: {
     'land points of text, below 0 or past the scene': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';
@@ -50,11 +48,11 @@ casualTable(7001, {
         pass(f, 1).lands[0][2][1] = 'Infinity';
         pass(f).lands[0][1][0] = 5000;
       },
-      [
-        // One line for the field, naming the first.
-        /passes\[0\]\.lands\[0\]\[0\]\[1\]: "road" is not a coordinate in the scene \(0 to 960\).*\(and 3 more like it\)/,
-      ],
+      // One fault for the field, naming the first.
+      /passes\[0\]\.lands\[0\]\[0\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "road"\) \(and 3 more like it\)/,
     ],
+  },
+  bounds: {
     'passes, waves and land points far past their bounds': [
       (f) => {
         const p = pass(f);

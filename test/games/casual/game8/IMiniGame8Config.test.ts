@@ -54,18 +54,17 @@ casualTable(8001, {
       (f) => (pass(f).passId = -1),
       /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
     ],
-  },
-  bounds: {
     'land points of text or below 0': [
       (f) => {
         pass(f, 1).lands[0][1][1] = -960;
         pass(f, 1).lands[1][1][1] = -300;
         pass(f).lands[0][0][0] = 'NaN';
       },
-      [
-        /passes\[0\]\.lands\[0\]\[0\]\[0\]: "NaN" is not a coordinate in the scene \(0 to 960\).*\(and 2 more like it\)/,
-      ],
+      // One fault for the field, naming the first.
+      /passes\[0\]\.lands\[0\]\[0\]\[0\] must be a coordinate in the scene \(0 to 960\) \(it is "NaN"\) \(and 2 more like it\)/,
     ],
+  },
+  bounds: {
     'passes and land points far past their bounds': [
       (f) => {
         const p = pass(f);
