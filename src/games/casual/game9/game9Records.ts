@@ -41,9 +41,12 @@ const plotSchema = v.looseObject({
   option: recordField(optionSchema),
 });
 
-/** The start values of every job: one list of values from 0 a job; each other entry is named and reads as 0. */
+/**
+ * The start values of every job: one list of numbers a job, any number a start total (answers lower totals below 0
+ * as well); an entry that is no number is named with its indexes.
+ */
 const attField = () =>
-  numberGridField({ ok: (n) => n >= 0, kind: 'a value from 0' }) as unknown as v.GenericSchema<
+  numberGridField() as unknown as v.GenericSchema<
     unknown,
     (number | undefined)[][] | undefined
   >;

@@ -13,7 +13,15 @@ casualTable(9001, {
     'a stage without plots': [(f) => (f.chapters = oneStage([])), /stages\[0\]\.plot must hold at least 1 entry/],
     'plots of the wrong kind': [
       (f) => (f.chapters = oneStage('a story')),
-      /stages\[0\]\.plot must be a list \(it is "a story"\)/,
+      /stages\[0\]\.plot must be a list of records \(it is "a story"\)/,
+    ],
+    'start values of text': [
+      (f) => {
+        const stage = firstStage(f);
+        stage.att[0][0] = 'NaN';
+        stage.att[3][1] = 'road';
+      },
+      /chapters\[0\]\.stages\[0\]\.att\[0\]\[0\] must be a number \(it is "NaN"\) \(and 1 more like it\)/,
     ],
     'a show of text': [
       (f) => (firstStage(f).show = 'Infinity'),
@@ -25,15 +33,6 @@ casualTable(9001, {
     ],
   },
   bounds: {
-    'start values of text or below 0': [
-      (f) => {
-        const stage = firstStage(f);
-        stage.att[0][0] = 'NaN';
-        stage.att[1][0] = -2;
-        stage.att[3][1] = 'road';
-      },
-      [/chapters\[0\]\.stages\[0\]\.att\[0\]\[0\]: "NaN" is not a value from 0.*\(and 2 more like it\)/],
-    ],
     'jobs, plots and answers far past their bounds': [
       (f) => {
         f.config.JOB_NAME = many(100_000, () => '职');
