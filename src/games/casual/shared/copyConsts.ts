@@ -40,7 +40,8 @@ function kindMet(def: unknown, isText: boolean) {
  * resource names, such as a speech line, through `texts`), lists as lists of the kind of their default's first entry
  * (texts or names by `texts`, else numbers), a null default (an optional colour) as a number or null, tables of
  * texts as tables (own keys, text values only). Keys the table does not know are left out. A key with its own reader
- * in `readers` (a table of records, say) is read by it instead. A value of the wrong kind keeps the default with a
+ * in `readers` (a table of records, say) is read by it instead (with `judging`, it judges what it reads as a
+ * record's fields are, and names its own faults). A value of the wrong kind keeps the default with a
  * warning; with `judging`, the table's values are judged as a record's fields are instead: while the file is read, a
  * value of the wrong kind (numeric text for a number too) or outside its declaration refuses the file, a number past
  * its limits is held with one warning naming its path, and only a yes or no that is neither, or a refused resource
@@ -64,6 +65,8 @@ export function copyConsts(
     const value = reader ? reader(from[key]) : readAs(table[key], from[key], isText, key, judging);
     if (value === REFUSED) continue;
     if (value === undefined) {
+      // A reader of its own judges what it reads as a record's field: while a file is read it names its faults.
+      if (reader && judging && checkingConfig()) continue;
       const def = table[key];
       const held = reader || typeof def === 'boolean' || (typeof def === 'string' && !isText);
       if (judging && checkingConfig() && !held)

@@ -30,6 +30,14 @@ casualTable(30001, {
       (f) => (f.config.scenes.flame.bone_Y = 2000),
       /config\.scenes\.flame\.bone_Y must lie inside the 540 × 960 scene \(it is 2000\)/,
     ],
+    'an object under a word, never asked': [
+      (f) => (pass(f).articleData.last = obj(f, 1)),
+      /passes\[0\]\.articleData must be keyed by an object number from 1 \(a key is "last"\)/,
+    ],
+    'character defaults of the wrong kind': [
+      (f) => (f.config.players = [f.config.players['1']]),
+      /config\.players must be a table of records \(it is \[\{/,
+    ],
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
       /passes\[1\]\.articleData must hold the object "1"/,
