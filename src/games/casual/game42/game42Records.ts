@@ -50,7 +50,8 @@ export const game42StageSchema = v.looseObject({
   spinSpeed: numberField(N.any),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
   playerType: countField(GAME42_LIMITS.playerType, R.art),
-  playerSite: numberListField(N.any),
+  // The thrower's [x, y] in the scene.
+  playerSite: numberListField(P.point(F.scene)),
   playerScale: numberGridField({
     ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
     kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame1 } from './game1Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -9,6 +9,7 @@ casualTable(1001, {
   reset: resetGame1,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'a rope of half a pixel a frame': [
       (f) => (f.config.ropeNumber = 0.5),
       /config\.ropeNumber must be a number of 1 or more \(it is 0\.5\)/,

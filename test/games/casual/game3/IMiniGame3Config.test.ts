@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -9,6 +9,8 @@ casualTable(3001, {
   reset: resetTowerConsts,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a stage without passes': NO_PASSES,
     'a fish without HP': [(f) => (pass(f, 1).playerHp = 'strong'), /passes\[1\]\.playerHp must be a number above 0/],
     'a column of one room (closed)': [

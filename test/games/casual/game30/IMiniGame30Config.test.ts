@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { item, object, resetGame30 } from './game30Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -9,6 +9,8 @@ casualTable(30001, {
   reset: resetGame30,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a stage without passes': NO_PASSES,
     'an answer taking away scenery the pass does not hold': [
       (f) => (obj(f, 1).envirImgId = ['road']),

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_BEES, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame39 } from './game39Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,6 +8,8 @@ casualTable(39001, {
   reset: resetGame39,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a countdown of half a second': [
       (f) => (f.config.time = 0.5),
       /config\.time must be a number of 5 or more \(it is 0\.5\)/,

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame5 } from './game5Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -9,6 +9,7 @@ casualTable(5001, {
   reset: resetGame5,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'a piece of a kind below 0': [
       (f) => (items(f)[2].elementtype = -3),
       /stages\[0\]\.stageitem\[2\]\.elementtype must be a whole number from 1 to 4 \(it is -3\)/,

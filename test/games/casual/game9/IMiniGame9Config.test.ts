@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { closing, plot, resetGame9 } from './game9Kit';
 
 /** The sample plays the built-in stage; these cases give it chapters of their own. */
@@ -9,6 +9,7 @@ casualTable(9001, {
   reset: resetGame9,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
     'a stage without plots': [(f) => (f.chapters = oneStage([])), /stages\[0\]\.plot must hold at least 1 entry/],
     'plots of the wrong kind': [
