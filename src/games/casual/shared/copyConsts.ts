@@ -96,7 +96,7 @@ function readAs(def: unknown, value: unknown, isText: boolean, key: string, judg
     const list = value.map((e) => readText(e, isText));
     return list.every((n) => n !== undefined) ? list : undefined;
   }
-  if (isTable(def)) return isTable(value) ? readTexts(value) : undefined;
+  if (isTable(def)) return isTable(value) ? readTexts(value, path, !!judging && checkingConfig()) : undefined;
   return undefined;
 }
 
@@ -109,17 +109,24 @@ function isTable(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** A table of texts: own keys only; prototype keys are left out, and values that are no text (with a warning). */
-function readTexts(from: Record<string, unknown>): Record<string, string> {
+/**
+ * A table of texts at `path`: own keys only; prototype keys are left out, and values that are no text, with a
+ * warning, or, when `refusing` (a judged table while its file is read), with one fault naming the first by its path.
+ */
+function readTexts(from: Record<string, unknown>, path: string, refusing: boolean): Record<string, string> | typeof REFUSED {
   const out: Record<string, string> = Object.create(null);
+  const bad: string[] = [];
   for (const key of Object.keys(from)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = from[key];
     if (typeof value !== 'string') {
-      console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
+      if (refusing) bad.push(`${path}.${key} must be a text (it is ${shownValue(value)})`);
+      else console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
       continue;
     }
     out[key] = value;
   }
-  return out;
+  if (bad.length === 0) return out;
+  noteConfigFault(`${bad[0]}${bad.length > 1 ? ` (and ${bad.length - 1} more like it)` : ''}`);
+  return REFUSED;
 }

@@ -18,9 +18,9 @@ casualTable(39001, {
     ...NO_BEES,
     'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
     'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
-    'a hero whose shape is written as a number, quoted': [
+    'a hero whose shape is written as a number': [
       (f) => (f.config.strokes.hero = 5),
-      /must hold a hero whose stroke names a shape of config\.strokes with an area .*\(it is "hero"; config\.strokes\.hero is 5\)/,
+      /config\.strokes\.hero must be a text \(it is 5\)/,
     ],
     'a hero whose shape config.strokes lacks': [
       (f) => delete f.config.strokes.hero,
@@ -34,9 +34,9 @@ casualTable(39001, {
       (f) => (pass(f).beeHome[1].stroke = 5),
       /passes\[0\]\.beeHome\[1\]\.stroke must name a shape of config\.strokes with an area .*\(it is "5"; config\.strokes\.5 is missing\)/,
     ],
-    "an obstacle's shape written as a number, quoted": [
-      (f) => (f.config.strokes.box = 5),
-      /obstacle\[\d\]\.stroke must name a shape .*config\.strokes\.box is 5\)/,
+    "an obstacle's shape written as a list": [
+      (f) => (f.config.strokes.box = [0, 0, 10, 0, 10, 10]),
+      /config\.strokes\.box must be a text \(it is \[0,0,10,0,10,10\]\)/,
     ],
     'a wall inset written as a word': [
       (f) => (pass(f).border = ['left', 10]),
@@ -71,7 +71,11 @@ casualTable(39001, {
       (f) => (pass(f).border[3] = 600),
       /passes\[0\]\.border\[3\] must be a number from 0 to 480 \(it is 600\)/,
     ],
-    'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
+    'hives of the wrong kind': [
+      (f) => (pass(f).beeHome = 'many'),
+      /passes\[0\]\.beeHome must be a list of records \(it is "many"\)/,
+    ],
+
     'a pass numbered below 0': [
       (f) => (pass(f).passId = -1),
       /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
