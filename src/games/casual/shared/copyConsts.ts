@@ -113,7 +113,11 @@ function isTable(v: unknown): v is Record<string, unknown> {
  * A table of texts at `path`: own keys only; prototype keys are left out, and values that are no text, with a
  * warning, or, when `refusing` (a judged table while its file is read), with one fault naming the first by its path.
  */
-function readTexts(from: Record<string, unknown>, path: string, refusing: boolean): Record<string, string> | typeof REFUSED {
+function readTexts(
+  from: Record<string, unknown>,
+  path: string,
+  refusing: boolean,
+): Record<string, string> | typeof REFUSED {
   const out: Record<string, string> = Object.create(null);
   const bad: string[] = [];
   for (const key of Object.keys(from)) {

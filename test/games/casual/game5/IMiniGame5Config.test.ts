@@ -30,6 +30,10 @@ casualTable(5001, {
       (f) => (f.chapters[0].stages[1].stageitem[8].gridnumber = 'Infinity'),
       /stages\[1\]\.stageitem\[8\]\.gridnumber must be a whole number from 1 \(it is "Infinity"\)/,
     ],
+    'a board of columns below 0, and of half a row': [
+      (f) => Object.assign(firstStage(f), { widthN: -4, hegihtN: 2.5 }),
+      /stages\[0\]\.hegihtN must be a whole number from 0 \(it is 2\.5\); chapters\[0\]\.stages\[0\]\.widthN must be a whole number from 0 \(it is -4\)/,
+    ],
     'no pieces': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'pieces of the wrong kind': [(f) => (firstStage(f).stageitem = 'all'), /stageitem must be a list/],
     'no hero': [

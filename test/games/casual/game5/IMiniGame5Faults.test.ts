@@ -21,7 +21,7 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     {
       file: { chapters: oneStage({ hegihtN: 'tall', widthN: [3], stageitem: [hero, boss] }) },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.hegihtN must be a number \(it is "tall"\); .*\.widthN must be a number \(it is \[3\]\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hegihtN must be a whole number from 0 \(it is "tall"\); .*\.widthN must be a whole number from 0 \(it is \[3\]\)/,
       ],
     },
   ],
@@ -57,7 +57,7 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
       file: {
         chapters: oneStage({
           hegihtN: 1e9,
-          widthN: -4,
+          widthN: 3,
           stageitem: [
             hero,
             boss,
