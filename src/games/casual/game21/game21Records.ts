@@ -10,8 +10,7 @@ import {
   flagField,
   nameField,
   numberField,
-  numberGridField,
-  type numberListField,
+  numberListField,
   readName,
   readRecord,
   shownValue,
@@ -139,11 +138,6 @@ export function readYesNo(x: unknown): boolean | undefined {
   return undefined;
 }
 
-/** Amounts of HP and damage: numbers from 0, each other one named with its indexes. */
-const amountsField = () =>
-  // A flat list: its leaves are numbers or absent, as a list of numbers reads.
-  numberGridField({ ok: (n) => n >= 0, kind: 'an amount from 0' }) as unknown as ReturnType<typeof numberListField>;
-
 const panelSchema = v.looseObject({
   img: nameField(),
   // The panel's top on the page, which is the scene.
@@ -168,7 +162,8 @@ const stepSchema = v.looseObject({
   isSkill: flagField(),
   // Key of a skill or bullet kind, from 1.
   index: numberField(N.from1),
-  hurt: amountsField(),
+  // The least and the most damage of one hit, both dealt.
+  hurt: numberListField(N.rising(N.from0)),
 });
 
 /** A plot's own fields; its lines and steps are maps read after it. */
@@ -176,7 +171,8 @@ const plotSchema = v.looseObject({
   bg: nameField(),
   chapter: textListField(),
   head: namePairField(),
-  hp: amountsField(),
+  // The player's and the enemy's starting HP.
+  hp: numberListField(N.from0),
   name: textListField(),
   desc: textListField(),
 });

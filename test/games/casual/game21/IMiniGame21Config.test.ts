@@ -92,7 +92,15 @@ casualTable(21002, {
         duelOf(f).fight['2'].hurt[0] = -10;
         duelOf(f).hp = [-300, 200];
       },
-      /config\.dialogue\.1\.2\.hp\[0\] must be an amount from 0 \(it is -300\); config\.dialogue\.1\.2\.fight\.2\.hurt\[0\] must be an amount from 0 \(it is -10\)/,
+      /config\.dialogue\.1\.2\.hp\[0\] must be a number from 0 \(it is -300\); config\.dialogue\.1\.2\.fight\.2\.hurt\[0\] must be a number from 0 \(it is -10\)/,
+    ],
+    'a hit whose least damage is above its most': [
+      (f) => (duelOf(f).fight['2'].hurt = [40, 10]),
+      /config\.dialogue\.1\.2\.fight\.2\.hurt must be a rising list \(it is \[40,10\]\)/,
+    ],
+    'HP written as text': [
+      (f) => (duelOf(f).hp = ['300', 200]),
+      /config\.dialogue\.1\.2\.hp\[0\] must be a number from 0 \(it is "300"\)/,
     ],
     'a duel step keyed by a word': [
       (f) => (duelOf(f).fight.next = duelOf(f).fight['1']),
