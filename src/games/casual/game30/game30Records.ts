@@ -133,7 +133,8 @@ const passSchema = v.looseObject({
   bgName: nameField(),
   // Seconds; 0 gives the default.
   gameTime: numberField(N.from0),
-  tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }),
+  // The gauge fill's starting width, px; 0 gives the default.
+  tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }, N.sizeFrom0('the default width, 30 px')),
   playerData: recordField(characterSchema),
   // Objects are asked by number from 1; scenery images are named by ids of the file's own choosing.
   articleData: tableField(articleSchema, K.number(N.from1, 'an object number from 1')),

@@ -1,6 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import type { Game9StageVo } from './game9Records';
+import { effectAmountsRead, type Game9StageVo } from './game9Records';
 import { IMiniGame9Consts } from './IMiniGame9Consts';
 
 /**
@@ -11,6 +11,18 @@ export function game9Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.list(IMiniGame9Consts.JOB_NAME, 'config.JOB_NAME');
   if (!config.chapters) return;
   need.stages(config, (stage, where) => {
-    need.list((stage as Game9StageVo).plot, `${where}.plot`);
+    const plots = (stage as Game9StageVo).plot;
+    if (!need.list(plots, `${where}.plot`)) return;
+    // An amount that is no number would change no total, and the result lines would say so without a word.
+    const bad: string[] = [];
+    plots.forEach((plot, i) =>
+      (plot.option?.valueatt ?? []).forEach((text, j) => {
+        if (!effectAmountsRead(text))
+          bad.push(
+            `${where}.plot[${i}].option.valueatt[${j}] must be effects "code,amount|…", each amount a number (it is ${JSON.stringify(text).slice(0, 40)})`,
+          );
+      }),
+    );
+    if (bad.length > 0) need.fault(`${bad[0]}${bad.length > 1 ? ` (and ${bad.length - 1} more like it)` : ''}`);
   });
 }

@@ -93,6 +93,14 @@ export function answersOf(
   return capList(plot.option?.description, bound);
 }
 
+/** Whether every entry of an effect text that holds a comma gives a number for its amount. */
+export function effectAmountsRead(text: string): boolean {
+  return text.split('|').every((entry) => {
+    const comma = entry.indexOf(',');
+    return comma < 0 || readNumber(entry.slice(comma + 1).trim()) !== undefined;
+  });
+}
+
 /** What an effect text did: the amounts in order, and the new totals of the entries that named an attribute. */
 export interface Game9Effect {
   changes: number[];

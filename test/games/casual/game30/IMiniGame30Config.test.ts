@@ -32,6 +32,10 @@ casualTable(30001, {
       (f) => (f.config.scenes.flame.bone_Y = 2000),
       /config\.scenes\.flame\.bone_Y must lie inside the 540 × 960 scene \(it is 2000\)/,
     ],
+    'a glow colour that is no hexadecimal': [
+      (f) => (f.config.outColor = 'gold'),
+      /config\.outColor must be a colour in hexadecimal text, as "0xE8DC5C" \(it is "gold"\)/,
+    ],
     'an object under a word, never asked': [
       (f) => (pass(f).articleData.last = obj(f, 1)),
       /passes\[0\]\.articleData must be keyed by an object number from 1 \(a key is "last"\)/,

@@ -34,6 +34,10 @@ casualTable(39001, {
       (f) => (pass(f).beeHome[1].stroke = 5),
       /passes\[0\]\.beeHome\[1\]\.stroke must name a shape of config\.strokes with an area .*\(it is "5"; config\.strokes\.5 is missing\)/,
     ],
+    'a shape path with a word among its numbers': [
+      (f) => (f.config.strokes.box = '-40 -40 40 -40 40 ten -40 40'),
+      /config\.strokes\.box must be numbers separated by blanks, in x y pairs \(a word is "ten"/,
+    ],
     "an obstacle's shape written as a list": [
       (f) => (f.config.strokes.box = [0, 0, 10, 0, 10, 10]),
       /config\.strokes\.box must be a text \(it is \[0,0,10,0,10,10\]\)/,

@@ -16,6 +16,10 @@ casualTable(9001, {
       (f) => (f.chapters = oneStage('a story')),
       /stages\[0\]\.plot must be a list of records \(it is "a story"\)/,
     ],
+    'an effect whose amount is a word': [
+      (f) => (firstStage(f).plot[1].option.valueatt = ['1,1|2,three']),
+      /stages\[0\]\.plot\[1\]\.option\.valueatt\[0\] must be effects "code,amount\|…", each amount a number \(it is "1,1\|2,three"\)/,
+    ],
     'start values of text': [
       (f) => {
         const stage = firstStage(f);
