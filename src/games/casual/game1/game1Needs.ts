@@ -22,6 +22,11 @@ const MIN_ROUND_S = 5;
  */
 export function game1Needs(config: GameConfigVo, read: Game1ConfigVo | null, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
+  // A legend value is shown as its text: a record or a list there would show as nothing a player can read.
+  const legend = read?.rewardId ?? {};
+  const odd = Object.keys(legend).find((k) => typeof legend[k] !== 'string' && typeof legend[k] !== 'number');
+  if (odd !== undefined)
+    need.fault(`config.rewardId.${odd} must be a text (it is ${JSON.stringify(legend[odd])?.slice(0, 40)})`);
   // Absent, the rope runs at its default pace; a rope slower than a pixel a frame (or still) takes minutes to come
   // back, if ever.
   const rope = read?.ropeNumber;

@@ -23,6 +23,14 @@ casualTable(1001, {
       (f) => (firstStage(f).times = 0.5),
       /stages\[0\]\.times must be a number of 5 or more \(it is 0\.5\)/,
     ],
+    'a legend value that is a record': [
+      (f) => (f.config.rewardId.item_stone = { n: 20 }),
+      /config\.rewardId\.item_stone must be a text \(it is \{"n":20\}\)/,
+    ],
+    'a speech bubble of a list': [
+      (f) => (f.config.language.language1 = ['hi']),
+      /config\.language\.language1 must be a text \(it is \["hi"\]\)/,
+    ],
     'no config object': [(f) => delete f.config, /config must be a record/],
     'an empty field': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'a field of the wrong kind': [(f) => (firstStage(f).stageitem = 'gold'), /stageitem must be a list/],
