@@ -110,6 +110,10 @@ casualTable(42001, {
       (f) => (firstStage(f).playerType = -1),
       /stages\[0\]\.playerType must be a whole number from 0 \(it is -1\)/,
     ],
+    "a thrower's scale written as numeric text": [
+      (f) => (firstStage(f).playerScale = ['1', 1]),
+      /stages\[0\]\.playerScale\[0\] must be a scale above 0, up to 10 \(it is "1"\)/,
+    ],
     'a thrower of no size, or mirrored': [
       (f) => (firstStage(f).playerScale = [-1, 0]),
       /stages\[0\]\.playerScale\[0\] must be a scale above 0, up to 10 \(it is -1\) \(and 1 more like it\)/,

@@ -43,6 +43,10 @@ casualTable(7001, {
       (f) => (pass(f, 1).passId = -2),
       /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
     ],
+    'a land point written as numeric text': [
+      (f) => (pass(f, 1).lands[1][1][1] = String(pass(f, 1).lands[1][1][1])),
+      /passes\[1\]\.lands\[1\]\[1\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "\d+"\)/,
+    ],
     'land points of text, below 0 or past the scene': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';

@@ -20,6 +20,10 @@ casualTable(9001, {
       (f) => (firstStage(f).plot[1].option.valueatt = ['1,1|2,three']),
       /stages\[0\]\.plot\[1\]\.option\.valueatt\[0\] must be effects "code,amount\|…", each amount a number \(it is "1,1\|2,three"\)/,
     ],
+    'a start value written as numeric text': [
+      (f) => (firstStage(f).att[2][3] = '7'),
+      /chapters\[0\]\.stages\[0\]\.att\[2\]\[3\] must be a number \(it is "7"\)/,
+    ],
     'start values of text': [
       (f) => {
         const stage = firstStage(f);
