@@ -1,4 +1,5 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import { metDeclaration, N } from '../../../framework/records/fieldDecl';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { effectAmountsRead, type Game9StageVo } from './game9Records';
 import { IMiniGame9Consts } from './IMiniGame9Consts';
@@ -11,6 +12,9 @@ export function game9Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.list(IMiniGame9Consts.JOB_NAME, 'config.JOB_NAME');
   if (!config.chapters) return;
   need.stages(config, (stage, where) => {
+    // Start values are any numbers (answers lower totals below 0 too): said, so a check of the file reads them so.
+    const att = need.fileValueAt(`${where}.att`);
+    if (Array.isArray(att)) att.forEach((_, j) => metDeclaration(`${where}.att[${j}][]`, N.any));
     const plots = (stage as Game9StageVo).plot;
     if (!need.list(plots, `${where}.plot`)) return;
     // An amount that is no number would change no total, and the result lines would say so without a word.
