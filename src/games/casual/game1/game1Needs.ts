@@ -22,9 +22,15 @@ const MIN_ROUND_S = 5;
  */
 export function game1Needs(config: GameConfigVo, read: Game1ConfigVo | null, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
-  // 0 is the default pace; a rope slower than a pixel a frame takes minutes to come back.
+  // A legend value is shown as its text: a record or a list there would show as nothing a player can read.
+  const legend = read?.rewardId ?? {};
+  const odd = Object.keys(legend).find((k) => typeof legend[k] !== 'string' && typeof legend[k] !== 'number');
+  if (odd !== undefined)
+    need.fault(`config.rewardId.${odd} must be a text (it is ${JSON.stringify(legend[odd])?.slice(0, 40)})`);
+  // Absent, the rope runs at its default pace; a rope slower than a pixel a frame (or still) takes minutes to come
+  // back, if ever.
   const rope = read?.ropeNumber;
-  if (rope !== undefined && rope > 0) need.number(rope, 'config.ropeNumber', 1);
+  if (rope !== undefined) need.number(rope, 'config.ropeNumber', 1);
   need.stages(config, (stage, where) => {
     // 0 is the default round; a round of a second or two is lost before anything can be wound in.
     const times = (stage as Game1StageVo).times;

@@ -9,6 +9,7 @@ import {
   numberListField,
   objectField,
   readRecord,
+  recordField,
   textField,
 } from '../../../framework/records/recordFields';
 import { readResourceName, resourceNameField } from '../../../framework/records/resourceFields';
@@ -46,8 +47,10 @@ const configSchema = v.looseObject({
   gou_scalx: boundedField({ what: 'gou_scalx of the configuration', min: 0.05, max: 3 }, N.area),
   // Rope speed, px a frame; 0 gives the default pace.
   ropeNumber: boundedField({ what: 'ropeNumber of the configuration', min: 0, max: 60 }, N.from0),
+  // Picture keys to the value texts shown beside them (the needs judge each value).
   rewardId: objectField(),
-  language: objectField(),
+  // The speech bubble's text of stage 1.
+  language: recordField(v.looseObject({ language1: textField() })),
   extra: textField(),
   minigame1_bgm: resourceNameField(OWNER),
   minigame1_chugou: resourceNameField(OWNER),

@@ -1,5 +1,16 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { at, type Game21Page, type Game21Step, sizeOf } from './game21Records';
+import { warnHeld } from '../../../framework/records/readBounded';
+import { shownValue } from '../../../framework/records/recordFields';
+import {
+  at,
+  type Game21Page,
+  type Game21Step,
+  isPanelEffect,
+  MAX_EFFECTS,
+  MAX_SCRIPT_ENTRIES,
+  sizeOf,
+  WHOLE_KEY,
+} from './game21Records';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 
 /** Slowest bullet a duel fires, px a second: the width of the duel in some five seconds. */
@@ -28,6 +39,68 @@ function deadStepFaults(need: PlayNeeds): void {
   }
 }
 
+/** A value as a fault quotes it, cut short. */
+const quoted = (x: unknown): string => (x === undefined ? 'missing' : (JSON.stringify(x)?.slice(0, 40) ?? String(x)));
+
+/**
+ * The story walks its chapters by number and each chapter its plots (`dialogue`: the file's own): a chapter that is
+ * missing, or holds no plot 1, would end the story there with a win for what was never played.
+ */
+function storyNeeds(need: PlayNeeds, dialogue: unknown): void {
+  const given = dialogue && typeof dialogue === 'object' ? (dialogue as Record<string, unknown>) : {};
+  // The chapters the story reads (a file of more is held at the first of them).
+  const keys = Object.keys(given)
+    .filter((k) => WHOLE_KEY.test(k))
+    .map(Number)
+    .sort((a, b) => a - b)
+    .slice(0, MAX_SCRIPT_ENTRIES);
+  const last = Math.max(1, ...keys);
+  for (let k = 1; k <= last; k++) {
+    if (!Object.hasOwn(given, String(k))) {
+      need.fault(
+        `config.dialogue must hold story chapter ${k}, as config.onlyCartoon is false and the chapters are played by number (it is ${quoted(dialogue)})`,
+      );
+      return;
+    }
+    need.check(
+      walkable(at(C.dialogue, k)),
+      `config.dialogue.${k}`,
+      `must hold plots numbered 1, 2, … without a gap (it is ${quoted(given[String(k)])})`,
+    );
+  }
+}
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * The effects of the comic's panels as the file gives them (`cartoon`): each a list of [effect name, x, y] entries
+ * in the scene, as an effect off the scene, or of no name, plays nowhere. One fault for all the panels, naming the
+ * first; a list longer than a panel plays is held, with one warning.
+ */
+function effectNeeds(need: PlayNeeds, cartoon: unknown): void {
+  const bad: string[] = [];
+  const held: string[] = [];
+  for (const [c, page] of Object.entries(isRecord(cartoon) ? cartoon : {})) {
+    for (const [k, panel] of Object.entries(isRecord(page) ? page : {})) {
+      const eff = isRecord(panel) ? panel.eff : undefined;
+      const where = `config.cartoon.${c}.${k}.eff`;
+      if (eff === undefined || eff === null) continue;
+      if (!Array.isArray(eff)) {
+        bad.push(`${where} must be a list of [effect name, x, y] entries (it is ${shownValue(eff)})`);
+        continue;
+      }
+      const i = eff.slice(0, MAX_EFFECTS).findIndex((e) => !isPanelEffect(e));
+      if (i >= 0)
+        bad.push(
+          `${where}[${i}] must be an [effect name, x, y] entry placed in the 540 × 960 scene (it is ${shownValue(eff[i])})`,
+        );
+      if (eff.length > MAX_EFFECTS) held.push(`${where}: ${eff.length} effects; the first ${MAX_EFFECTS} are played`);
+    }
+  }
+  if (bad.length > 0) need.fault(`${bad[0]}${bad.length > 1 ? ` (and ${bad.length - 1} more like it)` : ''}`);
+  if (held.length > 0) warnHeld(`${held[0]}${held.length > 1 ? ` (and ${held.length - 1} more like it)` : ''}`);
+}
+
 /** A step's key as a fault quotes it. */
 const shownKey = (key: unknown): string => (key === undefined ? 'none' : JSON.stringify(key));
 
@@ -49,7 +122,8 @@ function deadStep(step: Game21Step): string | null {
  * story goes on after the comic, duels that can be decided: a duel whose steps can never bring a side to 0
  * repeats without end and the story never goes on.
  */
-export function game21Needs(need: PlayNeeds): void {
+export function game21Needs(need: PlayNeeds, dialogue: unknown, cartoon: unknown): void {
+  effectNeeds(need, cartoon);
   const pages = Math.max(1, sizeOf(C.cartoon) - 1);
   for (let k = 1; k <= pages; k++) {
     need.check(
@@ -59,6 +133,8 @@ export function game21Needs(need: PlayNeeds): void {
     );
   }
   if (C.onlyCartoon) return;
+  storyNeeds(need, dialogue);
+  if (!need.ok) return;
   deadStepFaults(need);
   if (!need.ok) return;
   const slowChecked = new Set<number>();

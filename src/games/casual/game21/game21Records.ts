@@ -1,41 +1,42 @@
 import * as v from 'valibot';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { F, P } from '../../../framework/records/declPlaces';
-import { N } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { checkingConfig, N, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { warnHeld } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
   flagField,
   nameField,
   numberField,
-  numberGridField,
-  type numberListField,
+  numberListField,
   readName,
   readRecord,
+  shownValue,
   textField,
   textListField,
   textTableField,
 } from '../../../framework/records/recordFields';
 
 /** Most entries a script map holds (chapters, pages, panels, plots, lines, steps, kinds). */
-const MAX_ENTRIES = 200;
+export const MAX_SCRIPT_ENTRIES = 200;
 /** Most effects one comic panel plays, and most bullets one volley fires. */
-const MAX_EFFECTS = 20;
+export const MAX_EFFECTS = 20;
 const MAX_BULLETS = 50;
 
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
-const WHOLE_KEY = /^[1-9]\d{0,8}$/;
+export const WHOLE_KEY = /^[1-9]\d{0,8}$/;
 
 /** Maps held at their maximum while a script is read: one warning for each kind of map, naming the first held. */
 type MapHolds = Map<string, { text: string; more: number }>;
 
 /**
  * A script map keyed by whole numbers from 1 ("1", "2", …), in ascending key order, each record read by `read`
- * under its path (so a value of the wrong kind is named where it stands); keys that are no whole numbers above 0
- * and entries that are no records are left out, and the map is held at its maximum, noted in `held` by `what`.
+ * under its path (so a value of the wrong kind is named where it stands); the map is held at its maximum, noted in
+ * `held` by `what`. While a configuration is read, a map that is no record, a key that is no whole number from 1 or
+ * an entry that is no record refuses the file, named by its path; elsewhere each is left out with a warning.
  */
 function readMap<T>(
   x: unknown,
@@ -46,23 +47,40 @@ function readMap<T>(
 ): Record<string, T> | undefined {
   if (x === undefined || x === null) return undefined;
   if (!isPlainRecord(x)) {
-    console.warn(`${where}: ${JSON.stringify(x)?.slice(0, 40)} is not a map of entries by number; it is left out`);
+    scriptFault(`${where} must be a table of records by number (it is ${shownValue(x)})`);
     return undefined;
   }
+  const odd = Object.keys(x).find((k) => !WHOLE_KEY.test(k) && !UNSAFE_KEYS.has(k));
+  if (odd !== undefined) scriptFault(`${where} must be keyed by a whole number from 1 (a key is ${shownValue(odd)})`);
   const keys = Object.keys(x).filter((k) => WHOLE_KEY.test(k));
   keys.sort((a, b) => Number(a) - Number(b));
-  if (keys.length > MAX_ENTRIES) {
+  if (keys.length > MAX_SCRIPT_ENTRIES) {
     const known = held.get(what);
     if (known) known.more++;
-    else held.set(what, { text: `${where}: ${keys.length} entries; the first ${MAX_ENTRIES} are used`, more: 0 });
+    else
+      held.set(what, { text: `${where}: ${keys.length} entries; the first ${MAX_SCRIPT_ENTRIES} are used`, more: 0 });
   }
   const out: Record<string, T> = {};
-  for (const k of keys.slice(0, MAX_ENTRIES)) {
+  for (const k of keys.slice(0, MAX_SCRIPT_ENTRIES)) {
     const value = x[k];
-    const rec = isPlainRecord(value) ? read(value, `${where}.${k}`) : null;
+    if (!isPlainRecord(value)) {
+      if (value !== undefined && value !== null)
+        scriptFault(`${where}.${k} must be a record (it is ${shownValue(value)})`);
+      continue;
+    }
+    const rec = read(value, `${where}.${k}`);
     if (rec) out[k] = rec;
   }
   return out;
+}
+
+/** Keys that would reach an object's prototype: never read. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A script that cannot be walked as the file gives it: refused while the file is read, else said once. */
+function scriptFault(text: string): void {
+  if (checkingConfig()) noteConfigFault(text);
+  else console.warn(`${text}; it is left out`);
 }
 
 /** A record of `schema` read under its path. */
@@ -71,22 +89,37 @@ const recordOf =
   (value: Record<string, unknown>, at: string) =>
     readRecord(schema as unknown as v.ObjectSchema<v.ObjectEntries, undefined>, value, at) as v.InferOutput<S> | null;
 
-/** A panel effect: its name and where it plays; anything else reads as no effect. */
+/**
+ * Whether an effect of a panel is one the comic can play: an effect name (an empty one plays nothing, and counts as
+ * played), and an x and a y in the scene.
+ */
+export function isPanelEffect(e: unknown): e is [string, number, number] {
+  if (!Array.isArray(e) || e.length < 3 || typeof e[0] !== 'string') return false;
+  const [, x, y] = e;
+  return typeof x === 'number' && typeof y === 'number' && x >= 0 && x <= W && y >= 0 && y <= H;
+}
+
+/**
+ * A panel's effects: each its name and where it plays. A list is kept as the file gives it, each entry the comic
+ * cannot play left for the needs to name with its path; anything else reads as no effect (the needs name it too).
+ */
 const effField = () =>
   v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((x): [string, number, number][] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const out: [string, number, number][] = [];
-        for (const e of x.slice(0, MAX_EFFECTS)) {
-          if (!Array.isArray(e) || typeof e[0] !== 'string') continue;
-          out.push([e[0], readNumber(e[1]) ?? 0, readNumber(e[2]) ?? 0]);
-        }
-        return out;
-      }),
+      v.transform((x): [string, number, number][] | undefined =>
+        x === undefined || x === null
+          ? undefined
+          : Array.isArray(x)
+            ? x.slice(0, MAX_EFFECTS).filter(isPanelEffect)
+            : [],
+      ),
     ),
   );
+
+/** The scene's width and height: a panel's effects play inside it. */
+const W = 540;
+const H = 960;
 
 /** A list of resource names in place: a refused entry stays as undefined, so the player and enemy keep theirs. */
 const namePairField = () =>
@@ -104,14 +137,6 @@ export function readYesNo(x: unknown): boolean | undefined {
   if (x === 0 || x === '0' || x === 'false') return false;
   return undefined;
 }
-
-/** A yes or no field (`readYesNo`); anything else reads as absent and is named. */
-const yesNoField = () => v.optional(v.pipe(v.unknown(), v.transform(readYesNo)));
-
-/** Amounts of HP and damage: numbers from 0, each other one named with its indexes. */
-const amountsField = () =>
-  // A flat list: its leaves are numbers or absent, as a list of numbers reads.
-  numberGridField({ ok: (n) => n >= 0, kind: 'an amount from 0' }) as unknown as ReturnType<typeof numberListField>;
 
 const panelSchema = v.looseObject({
   img: nameField(),
@@ -133,11 +158,12 @@ const lineSchema = v.looseObject({
 });
 
 const stepSchema = v.looseObject({
-  isPlayer: yesNoField(),
-  isSkill: yesNoField(),
+  isPlayer: flagField(),
+  isSkill: flagField(),
   // Key of a skill or bullet kind, from 1.
   index: numberField(N.from1),
-  hurt: amountsField(),
+  // The least and the most damage of one hit, both dealt.
+  hurt: numberListField(N.rising(N.from0)),
 });
 
 /** A plot's own fields; its lines and steps are maps read after it. */
@@ -145,7 +171,8 @@ const plotSchema = v.looseObject({
   bg: nameField(),
   chapter: textListField(),
   head: namePairField(),
-  hp: amountsField(),
+  // The player's and the enemy's starting HP.
+  hp: numberListField(N.from0),
   name: textListField(),
   desc: textListField(),
 });
@@ -190,7 +217,8 @@ export interface Game21Script {
   skill?: Record<string, Game21Skill>;
 }
 
-const langSchema = v.looseObject({ lang: textTableField() });
+// The interface texts 1 to 3: the start button's, the next button's and the hint under the comic.
+const langSchema = v.looseObject({ lang: textTableField(K.number(N.range(1, 3, true), 'an interface text, 1 to 3')) });
 
 function readPlot(plot: Record<string, unknown>, at: string, held: MapHolds): Game21Plot | null {
   const own = readRecord(plotSchema, plot, at);

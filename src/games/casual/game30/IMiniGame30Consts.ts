@@ -36,6 +36,9 @@ export const GAME30_JUDGING: ConstJudging = {
   },
 };
 
+/** Whether a text is a colour in hexadecimal ("0xE8DC5C", "#E8DC5C" or "E8DC5C"). */
+export const isHexColor = (text: string): boolean => /^(0x|#)?[0-9a-f]{1,6}$/i.test(text.trim());
+
 /** The glow's colour from its hexadecimal text ("0xE8DC5C" or "#E8DC5C"); the default's when unreadable. */
 export function glowColor(text: string): number {
   const n = Number.parseInt(String(text).replace(/^(0x|#)/i, ''), 16);

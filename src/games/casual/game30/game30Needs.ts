@@ -1,6 +1,7 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { type Game30StageVo, game30Passes } from './game30Records';
+import { IMiniGame30Consts as C, isHexColor } from './IMiniGame30Consts';
 
 /** Shortest time limit of a pass, s: a tap on the object and one on an item. */
 const MIN_TIME_S = 2;
@@ -11,6 +12,12 @@ const MIN_TIME_S = 2;
  * an object 1, or with one that cannot be tapped or answered, the pass is lost by the clock over and over.
  */
 export function game30Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // The glow's colour is hexadecimal text: one of another form would light the objects in the default colour.
+  need.check(
+    isHexColor(C.outColor),
+    'config.outColor',
+    `must be a colour in hexadecimal text, as "0xE8DC5C" (it is ${JSON.stringify(C.outColor).slice(0, 40)})`,
+  );
   need.stages(config, (stage, where) => {
     const st = stage as Game30StageVo;
     if (!need.list(st.passes, `${where}.passes`)) return;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -25,26 +26,33 @@ import { IMiniGame30Consts } from './IMiniGame30Consts';
 /** Keys that would reach an object's prototype: never read. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** An object of records by key, each read through `schema` under `where`, at most `max` of them in key order. */
-function recordTable<S extends v.GenericSchema<unknown, unknown>>(schema: S, what: string, where: string, max: number) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): Record<string, v.InferOutput<S>> | undefined => {
-        if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-        const keys = capList(
-          Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k)),
-          { what, max },
-        );
-        const out: Record<string, v.InferOutput<S>> = {};
-        for (const k of keys) {
-          const r = readRecord(schema, (x as Record<string, unknown>)[k], `${where}.${k}`);
-          if (r) out[k] = r;
-        }
-        return out;
-      }),
-    ),
-  );
+const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/**
+ * The constants' table of records at `config.<key>` (`x` as the file gives it), at most `bound.max` entries in key
+ * order, read as a record's table field is: a value of the wrong kind, the table's or an entry's, refuses a
+ * configuration, named by its path.
+ */
+function readConstTable<S extends v.GenericSchema<unknown, unknown>>(
+  key: string,
+  entry: S,
+  names: string,
+  bound: Bound,
+  x: unknown,
+): Record<string, v.InferOutput<S>> | undefined {
+  let given = x;
+  if (isPlainRecord(x)) {
+    const keys = capList(
+      Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k)),
+      bound,
+    );
+    given = Object.fromEntries(keys.map((k) => [k, x[k]]));
+  }
+  const schema = v.looseObject({
+    [key]: tableField(entry as unknown as v.GenericSchema<unknown, object>, K.name(names)),
+  });
+  const read = readRecord(schema, { [key]: given }, 'config') as Record<string, unknown> | null;
+  return read?.[key] as Record<string, v.InferOutput<S>> | undefined;
 }
 
 /** A place in the 540 × 960 view. */
@@ -61,15 +69,14 @@ const characterSchema = v.looseObject({
   bone_aniName: textField(),
   bone_X: X(),
   bone_Y: Y(),
-  // 0 gives the default scale.
-  sclaXY: numberField(N.from0),
+  sclaXY: numberField(N.sizeFrom0('the default scale, 1')),
 });
 
 const sceneAnimSchema = v.looseObject({
   bone_Name: nameField(),
   bone_X: X(),
   bone_Y: Y(),
-  sclaXY: numberField(N.from0),
+  sclaXY: numberField(N.sizeFrom0('the default scale, 1')),
 });
 
 const effectSchema = v.looseObject({
@@ -126,10 +133,12 @@ const passSchema = v.looseObject({
   bgName: nameField(),
   // Seconds; 0 gives the default.
   gameTime: numberField(N.from0),
-  tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }),
+  // The gauge fill's starting width, px; 0 gives the default.
+  tempWdith: boundedField({ what: 'tempWdith of a pass', min: 0, max: 540 }, N.sizeFrom0('the default width, 30 px')),
   playerData: recordField(characterSchema),
-  articleData: tableField(articleSchema),
-  envirImgData: tableField(scenerySchema),
+  // Objects are asked by number from 1; scenery images are named by ids of the file's own choosing.
+  articleData: tableField(articleSchema, K.number(N.from1, 'an object number from 1')),
+  envirImgData: tableField(scenerySchema, K.name('a scenery id')),
   passId: passIdField(),
 });
 
@@ -160,11 +169,11 @@ export type Game30StageVo = v.InferOutput<typeof game30StageSchema>;
 
 /** The configured character defaults by `bone_id`. */
 export const readPlayers = (x: unknown) =>
-  v.parse(recordTable(characterSchema, 'players of the configuration', 'config.players', 50), x);
+  readConstTable('players', characterSchema, 'a bone_id', { what: 'players of the configuration', max: 50 }, x);
 
 /** The configured scene animations by key. */
 export const readScenes = (x: unknown) =>
-  v.parse(recordTable(sceneAnimSchema, 'scenes of the configuration', 'config.scenes', 100), x);
+  readConstTable('scenes', sceneAnimSchema, 'a scene key', { what: 'scenes of the configuration', max: 100 }, x);
 
 /** A character record with every field it lacks (absent or null) taken from the defaults of its `bone_id`. */
 export function fillCharacter(

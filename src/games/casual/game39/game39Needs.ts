@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { type Game39EntryVo, type Game39StageVo, placedEntries } from './game39Records';
 import { IMiniGame39Consts as C } from './IMiniGame39Consts';
-import { shapeOf } from './shapePath';
+import { pathWordNoNumber, shapeOf } from './shapePath';
 
 /** Shortest countdown of a pass, s: bees from a hive at the top reach a hero low in the scene in some 4 s. */
 const MIN_COUNTDOWN_S = 5;
@@ -41,6 +41,14 @@ export function game39Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A countdown shorter than the bees' flight to the hero wins every pass by waiting.
   if (need.positive(C.time, 'config.time')) need.number(C.time, 'config.time', MIN_COUNTDOWN_S);
   const fileStrokes = (config.config as { strokes?: Record<string, unknown> } | undefined)?.strokes;
+  // A path is numbers in pairs: a word among them would drop its vertex without a word.
+  for (const [key, path] of Object.entries(C.strokes)) {
+    const word = pathWordNoNumber(path);
+    if (word !== undefined)
+      need.fault(
+        `config.strokes.${key} must be numbers separated by blanks, in x y pairs (a word is ${shown(word)}; it is ${shown(path)})`,
+      );
+  }
   // The stroke as the entry names it and its shape as the file writes it, so a changed shape is seen for what it is.
   const strokeShown = (e: Game39EntryVo): string =>
     `it is ${shown(e.stroke)}; config.strokes.${e.stroke} is ${shown(fileStrokes?.[e.stroke ?? ''])}`;

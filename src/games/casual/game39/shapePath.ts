@@ -5,6 +5,15 @@ export const MAX_PATH_POINTS = 100;
 /** A plain decimal number, as a path writes one. */
 const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 
+/** The first word of a shape path that is no plain number, or undefined when every word is one. */
+export function pathWordNoNumber(path: string): string | undefined {
+  return path
+    .trim()
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .find((w) => !NUMBER.test(w) || !Number.isFinite(Number(w)));
+}
+
 /**
  * A shape path ("x y x y ...", blanks between) as vertices. Only plain numbers are read: a pair with anything
  * else in it is skipped, an odd number left over is dropped, and a path is held at its maximum with a warning.

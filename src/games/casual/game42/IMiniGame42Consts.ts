@@ -1,3 +1,4 @@
+import { F, P } from '../../../framework/records/declPlaces';
 import { N } from '../../../framework/records/fieldDecl';
 import type { ConstJudging } from '../shared/copyConsts';
 
@@ -34,9 +35,10 @@ export const GAME42_JUDGING: ConstJudging = {
     targetRadius: N.positive,
     knifeSpeed: N.positive,
     arrowTime: N.from0,
-    // Ys of the guide's arrow and finger.
-    allow_bottom: N.sceneY,
-    allow_finger_bottom: N.sceneY,
+    // Ys of the guide's arrow and finger, and where the fireworks play, in the scene.
+    allow_bottom: P.y(F.scene),
+    allow_finger_bottom: P.y(F.scene),
+    winEffectSite: P.point(F.scene),
     shake_range: N.from0,
   },
 };

@@ -7,14 +7,15 @@ import {
   boundedField,
   countField,
   flagField,
+  listField,
   type NumberGrid,
   numberField,
-  numberGridField,
   numberListField,
   readRecord,
 } from '../../../framework/records/recordFields';
 import { oneTurn } from '../../shared/oneTurn';
 import { capList } from '../shared/capList';
+import { numberLeavesField } from '../shared/numberLeaves';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';
 
@@ -49,8 +50,9 @@ export const game42StageSchema = v.looseObject({
   spinSpeed: numberField(N.any),
   time: boundedField({ what: 'time of a stage', min: 0, max: 3600 }),
   playerType: countField(GAME42_LIMITS.playerType, R.art),
-  playerSite: numberListField(N.any),
-  playerScale: numberGridField({
+  // The thrower's [x, y] in the scene.
+  playerSite: numberListField(P.point(F.scene)),
+  playerScale: numberLeavesField({
     ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
     kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,
   }),
@@ -72,13 +74,16 @@ const knifeTypeSchema = v.looseObject({
   allow_scope: numberField(N.range(0, 179)),
 });
 
-/** The configured knife types; undefined when the value is no list. */
+const allowsSchema = v.looseObject({ allows: listField(knifeTypeSchema) });
+
+/**
+ * The configured knife types, read as a record's list of records is (a value of the wrong kind, the list's or an
+ * entry's, refuses a configuration, named by its path); undefined when the value is no list.
+ */
 export function readKnifeTypes(raw: unknown): Game42KnifeType[] | undefined {
-  if (!Array.isArray(raw)) return undefined;
-  return capList(raw, GAME42_LIMITS.allows).map((e, i) => {
-    const r = readRecord(knifeTypeSchema, e, `config.allows[${i}]`);
-    return { depth: r?.depth ?? 0, allow_scope: r?.allow_scope ?? 0 };
-  });
+  const given = Array.isArray(raw) ? capList(raw, GAME42_LIMITS.allows) : raw;
+  const read = readRecord(allowsSchema, { allows: given }, 'config')?.allows;
+  return read?.map((r) => ({ depth: r?.depth ?? 0, allow_scope: r?.allow_scope ?? 0 }));
 }
 
 /** The thrower's scale along x (0) or y (1); 1 where the file gives none it can take. */

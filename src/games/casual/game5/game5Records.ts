@@ -16,8 +16,8 @@ const itemSchema = v.looseObject({
   elementtype: numberField(N.range(1, 4, true)),
   resname: nameField(),
   hp: countField(GAME5_HP),
-  // A negative scale mirrors.
-  scale: numberField(N.any),
+  // A scale of either sign: a negative one mirrors, and the height takes its size.
+  scale: numberField({ ...N.any, zero: 'a scale of 1, as when absent' }),
 });
 
 /** Most rows and columns of a board, and pieces of a stage. */
@@ -31,8 +31,9 @@ export const GAME5_LIMITS = {
 export const game5StageSchema = v.looseObject({
   stageId: stageIdField(),
   show: stageShowField(),
-  hegihtN: boundedField(GAME5_LIMITS.hegihtN),
-  widthN: boundedField(GAME5_LIMITS.widthN),
+  // Rows and columns of the board: 0 gives the default 5 rows and 3 columns.
+  hegihtN: boundedField(GAME5_LIMITS.hegihtN, N.sizeFrom0('the default board of 5 rows', true)),
+  widthN: boundedField(GAME5_LIMITS.widthN, N.sizeFrom0('the default board of 3 columns', true)),
   sceneName: nameField(),
   stageitem: listField(itemSchema),
 });

@@ -1,15 +1,9 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import {
-  listField,
-  nameField,
-  numberGridField,
-  recordField,
-  textField,
-  textListField,
-} from '../../../framework/records/recordFields';
+import { listField, nameField, recordField, textField, textListField } from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
+import { numberLeavesField } from '../shared/numberLeaves';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Most plots a stage plays. */
@@ -41,12 +35,11 @@ const plotSchema = v.looseObject({
   option: recordField(optionSchema),
 });
 
-/** The start values of every job: one list of values from 0 a job; each other entry is named and reads as 0. */
-const attField = () =>
-  numberGridField({ ok: (n) => n >= 0, kind: 'a value from 0' }) as unknown as v.GenericSchema<
-    unknown,
-    (number | undefined)[][] | undefined
-  >;
+/**
+ * The start values of every job: one list of numbers a job, any number a start total (answers lower totals below 0
+ * as well); an entry that is no number is named with its indexes.
+ */
+const attField = () => numberLeavesField() as unknown as v.GenericSchema<unknown, (number | undefined)[][] | undefined>;
 
 /** A stage of game 9: its id, the jobs' start values and the plots in order, the last one closing. */
 export const game9StageSchema = v.looseObject({
@@ -92,6 +85,14 @@ export function answersOf(
   bound: Bound = { what: 'description of a plot', max: MAX_ANSWERS },
 ): string[] {
   return capList(plot.option?.description, bound);
+}
+
+/** Whether every entry of an effect text that holds a comma gives a number for its amount. */
+export function effectAmountsRead(text: string): boolean {
+  return text.split('|').every((entry) => {
+    const comma = entry.indexOf(',');
+    return comma < 0 || readNumber(entry.slice(comma + 1).trim()) !== undefined;
+  });
 }
 
 /** What an effect text did: the amounts in order, and the new totals of the entries that named an attribute. */

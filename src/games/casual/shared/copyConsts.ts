@@ -40,7 +40,8 @@ function kindMet(def: unknown, isText: boolean) {
  * resource names, such as a speech line, through `texts`), lists as lists of the kind of their default's first entry
  * (texts or names by `texts`, else numbers), a null default (an optional colour) as a number or null, tables of
  * texts as tables (own keys, text values only). Keys the table does not know are left out. A key with its own reader
- * in `readers` (a table of records, say) is read by it instead. A value of the wrong kind keeps the default with a
+ * in `readers` (a table of records, say) is read by it instead (with `judging`, it judges what it reads as a
+ * record's fields are, and names its own faults). A value of the wrong kind keeps the default with a
  * warning; with `judging`, the table's values are judged as a record's fields are instead: while the file is read, a
  * value of the wrong kind (numeric text for a number too) or outside its declaration refuses the file, a number past
  * its limits is held with one warning naming its path, and only a yes or no that is neither, or a refused resource
@@ -64,6 +65,8 @@ export function copyConsts(
     const value = reader ? reader(from[key]) : readAs(table[key], from[key], isText, key, judging);
     if (value === REFUSED) continue;
     if (value === undefined) {
+      // A reader of its own judges what it reads as a record's field: while a file is read it names its faults.
+      if (reader && judging && checkingConfig()) continue;
       const def = table[key];
       const held = reader || typeof def === 'boolean' || (typeof def === 'string' && !isText);
       if (judging && checkingConfig() && !held)
@@ -93,7 +96,7 @@ function readAs(def: unknown, value: unknown, isText: boolean, key: string, judg
     const list = value.map((e) => readText(e, isText));
     return list.every((n) => n !== undefined) ? list : undefined;
   }
-  if (isTable(def)) return isTable(value) ? readTexts(value) : undefined;
+  if (isTable(def)) return isTable(value) ? readTexts(value, path, !!judging && checkingConfig()) : undefined;
   return undefined;
 }
 
@@ -106,17 +109,28 @@ function isTable(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-/** A table of texts: own keys only; prototype keys are left out, and values that are no text (with a warning). */
-function readTexts(from: Record<string, unknown>): Record<string, string> {
+/**
+ * A table of texts at `path`: own keys only; prototype keys are left out, and values that are no text, with a
+ * warning, or, when `refusing` (a judged table while its file is read), with one fault naming the first by its path.
+ */
+function readTexts(
+  from: Record<string, unknown>,
+  path: string,
+  refusing: boolean,
+): Record<string, string> | typeof REFUSED {
   const out: Record<string, string> = Object.create(null);
+  const bad: string[] = [];
   for (const key of Object.keys(from)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = from[key];
     if (typeof value !== 'string') {
-      console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
+      if (refusing) bad.push(`${path}.${key} must be a text (it is ${shownValue(value)})`);
+      else console.warn(`config: the entry ${JSON.stringify(key).slice(0, 40)} of a table is no text; it is left out`);
       continue;
     }
     out[key] = value;
   }
-  return out;
+  if (bad.length === 0) return out;
+  noteConfigFault(`${bad[0]}${bad.length > 1 ? ` (and ${bad.length - 1} more like it)` : ''}`);
+  return REFUSED;
 }

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame1 } from './game1Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -9,13 +9,27 @@ casualTable(1001, {
   reset: resetGame1,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'a rope of half a pixel a frame': [
       (f) => (f.config.ropeNumber = 0.5),
       /config\.ropeNumber must be a number of 1 or more \(it is 0\.5\)/,
     ],
+    // Absent, the rope keeps its default pace; given 0, it would never move.
+    'a rope that stands still': [
+      (f) => (f.config.ropeNumber = 0),
+      /config\.ropeNumber must be a number of 1 or more \(it is 0\)/,
+    ],
     'a round of half a second': [
       (f) => (firstStage(f).times = 0.5),
       /stages\[0\]\.times must be a number of 5 or more \(it is 0\.5\)/,
+    ],
+    'a legend value that is a record': [
+      (f) => (f.config.rewardId.item_stone = { n: 20 }),
+      /config\.rewardId\.item_stone must be a text \(it is \{"n":20\}\)/,
+    ],
+    'a speech bubble of a list': [
+      (f) => (f.config.language.language1 = ['hi']),
+      /config\.language\.language1 must be a text \(it is \["hi"\]\)/,
     ],
     'no config object': [(f) => delete f.config, /config must be a record/],
     'an empty field': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],

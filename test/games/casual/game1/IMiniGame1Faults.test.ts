@@ -38,9 +38,9 @@ const CASES: [string, MalformedCase<IMiniGame1View>][] = [
         chapters: oneStage({ stageitem: [gold, 7, { p2: 5, p5: [1] }] }),
         config: { rewardId: [1, 2], language: 'hi', extra: 5 },
       },
-      errors: [],
-      warns: [/stageitem\[1\]: 7 is not a record/, /config\.rewardId: \[1,2\] is not a record/],
-      check: (v) => expect([v.items.length, v.seconds, v.ropeSpeed, v.legend.length]).toEqual([2, 100, 5, 0]),
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.stageitem\[1\] must be a record \(it is 7\); config\.rewardId must be a record \(it is \[1,2\]\); config\.language must be a record \(it is "hi"\)$/,
+      ],
     },
   ],
   [

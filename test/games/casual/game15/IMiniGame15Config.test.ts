@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame15 } from './game15Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,6 +8,8 @@ casualTable(15001, {
   reset: resetGame15,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     "a stick's grid of negative size": [
       (f) => (f.config.stick9Grid[0] = -4),
       /config\.stick9Grid\[0\] must be a number from 0 \(it is -4\)/,
@@ -61,7 +63,7 @@ casualTable(15001, {
     'copies of a pass past the bound in a later stage, read at once': [
       (f) => {
         const st = f.chapters[0].stages[1];
-        st.passes = many(2000, () => ({ ...st.passes[0], scaleXYs: [0.5, 0.7, 1e9] }));
+        st.passes = many(2000, (i) => ({ ...st.passes[0], passId: i + 1, scaleXYs: [0.5, 0.7, 1e9] }));
       },
       [
         /passes of a stage: 2000 is outside 0\.\.50; 50 is used/,
@@ -71,7 +73,7 @@ casualTable(15001, {
     'passes, columns and paces far past their bounds': [
       (f) => {
         const p = { ...pass(f), score: 1e9, time: 1e9, pos: many(1000, () => 200), scaleXYs: many(1000, () => 1e9) };
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         Object.assign(f.config, { stickAdd: 1e9, speed: 1e9, stickAngle: 1e9, effGapFrame: 0, scaleXY: [1e9, 1e9] });
       },
       [

@@ -49,7 +49,7 @@ const CASES: [string, MalformedCase<IMiniGame15View>][] = [
     'absurd counts and paces',
     {
       file: bridgeStage(
-        Array.from({ length: 80 }, () => ({ ...pass, score: 1e9, time: 1e9 })),
+        Array.from({ length: 80 }, (_, i) => ({ ...pass, passId: i + 1, score: 1e9, time: 1e9 })),
         {
           stickAdd: 1e9,
           effGapFrame: 0,

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -9,6 +9,8 @@ casualTable(2001, {
   reset: resetTowerConsts,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a hero without a model (its attack clips end a fight)': [
       (f) => delete f.config.PLAYER_MODEL,
       /config\.PLAYER_MODEL must be a text/,
@@ -51,7 +53,7 @@ casualTable(2001, {
         const p = pass(f);
         p.stages1 = [{}, ...many(1000, room)];
         p.stages2 = [{ index: 0, hp: 1, model: 'boss' }, ...many(1000, room)];
-        firstStage(f).passes = many(1000, () => p);
+        firstStage(f).passes = many(1000, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 1000 entries; the first 50/,

@@ -34,6 +34,14 @@ casualTable(21001, {
       (f) => (f.config.cartoon['2']['1'].direction = -3),
       /config\.cartoon\.2\.1\.direction must be a whole number from 0 \(it is -3\)/,
     ],
+    "a panel's effect below the scene": [
+      (f) => (f.config.cartoon['1']['2'].eff[0][2] = 5000),
+      /config\.cartoon\.1\.2\.eff\[0\] must be an \[effect name, x, y\] entry placed in the 540 × 960 scene \(it is \["ui_shan",270,5000\]\)/,
+    ],
+    "a panel's effect written flat": [
+      (f) => (f.config.cartoon['2']['1'].eff = 'ui_shan'),
+      /config\.cartoon\.2\.1\.eff must be a list of \[effect name, x, y\] entries \(it is "ui_shan"\)/,
+    ],
   },
   bounds: {
     'comic chapters and panels far past their bounds': [
@@ -74,6 +82,58 @@ casualTable(21002, {
       },
       /config\.skill\.1\.keyFrame must be above 0 for config\.dialogue\.1\.2 to be decided: .*\(it is 0\)/,
     ],
+    // The story is walked by number: a chapter without its plots would end it there, won for nothing played.
+    'a story chapter given as an empty list': [
+      (f) => (f.config.dialogue['1'] = []),
+      /config\.dialogue\.1 must be a record \(it is \[\]\)/,
+    ],
+    'a hit that heals, and HP below 0': [
+      (f) => {
+        duelOf(f).fight['2'].hurt[0] = -10;
+        duelOf(f).hp = [-300, 200];
+      },
+      /config\.dialogue\.1\.2\.hp\[0\] must be a number from 0 \(it is -300\); config\.dialogue\.1\.2\.fight\.2\.hurt\[0\] must be a number from 0 \(it is -10\)/,
+    ],
+    'a hit whose least damage is above its most': [
+      (f) => (duelOf(f).fight['2'].hurt = [40, 10]),
+      /config\.dialogue\.1\.2\.fight\.2\.hurt must be a rising list \(it is \[40,10\]\)/,
+    ],
+    'HP written as text': [
+      (f) => (duelOf(f).hp = ['300', 200]),
+      /config\.dialogue\.1\.2\.hp\[0\] must be a number from 0 \(it is "300"\)/,
+    ],
+    'a duel step keyed by a word': [
+      (f) => (duelOf(f).fight.next = duelOf(f).fight['1']),
+      /config\.dialogue\.1\.2\.fight must be keyed by a whole number from 1 \(a key is "next"\)/,
+    ],
+    'a line of a dialogue that is no record': [
+      (f) => (f.config.dialogue['1']['1'].dialogue['2'] = 'hello'),
+      /config\.dialogue\.1\.1\.dialogue\.2 must be a record \(it is "hello"\)/,
+    ],
+    'a comic panel that is a list': [
+      (f) => (f.config.cartoon['1']['1'] = [1]),
+      /config\.cartoon\.1\.1 must be a record \(it is \[1\]\)/,
+    ],
+    'an interface text of a number no screen shows': [
+      (f) => (f.config.lang['7'] = 'x'),
+      /config\.lang must be keyed by an interface text, 1 to 3 \(a key is "7"\)/,
+    ],
+    'a story chapter of no plots': [
+      (f) => (f.config.dialogue['1'] = {}),
+      /config\.dialogue\.1 must hold plots numbered 1, 2, … without a gap \(it is \{\}\)/,
+    ],
+    'a story chapter whose plots begin at 2': [
+      (f) => delete f.config.dialogue['1']['1'],
+      /config\.dialogue\.1 must hold plots numbered 1, 2, … without a gap/,
+    ],
+    'a story whose chapters begin at 2': [
+      (f) => (f.config.dialogue = { 2: f.config.dialogue['1'] }),
+      /config\.dialogue must hold story chapter 1, as config\.onlyCartoon is false .*\(it is \{"2":/,
+    ],
+    'a story asked for with no chapters': [
+      (f) => delete f.config.dialogue,
+      /config\.dialogue must hold story chapter 1, as config\.onlyCartoon is false .*\(it is missing\)/,
+    ],
     'a story that is a list': [
       (f) => (f.config.dialogue = []),
       /config\.dialogue must be a record of entries by number \(it is \[\]\)/,
@@ -104,6 +164,10 @@ casualTable(21002, {
     ],
   },
   bounds: {
+    "a panel's effects far past their bound": [
+      (f) => (f.config.cartoon['1']['2'].eff = many(100, (i) => ['ui_shan', i * 5, 480])),
+      [/^config\.cartoon\.1\.2\.eff: 100 effects; the first 20 are played$/],
+    ],
     'a skill that deals no hits (keyFrame -1), played as written': [(f) => (f.config.skill['1'].keyFrame = -1), []],
     // The comic-only sample ends within the play, its closing screen still fading at the close: the story is played.
     'a chapter screen asked for by a word, said once': [
@@ -130,16 +194,6 @@ casualTable(21002, {
     'a step flagged below 0': [
       (f) => (duelOf(f).fight['4'].isSkill = -1),
       [/config\.dialogue\.1\.2\.fight\.4\.isSkill: -1 is not/],
-    ],
-    'a hit that heals, and HP below 0': [
-      (f) => {
-        duelOf(f).fight['2'].hurt[0] = -10;
-        duelOf(f).hp = [-300, 200];
-      },
-      [
-        /config\.dialogue\.1\.2\.fight\.2\.hurt\[0\]: -10 is not an amount from 0/,
-        /config\.dialogue\.1\.2\.hp\[0\]: -300 is not an amount from 0/,
-      ],
     ],
   },
 });

@@ -30,13 +30,28 @@ const CASES: [string, MalformedCase<IMiniGame21View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    'a story chapter that is no record, and effects that are no list',
+    {
+      // A panel's height or side of the wrong kind is refused too (the configuration table's cases, the case above).
+      file: story21({ cartoon: comic([{ img: 'a', isEff: 1, eff: 'boom' }]), dialogue: { '1': 'x' } }),
+      errors: [/cannot be used: config\.dialogue\.1 must be a record \(it is "x"\)$/],
+    },
+  ],
+  [
+    'effects that are no list',
+    {
+      file: story21({ cartoon: comic([{ img: 'a', isEff: 1, eff: 'boom' }]) }),
+      errors: [
+        /cannot be used: config\.cartoon\.1\.1\.eff must be a list of \[effect name, x, y\] entries \(it is "boom"\)$/,
+      ],
+    },
+  ],
+  [
+    'a picture given as a number, and flags that are no yes or no: held at their defaults',
     {
       file: story21({
-        // A panel's height or side of the wrong kind is refused (the configuration table's cases, the case above).
-        cartoon: comic([{ img: 5, isEff: 'yes', eff: 'boom' }]),
+        cartoon: comic([{ img: 5, isEff: 'yes' }]),
         onlyCartoon: 'no',
-        dialogue: { '1': 'x' },
         __proto__: { polluted: true },
       }),
       errors: [],

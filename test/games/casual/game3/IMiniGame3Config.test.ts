@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetTowerConsts } from '../shared/towerKit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -9,6 +9,8 @@ casualTable(3001, {
   reset: resetTowerConsts,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a stage without passes': NO_PASSES,
     'a fish without HP': [(f) => (pass(f, 1).playerHp = 'strong'), /passes\[1\]\.playerHp must be a number above 0/],
     'a column of one room (closed)': [
@@ -25,7 +27,7 @@ casualTable(3001, {
         p.stages1 = many(1000, () => ({}));
         p.stages2 = many(1000, fish);
         p.stages3 = many(1000, () => ({}));
-        firstStage(f).passes = many(1000, () => p);
+        firstStage(f).passes = many(1000, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 1000 entries; the first 50/,

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { item, object, resetGame30 } from './game30Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -9,6 +9,8 @@ casualTable(30001, {
   reset: resetGame30,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a stage without passes': NO_PASSES,
     'an answer taking away scenery the pass does not hold': [
       (f) => (obj(f, 1).envirImgId = ['road']),
@@ -29,6 +31,18 @@ casualTable(30001, {
     'a scene animation placed below the scene': [
       (f) => (f.config.scenes.flame.bone_Y = 2000),
       /config\.scenes\.flame\.bone_Y must lie inside the 540 × 960 scene \(it is 2000\)/,
+    ],
+    'a glow colour that is no hexadecimal': [
+      (f) => (f.config.outColor = 'gold'),
+      /config\.outColor must be a colour in hexadecimal text, as "0xE8DC5C" \(it is "gold"\)/,
+    ],
+    'an object under a word, never asked': [
+      (f) => (pass(f).articleData.last = obj(f, 1)),
+      /passes\[0\]\.articleData must be keyed by an object number from 1 \(a key is "last"\)/,
+    ],
+    'character defaults of the wrong kind': [
+      (f) => (f.config.players = [f.config.players['1']]),
+      /config\.players must be a table of records \(it is \[\{/,
     ],
     'a pass without objects': [
       (f) => delete pass(f, 1).articleData,
@@ -104,7 +118,7 @@ casualTable(30001, {
         );
         p.tempWdith = 1e9;
         for (const a of Object.values<any>(p.articleData)) for (const it of a.article_Answer) it.temp_value = 1e300;
-        firstStage(f).passes = many(60, () => p);
+        firstStage(f).passes = many(60, (i) => ({ ...p, passId: i + 1 }));
       },
       [
         /passes of a stage: 60 entries; the first 50/,

@@ -25,29 +25,39 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    'records and tables of a pass of the wrong kind, and an object under no number',
     {
-      file: pickStage(
-        [
-          pickPass(
-            // Declared numbers of the wrong kind are refused (the configuration table's cases).
-            { 1: object(100, 100, { eff_envir: [3, null] }), x: 7 },
-            { gameTime: null, playerData: [1], envirImgData: 'none' },
-          ),
-        ],
-        { players: 'nobody', scenes: [1], isMaintain: 'yes', __proto__: { polluted: true } },
-      ),
-      errors: [],
-      warns: [
-        /config\.players/,
-        /config\.isMaintain/,
-        /passes\[0\]\.articleData\.1\.eff_envir\[0\]: 3 is not a record/,
-        /passes\[0\]\.envirImgData: "none" is not a table of records/,
+      // Declared numbers of the wrong kind are refused too (the configuration table's cases).
+      file: pickStage([
+        pickPass({ 1: object(100, 100, { eff_envir: [3, null] }), x: 7 }, { playerData: [1], envirImgData: 'none' }),
+      ]),
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.articleData must be keyed by an object number from 1 \(a key is "x"\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.playerData must be a record \(it is \[1\]\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.articleData\.1\.eff_envir\[0\] must be a record \(it is 3\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.articleData\.x must be a record \(it is 7\); and 1 more$/,
       ],
+    },
+  ],
+  [
+    'tables of the constants of the wrong kind',
+    {
+      file: pickStage([pickPass({ 1: object(100, 100) })], { players: 'nobody', scenes: { 1: [1] } }),
+      errors: [
+        /cannot be used: config\.players must be a table of records \(it is "nobody"\); config\.scenes\.1 must be a record \(it is \[1\]\)/,
+      ],
+    },
+  ],
+  [
+    'a time of null, and a flag that is no yes or no: their defaults kept',
+    {
+      file: pickStage([pickPass({ 1: object(100, 100) }, { gameTime: null })], {
+        isMaintain: 'yes',
+        __proto__: { polluted: true },
+      }),
+      errors: [],
+      warns: [/config\.isMaintain/],
       check: (v) => {
         expect(v.allTime).toBe(120);
         expect(v.scenery.articleMap.size).toBe(1);
-        expect(IMiniGame30Consts.players).toEqual({});
+        expect(Object.keys(IMiniGame30Consts.players)).toEqual(['1']);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
     },
@@ -56,7 +66,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
     'absurd counts',
     {
       file: pickStage(
-        Array.from({ length: 60 }, () =>
+        Array.from({ length: 60 }, (_, n) =>
           pickPass(
             Object.fromEntries(
               Array.from({ length: 60 }, (_, i) => [
@@ -64,6 +74,7 @@ const CASES: [string, MalformedCase<IMiniGame30View>][] = [
                 object(0, 0, { article_Answer: [item(true), ...Array.from({ length: 29 }, () => item(false))] }),
               ]),
             ),
+            { passId: n + 1 },
           ),
         ),
       ),

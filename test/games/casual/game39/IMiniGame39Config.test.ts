@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_BEES, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame39 } from './game39Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,6 +8,8 @@ casualTable(39001, {
   reset: resetGame39,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a countdown of half a second': [
       (f) => (f.config.time = 0.5),
       /config\.time must be a number of 5 or more \(it is 0\.5\)/,
@@ -16,9 +18,9 @@ casualTable(39001, {
     ...NO_BEES,
     'no countdown (time 0)': [(f) => (f.config.time = 0), /config\.time must be a number above 0/],
     'a pass without heroes': [(f) => (pass(f, 1).player = []), /passes\[1\]\.player must hold a hero/],
-    'a hero whose shape is written as a number, quoted': [
+    'a hero whose shape is written as a number': [
       (f) => (f.config.strokes.hero = 5),
-      /must hold a hero whose stroke names a shape of config\.strokes with an area .*\(it is "hero"; config\.strokes\.hero is 5\)/,
+      /config\.strokes\.hero must be a text \(it is 5\)/,
     ],
     'a hero whose shape config.strokes lacks': [
       (f) => delete f.config.strokes.hero,
@@ -32,9 +34,13 @@ casualTable(39001, {
       (f) => (pass(f).beeHome[1].stroke = 5),
       /passes\[0\]\.beeHome\[1\]\.stroke must name a shape of config\.strokes with an area .*\(it is "5"; config\.strokes\.5 is missing\)/,
     ],
-    "an obstacle's shape written as a number, quoted": [
-      (f) => (f.config.strokes.box = 5),
-      /obstacle\[\d\]\.stroke must name a shape .*config\.strokes\.box is 5\)/,
+    'a shape path with a word among its numbers': [
+      (f) => (f.config.strokes.box = '-40 -40 40 -40 40 ten -40 40'),
+      /config\.strokes\.box must be numbers separated by blanks, in x y pairs \(a word is "ten"/,
+    ],
+    "an obstacle's shape written as a list": [
+      (f) => (f.config.strokes.box = [0, 0, 10, 0, 10, 10]),
+      /config\.strokes\.box must be a text \(it is \[0,0,10,0,10,10\]\)/,
     ],
     'a wall inset written as a word': [
       (f) => (pass(f).border = ['left', 10]),
@@ -69,13 +75,21 @@ casualTable(39001, {
       (f) => (pass(f).border[3] = 600),
       /passes\[0\]\.border\[3\] must be a number from 0 to 480 \(it is 600\)/,
     ],
-    'hives of the wrong kind': [(f) => (pass(f).beeHome = 'many'), /passes\[0\]\.beeHome must hold a hive/],
+    'hives of the wrong kind': [
+      (f) => (pass(f).beeHome = 'many'),
+      /passes\[0\]\.beeHome must be a list of records \(it is "many"\)/,
+    ],
+
     'a pass numbered below 0': [
       (f) => (pass(f).passId = -1),
       /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
     ],
   },
   bounds: {
+    'two hundred hives, named at their pass': [
+      (f) => (pass(f, 1).beeHome = many(200, () => ({ ...pass(f, 1).beeHome[0] }))),
+      [/^chapters\[0\]\.stages\[0\]\.passes\[1\]\.beeHome: 200 entries \(hives of a pass\); the first 10 are used$/],
+    ],
     'a stroke sampled every pixel': [
       (f) => (f.config.drawGap = 1),
       [/config\.drawGap: 1 is outside 4\.\.200; 4 is used/],
@@ -97,15 +111,15 @@ casualTable(39001, {
           isSensor: true,
         }));
         p.player = many(1000, (i) => ({ stroke: 'hero', x: 40 + ((i * 43) % 460), y: 640, modelAvatar: 'hero_1' }));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         f.config.strokes.box = `${f.config.strokes.box} ${'1 2 '.repeat(2000)}`;
         Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, beeScale: 1e9, maxLenth: 1e9 });
       },
       [
-        /passes of a stage: 80 entries; the first 50/,
-        /obstacles of a pass: 1000 entries; the first 20/,
-        /hives of a pass: 1000 entries; the first 10/,
-        /heroes of a pass: 1000 entries; the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes: 80 entries \(passes of a stage\); the first 50/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.obstacle: 1000 entries \(obstacles of a pass\); the first 20/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.beeHome: 1000 entries \(hives of a pass\); the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.player: 1000 entries \(heroes of a pass\); the first 10/,
         /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,

@@ -35,34 +35,39 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    'a background, bodies and a shape of the wrong kind',
+    {
+      // Declared numbers of the wrong kind are refused too (the configuration table's cases).
+      file: {
+        chapters: oneStage({ map: { bg: 1 }, passes: [pass({ obstacle: [7], beeHome: [5, hive] })] }),
+        config: { strokes: { ...STROKES, bad: 7 } },
+      },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.map must be a resource name .*\(it is \{"bg":1\}\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.obstacle\[0\] must be a record \(it is 7\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.beeHome\[0\] must be a record \(it is 5\); config\.strokes\.bad must be a text \(it is 7\)$/,
+      ],
+    },
+  ],
+  [
+    'empty entries, an open side, a shape naming no path and flags that are no yes or no',
     {
       file: {
         chapters: oneStage({
-          map: { bg: 1 },
           passes: [
             pass({
-              // Declared numbers of the wrong kind are refused (the configuration table's cases).
               border: [null, 10],
-              obstacle: [null, {}, 7, { stroke: 'box', x: 200, y: 100, isStatic: 'yes' }],
-              beeHome: [5, hive],
+              obstacle: [null, {}, { stroke: 'box', x: 200, y: 100, isStatic: 'yes' }],
               player: [{ ...hero, stroke: 'nothing' }, hero],
             }),
           ],
         }),
         config: {
-          strokes: { ...STROKES, bad: 7, __proto__: { polluted: '1 1' } },
+          strokes: { ...STROKES, __proto__: { polluted: '1 1' } },
           bodyDraw: 'yes',
           __proto__: { polluted: true },
         },
       },
       errors: [],
-      warns: [
-        /config\.bodyDraw/,
-        /the entry "bad" of a table is no text/,
-        /shape "nothing" has no area/,
-        /passes\[0\]\.beeHome\[0\]: 5 is not a record/,
-      ],
+      warns: [/config\.bodyDraw/, /shape "nothing" has no area/],
       check: (v) => {
         expect(labels(v).sort()).toEqual(['dog', 'obstacle', 'wall']);
         expect(Object.keys(IMiniGame39Consts.strokes)).toEqual(['box']);
@@ -75,8 +80,11 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            pass({ beeHome: Array.from({ length: 100 }, () => ({ stroke: 'box', x: 100, y: 100, isSensor: true })) }),
+          passes: Array.from({ length: 80 }, (_, i) =>
+            pass({
+              passId: i + 1,
+              beeHome: Array.from({ length: 100 }, () => ({ stroke: 'box', x: 100, y: 100, isSensor: true })),
+            }),
           ),
         }),
         config: {
@@ -89,8 +97,8 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
       },
       errors: [],
       warns: [
-        /passes of a stage: 80 entries/,
-        /hives of a pass: 100 entries; the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes: 80 entries \(passes of a stage\)/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.beeHome: 100 entries \(hives of a pass\); the first 10/,
         /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,

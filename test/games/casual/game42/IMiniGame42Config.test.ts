@@ -1,11 +1,12 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame42 } from './game42Kit';
 
 casualTable(42001, {
   reset: resetGame42,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'a clock of half a second': [
       (f) => (firstStage(f).time = 0.5),
       /stages\[0\]\.time must be a number of 5 or more \(it is 0\.5\)/,
@@ -109,14 +110,31 @@ casualTable(42001, {
       (f) => (firstStage(f).playerType = -1),
       /stages\[0\]\.playerType must be a whole number from 0 \(it is -1\)/,
     ],
+    "a thrower's scale written as numeric text": [
+      (f) => (firstStage(f).playerScale = ['1', 1]),
+      /stages\[0\]\.playerScale\[0\] must be a scale above 0, up to 10 \(it is "1"\)/,
+    ],
+    'a thrower of no size, or mirrored': [
+      (f) => (firstStage(f).playerScale = [-1, 0]),
+      /stages\[0\]\.playerScale\[0\] must be a scale above 0, up to 10 \(it is -1\) \(and 1 more like it\)/,
+    ],
+    'a thrower below the scene': [
+      (f) => (firstStage(f).playerSite = [270, 2000]),
+      /stages\[0\]\.playerSite must lie inside the 540 × 960 scene \(it is \[270,2000\]\)/,
+    ],
+    'fireworks right of the scene': [
+      (f) => (f.config.winEffectSite = [5000, 270]),
+      /config\.winEffectSite must lie inside the 540 × 960 scene \(it is \[5000,270\]\)/,
+    ],
+    'a guide finger above the scene': [
+      (f) => (f.config.allow_finger_bottom = -40),
+      /config\.allow_finger_bottom must lie inside the 540 × 960 scene \(it is -40\)/,
+    ],
   },
   bounds: {
-    'a picture and a thrower size the folder has no file or size for': [
-      (f) => Object.assign(firstStage(f), { mapId: 1e300, playerScale: [-1, 0] }),
-      [
-        /mapId of a stage: 1e\+300 is outside 0\.\.9999/,
-        /stages\[0\]\.playerScale\[0\]: -1 is not a scale above 0, up to 10;.*\(and 1 more like it\)/,
-      ],
+    'a picture the folder has no file for': [
+      (f) => Object.assign(firstStage(f), { mapId: 1e300 }),
+      [/mapId of a stage: 1e\+300 is outside 0\.\.9999/],
     ],
     'knives, types and clock far past their bounds, at the fastest spin': [
       (f) => {

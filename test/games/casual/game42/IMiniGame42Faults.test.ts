@@ -26,15 +26,18 @@ const CASES: [string, MalformedCase<IMiniGame42View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    "a thrower's scale that is no list",
     {
-      file: wheel(
-        // Declared numbers of the wrong kind are refused (the configuration table's cases).
-        { arrowList: [90, null, null], playerScale: 'big' },
-        { allows: [{ allow_scope: 10 }], __proto__: { polluted: true } },
-      ),
+      // Declared numbers of the wrong kind are refused too (the configuration table's cases).
+      file: wheel({ playerScale: 'big' }),
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.playerScale must be a list \(it is "big"\)$/],
+    },
+  ],
+  [
+    'knives at no angle, and a knife type without its depth: played as 0',
+    {
+      file: wheel({ arrowList: [90, null, null] }, { allows: [{ allow_scope: 10 }], __proto__: { polluted: true } }),
       errors: [],
-      warns: [/stages\[0\]\.playerScale: "big" is not/],
       check: (v) => {
         expect(v.stuck.length - v.count).toBe(3);
         expect(v.player?.x).toBe(270);

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame5 } from './game5Kit';
 
 const items = (f: any) => firstStage(f).stageitem as any[];
@@ -9,6 +9,7 @@ casualTable(5001, {
   reset: resetGame5,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'a piece of a kind below 0': [
       (f) => (items(f)[2].elementtype = -3),
       /stages\[0\]\.stageitem\[2\]\.elementtype must be a whole number from 1 to 4 \(it is -3\)/,
@@ -28,6 +29,10 @@ casualTable(5001, {
     'a boss in a room of no number': [
       (f) => (f.chapters[0].stages[1].stageitem[8].gridnumber = 'Infinity'),
       /stages\[1\]\.stageitem\[8\]\.gridnumber must be a whole number from 1 \(it is "Infinity"\)/,
+    ],
+    'a board of columns below 0, and of half a row': [
+      (f) => Object.assign(firstStage(f), { widthN: -4, hegihtN: 2.5 }),
+      /stages\[0\]\.hegihtN must be a whole number from 0 \(it is 2\.5\); chapters\[0\]\.stages\[0\]\.widthN must be a whole number from 0 \(it is -4\)/,
     ],
     'no pieces': [(f) => (firstStage(f).stageitem = []), /stageitem must hold at least 1 entry/],
     'pieces of the wrong kind': [(f) => (firstStage(f).stageitem = 'all'), /stageitem must be a list/],

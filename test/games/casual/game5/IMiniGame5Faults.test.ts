@@ -21,7 +21,7 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     {
       file: { chapters: oneStage({ hegihtN: 'tall', widthN: [3], stageitem: [hero, boss] }) },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.hegihtN must be a number \(it is "tall"\); .*\.widthN must be a number \(it is \[3\]\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hegihtN must be a whole number from 0 \(it is "tall"\); .*\.widthN must be a whole number from 0 \(it is \[3\]\)/,
       ],
     },
   ],
@@ -35,15 +35,17 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    'an entry of the stage items that is no record',
     {
-      file: {
-        chapters: oneStage({
-          // A room number or a board size of the wrong kind is refused (the table's cases, the case above).
-          stageitem: [hero, boss, 5],
-        }),
-        config: { rubberSwitch: 'yes' },
-      },
+      // A room number or a board size of the wrong kind is refused too (the table's cases, the case above).
+      file: { chapters: oneStage({ stageitem: [hero, boss, 5] }) },
+      errors: [/cannot be used: chapters\[0\]\.stages\[0\]\.stageitem\[2\] must be a record \(it is 5\)$/],
+    },
+  ],
+  [
+    'a switch that is no yes or no: held at its default',
+    {
+      file: { chapters: oneStage({ stageitem: [hero, boss] }), config: { rubberSwitch: 'yes' } },
       errors: [],
       warns: [/config\.rubberSwitch/],
       check: (v) => expect([v.walls.lineArr.length, v.enemyArr.length]).toEqual([22, 1]),
@@ -55,7 +57,7 @@ const CASES: [string, MalformedCase<IMiniGame5View>][] = [
       file: {
         chapters: oneStage({
           hegihtN: 1e9,
-          widthN: -4,
+          widthN: 3,
           stageitem: [
             hero,
             boss,

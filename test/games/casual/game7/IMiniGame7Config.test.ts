@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_BEES, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_BEES, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame7 } from './game7Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,6 +8,8 @@ casualTable(7001, {
   reset: resetGame7,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     "a hero's place written as a word": [
       (f) => (pass(f).playerx = 'left'),
       /passes\[0\]\.playerx must be a number \(it is "left"\)/,
@@ -41,8 +43,10 @@ casualTable(7001, {
       (f) => (pass(f, 1).passId = -2),
       /stages\[0\]\.passes\[1\]\.passId must be a whole number from 0 \(it is -2\)/,
     ],
-  },
-  bounds: {
+    'a land point written as numeric text': [
+      (f) => (pass(f, 1).lands[1][1][1] = String(pass(f, 1).lands[1][1][1])),
+      /passes\[1\]\.lands\[1\]\[1\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "\d+"\)/,
+    ],
     'land points of text, below 0 or past the scene': [
       (f) => {
         pass(f).lands[0][0][1] = 'road';
@@ -50,16 +54,16 @@ casualTable(7001, {
         pass(f, 1).lands[0][2][1] = 'Infinity';
         pass(f).lands[0][1][0] = 5000;
       },
-      [
-        // One line for the field, naming the first.
-        /passes\[0\]\.lands\[0\]\[0\]\[1\]: "road" is not a coordinate in the scene \(0 to 960\).*\(and 3 more like it\)/,
-      ],
+      // One fault for the field, naming the first.
+      /passes\[0\]\.lands\[0\]\[0\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "road"\) \(and 3 more like it\)/,
     ],
+  },
+  bounds: {
     'passes, waves and land points far past their bounds': [
       (f) => {
         const p = pass(f);
         p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, (k * 9 + i) % 960]));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, landGap: 0 });
       },
       [

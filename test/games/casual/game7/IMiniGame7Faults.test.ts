@@ -27,17 +27,16 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     {
       file: { chapters: oneStage({ passes: [beePass({ lands: [[[0, 10], [10, 10], 'x'], 7] })] }) },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[2\] must be an \[x, y\] point \(it is "x"\) \(and 1 more like it\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[2\] must be a coordinate in the scene \(0 to 960\) \(it is "x"\)$/,
       ],
     },
   ],
   [
-    'other values of the wrong kind',
+    'a background and a land point of the wrong kind',
     {
       file: {
         chapters: oneStage({
           map: { bg: 1 },
-          // Positions of the wrong kind are refused (the configuration table's cases).
           passes: [
             beePass({
               lands: [
@@ -49,12 +48,22 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
             }),
           ],
         }),
+      },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.map must be a resource name .*\(it is \{"bg":1\}\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[0\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "a"\)$/,
+      ],
+    },
+  ],
+  [
+    'a sound of the wrong kind, and a key that reaches the prototype: the default kept, nothing polluted',
+    {
+      file: {
+        chapters: oneStage({ passes: [beePass()] }),
         config: { minigame_bgm: ['x'], __proto__: { polluted: true } },
       },
       errors: [],
       warns: [/config\.minigame_bgm/],
       check: (v) => {
-        expect(v.shapePoints).toContain(10);
         expect(v.player.x).toBe(270);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },
@@ -65,8 +74,8 @@ const CASES: [string, MalformedCase<IMiniGame7View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            beePass({ lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
+          passes: Array.from({ length: 80 }, (_, n) =>
+            beePass({ passId: n + 1, lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
           ),
         }),
         config: { beeNum: 1e9, landGap: 0, maxLenth: 1e9 },

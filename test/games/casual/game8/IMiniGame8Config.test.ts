@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, NO_PASSES, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, NO_PASSES, REPEATED_PASS, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { resetGame8 } from './game8Kit';
 
 const pass = (f: any, i = 0) => firstStage(f).passes[i];
@@ -8,6 +8,8 @@ casualTable(8001, {
   reset: resetGame8,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
+    ...REPEATED_PASS,
     'a first aim written as a word': [
       (f) => (pass(f).playerDir = 'L'),
       /passes\[0\]\.playerDir must be a whole number from 0 \(it is "L"\)/,
@@ -54,23 +56,22 @@ casualTable(8001, {
       (f) => (pass(f).passId = -1),
       /stages\[0\]\.passes\[0\]\.passId must be a whole number from 0 \(it is -1\)/,
     ],
-  },
-  bounds: {
     'land points of text or below 0': [
       (f) => {
         pass(f, 1).lands[0][1][1] = -960;
         pass(f, 1).lands[1][1][1] = -300;
         pass(f).lands[0][0][0] = 'NaN';
       },
-      [
-        /passes\[0\]\.lands\[0\]\[0\]\[0\]: "NaN" is not a coordinate in the scene \(0 to 960\).*\(and 2 more like it\)/,
-      ],
+      // One fault for the field, naming the first.
+      /passes\[0\]\.lands\[0\]\[0\]\[0\] must be a coordinate in the scene \(0 to 960\) \(it is "NaN"\) \(and 2 more like it\)/,
     ],
+  },
+  bounds: {
     'passes and land points far past their bounds': [
       (f) => {
         const p = pass(f);
         p.lands = many(100, (k) => many(1000, (i) => [(i * 7) % 540, 100 + ((k * 9 + i) % 500)]));
-        firstStage(f).passes = many(80, () => p);
+        firstStage(f).passes = many(80, (i) => ({ ...p, passId: i + 1 }));
         Object.assign(f.config, { speed: 1e9, landGap: 0 });
       },
       [

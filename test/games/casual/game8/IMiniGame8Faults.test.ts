@@ -48,16 +48,16 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     {
       file: { chapters: oneStage({ passes: [pass({ lands: [[[0, 10], [10, 10], 'x'], 7] })] }) },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[2\] must be an \[x, y\] point \(it is "x"\) \(and 1 more like it\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[2\] must be a coordinate in the scene \(0 to 960\) \(it is "x"\)$/,
       ],
     },
   ],
   [
-    'other values of the wrong kind',
+    'a land point of the wrong kind',
     {
+      // A direction or a pass number of the wrong kind is refused too (the table's cases, the case above).
       file: {
         chapters: oneStage({
-          // A direction or a pass number of the wrong kind is refused (the table's cases, the case above).
           passes: [
             pass({
               lands: [
@@ -69,12 +69,22 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
             }),
           ],
         }),
+      },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.lands\[0\]\[0\]\[1\] must be a coordinate in the scene \(0 to 960\) \(it is "a"\)$/,
+      ],
+    },
+  ],
+  [
+    'a sound of the wrong kind, and a key that reaches the prototype: the default kept, nothing polluted',
+    {
+      file: {
+        chapters: oneStage({ passes: [pass()] }),
         config: { minigame_knife: ['x'], __proto__: { polluted: true } },
       },
       errors: [],
       warns: [/config\.minigame_knife/],
       check: (v) => {
-        expect(v.shapePoints).toEqual([10, 10]);
         expect(v.player.x).toBe(90);
         expect(IMiniGame8Consts.minigame_knife).toBe('game8_minigame_knife');
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -86,8 +96,8 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
     {
       file: {
         chapters: oneStage({
-          passes: Array.from({ length: 80 }, () =>
-            pass({ lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
+          passes: Array.from({ length: 80 }, (_, n) =>
+            pass({ passId: n + 1, lands: [Array.from({ length: 1000 }, (_, i) => [(i % 2) * 540, (i % 3) * 480])] }),
           ),
         }),
         config: { speed: 1e9, landGap: 0 },

@@ -1,5 +1,5 @@
 import { firstStage, many } from '../../shared/configTable';
-import { casualTable, STAGE_NUMBERS } from '../shared/casualTable';
+import { casualTable, REPEATED_STAGE, STAGE_NUMBERS } from '../shared/casualTable';
 import { closing, plot, resetGame9 } from './game9Kit';
 
 /** The sample plays the built-in stage; these cases give it chapters of their own. */
@@ -9,11 +9,28 @@ casualTable(9001, {
   reset: resetGame9,
   refuse: {
     ...STAGE_NUMBERS,
+    ...REPEATED_STAGE,
     'no job to pick': [(f) => (f.config.JOB_NAME = []), /config\.JOB_NAME must hold at least 1 entry/],
     'a stage without plots': [(f) => (f.chapters = oneStage([])), /stages\[0\]\.plot must hold at least 1 entry/],
     'plots of the wrong kind': [
       (f) => (f.chapters = oneStage('a story')),
-      /stages\[0\]\.plot must be a list \(it is "a story"\)/,
+      /stages\[0\]\.plot must be a list of records \(it is "a story"\)/,
+    ],
+    'an effect whose amount is a word': [
+      (f) => (firstStage(f).plot[1].option.valueatt = ['1,1|2,three']),
+      /stages\[0\]\.plot\[1\]\.option\.valueatt\[0\] must be effects "code,amount\|…", each amount a number \(it is "1,1\|2,three"\)/,
+    ],
+    'a start value written as numeric text': [
+      (f) => (firstStage(f).att[2][3] = '7'),
+      /chapters\[0\]\.stages\[0\]\.att\[2\]\[3\] must be a number \(it is "7"\)/,
+    ],
+    'start values of text': [
+      (f) => {
+        const stage = firstStage(f);
+        stage.att[0][0] = 'NaN';
+        stage.att[3][1] = 'road';
+      },
+      /chapters\[0\]\.stages\[0\]\.att\[0\]\[0\] must be a number \(it is "NaN"\) \(and 1 more like it\)/,
     ],
     'a show of text': [
       (f) => (firstStage(f).show = 'Infinity'),
@@ -25,15 +42,6 @@ casualTable(9001, {
     ],
   },
   bounds: {
-    'start values of text or below 0': [
-      (f) => {
-        const stage = firstStage(f);
-        stage.att[0][0] = 'NaN';
-        stage.att[1][0] = -2;
-        stage.att[3][1] = 'road';
-      },
-      [/chapters\[0\]\.stages\[0\]\.att\[0\]\[0\]: "NaN" is not a value from 0.*\(and 2 more like it\)/],
-    ],
     'jobs, plots and answers far past their bounds': [
       (f) => {
         f.config.JOB_NAME = many(100_000, () => '职');

@@ -21,16 +21,25 @@ const CASES: [string, MalformedCase<IMiniGame9View>][] = [
     },
   ],
   [
-    'other values of the wrong kind',
+    'start values and plots of the wrong kind',
+    {
+      file: { chapters: oneStage({ att: 'x', plot: [{ subject: 5, option: 'x', title: ['t'] }, 7, 'y'] }) },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.att must be a list \(it is "x"\); chapters\[0\]\.stages\[0\]\.plot\[0\]\.title must be a text \(it is \["t"\]\); chapters\[0\]\.stages\[0\]\.plot\[0\]\.subject must be a list of texts \(it is 5\); chapters\[0\]\.stages\[0\]\.plot\[0\]\.option must be a record \(it is "x"\); and 1 more/,
+      ],
+    },
+  ],
+  [
+    'a skip that is no yes or no, held at its default; a start value below 0 shown as written',
     {
       file: {
-        chapters: oneStage({ att: 'x', plot: [{ subject: 5, option: 'x', title: ['t'] }, 7, 'y'] }),
+        ...storyConfig([closing()], {}, [[-2, 1, 2, 3]]),
         config: { IS_CAN_SKIP: 'yes', __proto__: { polluted: true } },
       },
       errors: [],
       warns: [/config\.IS_CAN_SKIP/],
       check: (v) => {
-        expect(v.bars.map((b) => b.attValue)).toEqual([0, 0, 0, 0]);
+        expect(v.bars.map((b) => b.attValue)).toEqual([-2, 1, 2, 3]);
         expect(IMiniGame9Consts.WORDTIME).toBe(100);
         expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       },

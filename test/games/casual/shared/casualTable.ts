@@ -18,6 +18,22 @@ export const STAGE_NUMBERS: Record<string, [Patch, RegExp]> = {
   ],
 };
 
+/** The case every kind of two stages refuses: the second numbered as the first, so it could never be played. */
+export const REPEATED_STAGE: Record<string, [Patch, RegExp]> = {
+  'a second stage numbered as the first': [
+    (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+    /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+  ],
+};
+
+/** The case every pass-chain kind refuses: a pass numbered as the one before it in its stage. */
+export const REPEATED_PASS: Record<string, [Patch, RegExp]> = {
+  'a second pass numbered as the first': [
+    (f) => (f.chapters[0].stages[1].passes[1].passId = f.chapters[0].stages[1].passes[0].passId),
+    /chapters\[0\]\.stages\[1\]\.passes\[1\]\.passId must not repeat the id of another entry \(it is 1, as chapters\[0\]\.stages\[1\]\.passes\[0\]\.passId is\)/,
+  ],
+};
+
 /**
  * A casual kind's table of configurations, each field said once; its cases play ten seconds of clock each, which
  * takes some real time.

@@ -46,10 +46,18 @@ const CASES: [string, MalformedCase<TowerDuelView>][] = [
         chapters: stage([{ playerHp: 8, stages1: [{}, 5], stages2: [key, 7, 'a', null], stages3: {} }]),
         config: HERO,
       },
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.passes\[0\]\.stages1\[1\] must be a record \(it is 5\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.stages2\[1\] must be a record \(it is 7\) \(and 1 more like it\); chapters\[0\]\.stages\[0\]\.passes\[0\]\.stages3 must be a list of records \(it is \{\}\)$/,
+      ],
+    },
+  ],
+  [
+    'a room left empty (null) in a column: it holds its place',
+    {
+      file: { chapters: stage([{ playerHp: 8, stages1: [{}, {}], stages2: [key, null] }]), config: HERO },
       errors: [],
-      warns: [/passes\[0\]\.stages3: \{\} is not a list/],
-      // Entries that are no records still hold their places (the towers add a roof item).
-      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 5 : 4]),
+      // The towers add a roof item.
+      check: (v) => expect([v.leftCol.rooms.length, v.rightCol.rooms.length]).toEqual([2, v.def.towers ? 3 : 2]),
     },
   ],
   [

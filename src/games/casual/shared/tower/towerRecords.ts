@@ -17,9 +17,9 @@ const roomSchema = v.looseObject({
   model_Gain: nameField(),
   model_stand: nameField(),
   model_attack: nameField(),
-  // 0 gives the mirrored default; a negative scale mirrors.
-  scaleX: numberField(N.any),
-  scaleY: numberField(N.any),
+  // A scale of either sign (a negative one mirrors); 0 gives the mirrored default.
+  scaleX: numberField({ ...N.any, zero: 'the default, -0.8 across and 0.8 up: the monster drawn mirrored' }),
+  scaleY: numberField({ ...N.any, zero: 'the default, -0.8 across and 0.8 up: the monster drawn mirrored' }),
 });
 
 const passSchema = v.looseObject({
