@@ -10,12 +10,12 @@ import {
   listField,
   type NumberGrid,
   numberField,
+  numberGridField,
   numberListField,
   readRecord,
 } from '../../../framework/records/recordFields';
 import { oneTurn } from '../../shared/oneTurn';
 import { capList } from '../shared/capList';
-import { numberLeavesField } from '../shared/numberLeaves';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 import { IMiniGame42Consts as C, type Game42KnifeType } from './IMiniGame42Consts';
 
@@ -52,7 +52,7 @@ export const game42StageSchema = v.looseObject({
   playerType: countField(GAME42_LIMITS.playerType, R.art),
   // The thrower's [x, y] in the scene.
   playerSite: numberListField(P.point(F.scene)),
-  playerScale: numberLeavesField({
+  playerScale: numberGridField({
     ok: (n) => n > 0 && n <= MAX_PLAYER_SCALE,
     kind: `a scale above 0, up to ${MAX_PLAYER_SCALE}`,
   }),

@@ -1,9 +1,15 @@
 import * as v from 'valibot';
 import type { Bound } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { listField, nameField, recordField, textField, textListField } from '../../../framework/records/recordFields';
+import {
+  listField,
+  nameField,
+  numberGridField,
+  recordField,
+  textField,
+  textListField,
+} from '../../../framework/records/recordFields';
 import { capList } from '../shared/capList';
-import { numberLeavesField } from '../shared/numberLeaves';
 import { stageIdField, stageShowField } from '../shared/stageFields';
 
 /** Most plots a stage plays. */
@@ -39,7 +45,7 @@ const plotSchema = v.looseObject({
  * The start values of every job: one list of numbers a job, any number a start total (answers lower totals below 0
  * as well); an entry that is no number is named with its indexes.
  */
-const attField = () => numberLeavesField() as unknown as v.GenericSchema<unknown, (number | undefined)[][] | undefined>;
+const attField = () => numberGridField() as unknown as v.GenericSchema<unknown, (number | undefined)[][] | undefined>;
 
 /** A stage of game 9: its id, the jobs' start values and the plots in order, the last one closing. */
 export const game9StageSchema = v.looseObject({

@@ -1,10 +1,9 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { shownValue } from '../../../framework/records/recordFields';
+import { numberGridField, shownValue } from '../../../framework/records/recordFields';
 import { GMath } from '../../../host';
 import type { Graphics } from '../../../platform/display/Graphics';
-import { numberLeavesField } from './numberLeaves';
 
 /** A line of points, each [x, y]. */
 export type LandLine = [number, number][];
@@ -175,7 +174,7 @@ export function readLands(raw: unknown): LandLine[] | undefined {
  * is named with its indexes, and its point is left out when the lands are drawn (`readLands`).
  */
 export const landsField = () =>
-  numberLeavesField({ ok: (n) => n >= 0 && n <= H, kind: `a coordinate in the scene (0 to ${H})` });
+  numberGridField({ ok: (n) => n >= 0 && n <= H, kind: `a coordinate in the scene (0 to ${H})` });
 
 const isPoint = (p: unknown): boolean => Array.isArray(p) && p.length === 2;
 
