@@ -40,9 +40,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const cy = box.y + box.height * 0.7;
   await page.mouse.move(cx, cy);
   await page.mouse.down();
-  // Left, into the corridor's wall: he stops at the land line and slides along it.
+  // Left, into the corridor's wall: he stops at the land line and slides along it. The entrance walk lasts two
+  // seconds of the clock, so a page that draws fewer frames in them leaves him lower, maybe under the ledge that
+  // stands out from the wall at y 1000: the push leans up past it from above, down past it from below.
+  const lean = walked.y < 1000 ? -10 : 10;
   for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(cx - Math.min(60, 6 * i), cy - 10);
+    await page.mouse.move(cx - Math.min(60, 6 * i), cy + lean);
     await waitClock(page, 80);
   }
   await page.mouse.up();

@@ -30,8 +30,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await waitClock(page, 500);
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await slideStick(page, home, 150);
-  await waitClock(page, 1500);
+  // He walks 90 frames from the press.
+  const pressed = await slideStick(page, home, 150);
+  await waitClock(page, 1500, { since: pressed });
   const walked = await state(page);
   await page.mouse.up();
   log(

@@ -30,8 +30,8 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await waitClock(page, 500);
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the survivor scene did not start');
-  await slideStick(page, home, -150);
-  await waitClock(page, 1000);
+  const pressed = await slideStick(page, home, -150);
+  await waitClock(page, 1000, { since: pressed });
   const walked = await state(page);
   await page.mouse.up();
   log(`hero ${home.x} -> ${walked.x}, facing ${home.facing} -> ${walked.facing}, orbs ${walked.orbs}`);

@@ -28,8 +28,8 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   });
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await slideStick(page, home, 150);
-  await waitClock(page, 800);
+  const pressed = await slideStick(page, home, 150);
+  await waitClock(page, 800, { since: pressed });
   const walked = await state(page);
   await page.mouse.up();
   await waitClock(page, 300);

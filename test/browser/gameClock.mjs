@@ -7,15 +7,18 @@ export const HOST_CLOCK = 'window.__demoHost.stage.ticker';
 /** Longest wall time a wait takes before it fails, however slowly the page's clock runs. */
 const WALL_LIMIT_MS = 40_000;
 
-/** The clock's time and frame now, and the frames that fit in `ms` at its frame rate. */
-function readClock(page, clock, ms) {
-  return page.evaluate(
-    ([expr, span]) => {
-      const t = new Function(`return ${expr}`)();
-      return { now: t.now, frame: t.frame, frames: Math.ceil(span / t.frameInterval - 1e-6) };
-    },
-    [clock, ms],
-  );
+/** The page's clock now: its time and frame, and its frame length. */
+export function clockNow(page, clock = HOST_CLOCK) {
+  return page.evaluate((expr) => {
+    const t = new Function(`return ${expr}`)();
+    return { now: t.now, frame: t.frame, interval: t.frameInterval };
+  }, clock);
+}
+
+/** Where a wait of `ms` started (`since`, else now) and the frames that fit in `ms` at the clock's frame rate. */
+async function startOf(page, clock, ms, since) {
+  const at = since ?? (await clockNow(page, clock));
+  return { now: at.now, frame: at.frame, frames: Math.ceil(ms / at.interval - 1e-6) };
 }
 
 /** In the page: whether the clock has run `span` ms and `from.frames` frames since `from`. */
@@ -26,12 +29,12 @@ const ranPast = ([expr, from, span]) => {
 };
 
 /**
- * Waits until the page's clock has run `ms`: that much clock time and as many frames as fit in it (a late frame
- * counts its delay in time, not in frames). `frames: false` waits on clock time alone, for timers a test reads
- * against an upper bound.
+ * Waits until the page's clock has run `ms` since `since` (a `clockNow`, else now): that much clock time and as
+ * many frames as fit in it (a late frame counts its delay in time, not in frames). `frames: false` waits on clock
+ * time alone, for timers a test reads against an upper bound.
  */
-export async function waitClock(page, ms, { clock = HOST_CLOCK, frames = true } = {}) {
-  const from = await readClock(page, clock, ms);
+export async function waitClock(page, ms, { clock = HOST_CLOCK, frames = true, since } = {}) {
+  const from = await startOf(page, clock, ms, since);
   if (!frames) from.frames = 0;
   try {
     await page.waitForFunction(ranPast, [clock, from, ms], { timeout: WALL_LIMIT_MS });
@@ -45,7 +48,7 @@ export async function waitClock(page, ms, { clock = HOST_CLOCK, frames = true } 
  * page's clock has run `within` ms (time and frames, as `waitClock`) without it.
  */
 export async function waitFor(page, until, what, { arg = null, within = 10_000, clock = HOST_CLOCK } = {}) {
-  const from = await readClock(page, clock, within);
+  const from = await startOf(page, clock, within);
   let handle;
   try {
     handle = await page.waitForFunction(
