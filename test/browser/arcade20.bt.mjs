@@ -1,15 +1,17 @@
 // Game 20 opens in the demo host by kind and plays a few seconds of real taps: each tap releases the hooked
 // box, which lands on the tower or misses; the stage started with request 1, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=20001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
   const box = await page.locator('#stageBox canvas').boundingBox();
   assert.ok(box, 'no stage canvas');
-  await page.waitForTimeout(500);
+  await waitClock(page, 500);
   for (let i = 0; i < 5; i++) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
-    await page.waitForTimeout(550);
+    await waitClock(page, 550);
   }
   const state = await page.evaluate(() => {
     const scene = window.__demoHost.session.view?.gameView;

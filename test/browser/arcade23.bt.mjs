@@ -1,6 +1,8 @@
 // Game 23 opens in the demo host by kind and plays a few seconds of real swipes through the page: the stage-1
 // tutorial gives way to the first lane change, the road runs and the distance grows, with no console error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=23001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -15,13 +17,13 @@ export default async function ({ page, baseUrl, assert, log }) {
     await page.mouse.up();
   };
   // The tutorial's first picture comes 300 ms after the road has loaded.
-  await page.waitForTimeout(1200);
+  await waitClock(page, 1200);
   for (let i = 0; i < 3; i++) {
     await swipe(i % 2 ? -90 : 90, 0);
-    await page.waitForTimeout(200);
+    await waitClock(page, 200);
   }
   await swipe(0, -90);
-  await page.waitForTimeout(400);
+  await waitClock(page, 400);
   const state = await page.evaluate(() => {
     const v = window.__demoHost.session.view;
     return {

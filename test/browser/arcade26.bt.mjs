@@ -1,6 +1,8 @@
 // Game 26 opens in the demo host by kind: real swipes on the board slide and merge tiles (each changing move
 // reports progress and spawns one tile), a tap on an empty prop button gives the notice, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=26001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -26,10 +28,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await page.mouse.down();
     for (let i = 1; i <= 4; i++) {
       await page.mouse.move(from.x + ((to.x - from.x) * i) / 4, from.y + ((to.y - from.y) * i) / 4);
-      await page.waitForTimeout(20);
+      await waitClock(page, 20);
     }
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await waitClock(page, 300);
   };
   const first = await state();
   assert.equal(first.tiles, 2);

@@ -1,6 +1,8 @@
 // Game 29 opens in the demo host by kind; after the intro, real taps on the page while the ball is at or above
 // the waiting sword drive swords into the trunk (request 2 for each new one), the rival climbs too, no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=29001`);
   // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
@@ -21,7 +23,10 @@ export default async function ({ page, baseUrl, assert, log }) {
       { timeout: 20000 },
     );
     await page.mouse.click(box.x + 270 * sx, box.y + 600 * sy);
-    await page.waitForFunction((k) => window.__demoHost.session.view.gameScene.myLayer >= k, n, { timeout: 5000 });
+    await waitFor(page, (k) => window.__demoHost.session.view.gameScene.myLayer >= k, `sword ${n} driven in`, {
+      arg: n,
+      within: 5000,
+    });
   }
   const state = await page.evaluate(() => {
     const s = window.__demoHost.session.view.gameScene;

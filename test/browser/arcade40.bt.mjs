@@ -1,6 +1,8 @@
 // Game 40 opens in the demo host by kind on its guided stage; after the intro, real touches on either half of
 // the page chop the player's tree (request 2 at the first), the rivals start chopping, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=40001`);
   // Waits follow the game's own state, not wall time, so a loaded machine only makes it slower.
@@ -16,8 +18,9 @@ export default async function ({ page, baseUrl, assert, log }) {
       return b === 1 || (b !== 2 && s === 1) ? 2 : 1;
     });
     await page.mouse.click(box.x + (side === 2 ? 400 : 140) * sx, box.y + 700 * sy);
-    await page.waitForFunction((n) => window.__demoHost.session.view.gameView.floorTree >= n, i + 1, {
-      timeout: 10000,
+    await waitFor(page, (n) => window.__demoHost.session.view.gameView.floorTree >= n, `chop ${i + 1}`, {
+      arg: i + 1,
+      within: 10000,
     });
   }
   await page.waitForFunction(() => window.__demoHost.session.view.gameViewAry.some((r) => r.floorTree > 0), null, {

@@ -1,9 +1,11 @@
 // Game 33 opens in the demo host by kind, shows its view, and logs no failed request or console error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=33001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,
     kind: window.__demoHost.session.kind,

@@ -1,6 +1,8 @@
 // Game 10 opens in the demo host by kind and plays a few seconds: a drag on the screen brings up the joystick and
 // walks the hero, monsters come in, the first two requests reach the fake server, and nothing logs an error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=10001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -20,7 +22,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 30; i++) {
     await page.mouse.move(cx + Math.min(60, 6 * i), cy + 20 * Math.sin(i / 5));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   }
   await page.mouse.up();
   const end = await hero();

@@ -3,6 +3,8 @@
 // reaches the fake server; a level-up's cards pause play and a click on one gives him its skill; nothing logs
 // an error.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=45001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -30,26 +32,32 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const start = await state();
   assert.ok(start, 'no hero in the scene');
   // The entrance walk takes him up from below the map's edge; then the stick is his again.
-  await page.waitForFunction(() => window.__demoHost.session.view?.scene?.curIdx === 1, null, { timeout: 10000 });
+  await waitFor(page, () => window.__demoHost.session.view?.scene?.curIdx === 1, 'the entrance walk ended', {
+    within: 10000,
+  });
   const walked = await state();
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height * 0.7;
   await page.mouse.move(cx, cy);
   await page.mouse.down();
-  // Left, into the corridor's wall: he stops at the land line and slides along it.
+  // Left, into the corridor's wall: he stops at the land line and slides along it. The entrance walk lasts two
+  // seconds of the clock, so a page that draws fewer frames in them leaves him lower, maybe under the ledge that
+  // stands out from the wall at y 1000: the push leans up past it from above, down past it from below.
+  const lean = walked.y < 1000 ? -10 : 10;
   for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(cx - Math.min(60, 6 * i), cy - 10);
-    await page.waitForTimeout(80);
+    await page.mouse.move(cx - Math.min(60, 6 * i), cy + lean);
+    await waitClock(page, 80);
   }
   await page.mouse.up();
   // Monsters come with the first pass; his missiles fell them fast, so a kill's exp counts as well.
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () => {
       const s = window.__demoHost.session.view.scene;
       return s.getMonLives().length > 0 || s.player.exp > 0;
     },
-    null,
-    { timeout: 8000 },
+    'monsters came',
+    { within: 8000 },
   );
   const end = await state();
   // A level's worth of exp: 700 ms later the cards come up over the stopped play; a click takes the first.
@@ -57,29 +65,32 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     const s = window.__demoHost.session.view.scene;
     s.updateExp(s.player.needExp - s.player.exp);
   });
-  await page.waitForFunction(() => !!window.__demoHost.session.view.scene.skillSel?.parent, null, { timeout: 5000 });
+  await waitFor(page, () => !!window.__demoHost.session.view.scene.skillSel?.parent, 'the cards came up', {
+    within: 5000,
+  });
   const paused = await state();
   // The card row is laid out at the pop's first validation, after it joins the stage: its first card's middle
   // is read once a hit test there lands on that card.
-  const card = await (
-    await page.waitForFunction(
-      () => {
-        const c = window.__demoHost.session.view.scene.skillSel.cards[0];
-        if (!c.stage || c.width <= 0) return null;
-        const p = c.localToGlobal(c.width / 2, c.height / 2);
-        for (let t = c.stage.hitTestTarget(p.x, p.y); t; t = t.parent) {
-          if (t !== c) continue;
-          const r = document.querySelector('#stageBox canvas').getBoundingClientRect();
-          return { x: r.left + (p.x * r.width) / 540, y: r.top + (p.y * r.height) / 960 };
-        }
-        return null;
-      },
-      null,
-      { timeout: 3000 },
-    )
-  ).jsonValue();
+  const card = await waitFor(
+    page,
+    () => {
+      const c = window.__demoHost.session.view.scene.skillSel.cards[0];
+      if (!c.stage || c.width <= 0) return null;
+      const p = c.localToGlobal(c.width / 2, c.height / 2);
+      for (let t = c.stage.hitTestTarget(p.x, p.y); t; t = t.parent) {
+        if (t !== c) continue;
+        const r = document.querySelector('#stageBox canvas').getBoundingClientRect();
+        return { x: r.left + (p.x * r.width) / 540, y: r.top + (p.y * r.height) / 960 };
+      }
+      return null;
+    },
+    'the first card was laid out',
+    { within: 3000 },
+  );
   await page.mouse.click(card.x, card.y);
-  await page.waitForFunction(() => !window.__demoHost.session.view.scene.skillSel.parent, null, { timeout: 3000 });
+  await waitFor(page, () => !window.__demoHost.session.view.scene.skillSel.parent, 'the pick closed the cards', {
+    within: 3000,
+  });
   const picked = await state();
   const codes = await page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
   log(

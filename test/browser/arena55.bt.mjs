@@ -1,6 +1,8 @@
 // Game 55 opens in the demo host by kind, plays a few seconds with the stick held, and logs no failed request or
 // console error; its first two requests reach the fake server.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=55001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -13,7 +15,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 0; i < 40; i++) {
     await page.mouse.move(cx + 40 * Math.cos(i / 4), cy + 40 * Math.sin(i / 4));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   }
   await page.mouse.up();
   const state = await page.evaluate(() => ({

@@ -1,6 +1,8 @@
 // Game 7 opens in the demo host; a ring drawn with the mouse round the hero sends the stroke, bees leave both
 // hives, and the countdown runs, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=7001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -14,8 +16,10 @@ export default async function ({ page, baseUrl, assert, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 38; i++) await page.mouse.move(...at(i), { steps: 2 });
   await page.mouse.up();
-  await page.waitForFunction(() => window.__demoHost.session.view.beeArr.length >= 2, null, { timeout: 5000 });
-  await page.waitForFunction(() => window.__demoHost.session.view.time <= 9, null, { timeout: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view.beeArr.length >= 2, 'bees left both hives', {
+    within: 5000,
+  });
+  await waitFor(page, () => window.__demoHost.session.view.time <= 9, 'the countdown ran', { within: 5000 });
   const state = await page.evaluate(() => ({
     codes: window.__demoHost.session.requests.map((r) => r.code),
     bees: window.__demoHost.session.view.beeArr.length,

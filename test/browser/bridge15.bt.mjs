@@ -1,6 +1,8 @@
 // Game 15 opens in the demo host; a real press grows the stick until its tip would reach the next column's
 // centre, the release drops it, the walker crosses and the view scrolls: requests 1 and 2, no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=15001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -11,20 +13,21 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.ok(box, 'no stage canvas');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
   await page.mouse.down();
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () => {
       const g = window.__demoHost.session.view.gameView;
       return g.stick.x + g.stick.height >= g.nextColumn.x - 2;
     },
-    null,
-    { timeout: 8000, polling: 'raf' },
+    'the stick reached the next column',
+    { within: 8000 },
   );
   await page.mouse.up();
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
-    timeout: 8000,
+  await waitFor(page, () => window.__demoHost.session.requests.some((r) => r.code === 2), 'request 2 sent', {
+    within: 8000,
   });
-  await page.waitForFunction(() => window.__demoHost.session.view.gameView.isAllMove === false, null, {
-    timeout: 8000,
+  await waitFor(page, () => window.__demoHost.session.view.gameView.isAllMove === false, 'the walk ended', {
+    within: 8000,
   });
   const state = await page.evaluate(() => {
     const g = window.__demoHost.session.view.gameView;

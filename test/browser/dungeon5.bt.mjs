@@ -1,6 +1,8 @@
 // Game 5 opens in the demo host; real taps on blinking walls send the hero to the potion and the bat beside
 // him, and the stage start reaches the fake server, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=5001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -24,7 +26,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       [x, y],
     );
     await page.mouse.click(box.x + at[0] * sx, box.y + at[1] * sy);
-    await page.waitForFunction(() => !window.__demoHost.session.view.isFight, null, { timeout: 10000 });
+    await waitFor(page, () => !window.__demoHost.session.view.isFight, 'the fight ended', { within: 10000 });
   }
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

@@ -3,6 +3,7 @@
 // group opens, shows its view, takes a few seconds of touches and closes, leaving only the stage and the layer.
 
 import { stageToPage } from './embedPage.mjs';
+import { waitClock } from './gameClock.mjs';
 
 /** A kind of each group, by group script. */
 const KINDS = {
@@ -20,6 +21,9 @@ const KINDS = {
   wall_defence: 62001,
 };
 
+/** The embedding page's clock. */
+const clock = 'window.embed.host.stage.ticker';
+
 const logCount = (page, text) =>
   page.evaluate((t) => [...document.querySelectorAll('#log li')].filter((li) => li.textContent === t).length, text);
 
@@ -32,14 +36,14 @@ async function touch(page) {
   ]) {
     const p = await stageToPage(page, x, y);
     await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(150);
+    await waitClock(page, 150, { clock });
   }
   const from = await stageToPage(page, 270, 700);
   const to = await stageToPage(page, 360, 640);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.waitForTimeout(400);
+  await waitClock(page, 400, { clock });
   await page.mouse.up();
 }
 

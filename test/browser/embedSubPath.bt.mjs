@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { waitClock, waitFor } from './gameClock.mjs';
 import { guideFileList } from './guideFileList.mjs';
 
 const guide = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../docs/embedding.md'), 'utf8');
@@ -161,12 +162,13 @@ export default async function ({ page, baseUrl, assert, log }) {
     ]),
   );
   await page.waitForFunction(() => !!window.IMiniGameMain.curMiniGame?.configData, null, { timeout: 20000 });
-  await page.waitForTimeout(1000);
+  const clock = 'window.app.host.stage.ticker';
+  await waitClock(page, 1000, { clock });
   const at = await stageToPage(270, 420);
   const won47 = async () => (await state()).log.some((e) => e.answer === 4 && e.kind === 47001);
   for (let i = 0; i < 200 && !(await won47()); i++) {
     await page.mouse.click(at.x, at.y + (i % 3) * 10);
-    await page.waitForTimeout(150);
+    await waitClock(page, 150, { clock });
   }
   let s = await state();
   log(`47001: ${JSON.stringify(s.log.filter((e) => e.code !== undefined).map((e) => e.code))}`);
@@ -197,9 +199,9 @@ export default async function ({ page, baseUrl, assert, log }) {
       [1, 3],
     ]),
   );
-  await page.waitForFunction(() => window.app.server.log.some((e) => e.answer === 4 && e.kind === 33001), null, {
-    timeout: 30000,
-    polling: 200,
+  await waitFor(page, () => window.app.server.log.some((e) => e.answer === 4 && e.kind === 33001), '33001 won', {
+    within: 30000,
+    clock,
   });
   s = await state();
   const codes33 = s.log.filter((e) => e.kind === 33001 && e.code !== undefined).map((e) => [e.code, e.data ?? null]);

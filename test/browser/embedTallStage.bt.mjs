@@ -2,6 +2,8 @@
 // (540 × 1168): the views added to `HostPage`'s layer, as the guide says, stand where their games lay them out. A
 // 540 × 960 page (47001) stands centred, with equal bands above and below; a view that fills the stage (33001)
 // covers it.
+
+import { waitClock } from './gameClock.mjs';
 import { guideFileList } from './guideFileList.mjs';
 
 const PAGE = `<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,">
@@ -35,7 +37,7 @@ const PAGE = `<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,
 async function viewBox(page, kind) {
   await page.evaluate((k) => window.openKind(k), kind);
   await page.waitForFunction(() => !!window.shown, null, { timeout: 20000 });
-  await page.waitForTimeout(500);
+  await waitClock(page, 500, { clock: 'window.host.stage.ticker' });
   return page.evaluate(() => {
     const v = window.shown;
     const at = v.localToGlobal(0, 0);

@@ -2,6 +2,11 @@
 // its toast after the answer, entering a stage, the win and lose screens counting on the heartbeat, the
 // rank board with a generated record, the pops, toasts and trails; no console error throughout.
 
+import { waitClock } from './gameClock.mjs';
+
+/** The framework page's clock. */
+const clock = 'window.__framework.stage.ticker';
+
 const fw = (page, fn, arg) => page.evaluate(fn, arg);
 
 /** Taps the centre of the display object that `pick` (run in the page on window.__framework) returns. */
@@ -98,7 +103,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     layer.getChildAt(layer.numChildren - 1).dispose();
   });
   for (const a of ['reward', 'help', 'toast', 'trail', 'minWin']) await fw(page, (x) => window.__framework.act(x), a);
-  await page.waitForTimeout(600);
+  await waitClock(page, 600, { clock });
   await screenshot('framework-pops');
   await fw(page, () => window.__framework.act('red'));
   await waitFor(page, () => window.__framework.toasts.length >= 0);
@@ -108,7 +113,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
 
   // Closing leaves the stage layer empty.
   await fw(page, () => window.__framework.session.close());
-  await page.waitForTimeout(100);
+  await waitClock(page, 100, { clock });
   const left = await fw(page, () => window.__framework.stage.getChildAt(0).numChildren);
   assert.equal(left, 0, 'closing the game left objects on the stage');
 }

@@ -1,6 +1,8 @@
 // Game 14 opens in the demo host by kind: a tap on a skill line and on the confirm starts the run, a swipe with
 // the mouse steers the school, the clock runs from that swipe, the sea stays full, and the page logs no error.
 
+import { waitClock } from './gameClock.mjs';
+
 /** A stage point of the open view's scene on the page. */
 const onPage = (page, expr) =>
   page.evaluate((code) => {
@@ -34,12 +36,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForFunction(() => window.__demoHost?.session?.view?.scene?.skillView?.list?.numChildren > 0, null, {
     timeout: 20000,
   });
-  await page.waitForTimeout(800);
+  await waitClock(page, 800);
   const line = await onPage(page, 'scene.skillView.list.getChildAt(1)');
   await page.mouse.click(line.x, line.y);
   const confirm = await onPage(page, 'scene.skillView.confirmBtn');
   await page.mouse.click(confirm.x, confirm.y);
-  await page.waitForTimeout(300);
+  await waitClock(page, 300);
   const start = await state(page);
   assert.ok(start.running, 'the run did not start');
   assert.equal(start.skill, 1);
@@ -48,7 +50,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   await page.mouse.move(at.x, at.y - 80 * line.scale, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   const swum = await state(page);
   log(`school ${start.y} -> ${swum.y}, clock ${swum.times}, sea ${swum.sea}, over ${swum.over}`);
   assert.ok(swum.over || start.y - swum.y > 100, 'the school did not swim up');

@@ -1,6 +1,7 @@
 // Game 24 opens in the demo host by kind; holding the stick with the mouse walks the hero and turns him toward
 // it, his power label stands over him, monsters keep appearing round him, and the page logs no error.
 
+import { waitClock } from './gameClock.mjs';
 import { slideStick, stickOnPage } from './stickOnPage.mjs';
 
 const state = async (page) => ({
@@ -26,11 +27,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForFunction(() => window.__demoHost?.session?.view?.scene?.rocker?.width > 0, null, {
     timeout: 20000,
   });
-  await page.waitForTimeout(500);
+  await waitClock(page, 500);
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await slideStick(page, home, 150);
-  await page.waitForTimeout(1500);
+  // He walks 90 frames from the press.
+  const pressed = await slideStick(page, home, 150);
+  await waitClock(page, 1500, { since: pressed });
   const walked = await state(page);
   await page.mouse.up();
   log(

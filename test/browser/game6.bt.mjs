@@ -1,6 +1,7 @@
 // Game 6 opens in the demo host by kind; holding the stick with the mouse walks the hero (swords out, no
 // shield), releasing it stands him behind his shield, and the page logs no error.
 
+import { waitClock } from './gameClock.mjs';
 import { slideStick, stickOnPage } from './stickOnPage.mjs';
 
 const state = async (page) => ({
@@ -27,11 +28,11 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   });
   const home = await state(page);
   assert.ok(home.running && home.placed, 'the arena did not start');
-  await slideStick(page, home, 150);
-  await page.waitForTimeout(800);
+  const pressed = await slideStick(page, home, 150);
+  await waitClock(page, 800, { since: pressed });
   const walked = await state(page);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await waitClock(page, 300);
   const stood = await state(page);
   log(
     `hero ${home.x},${home.y} -> ${walked.x},${walked.y}; attack ${walked.attack}, shield after release ${stood.shield}`,

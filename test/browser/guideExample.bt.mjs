@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { waitClock } from './gameClock.mjs';
 import { guideFileList } from './guideFileList.mjs';
 
 const guide = join(dirname(fileURLToPath(import.meta.url)), '../../docs/embedding.md');
@@ -27,8 +28,8 @@ export default async function ({ page, baseUrl, assert, log }) {
   );
   await page.goto(url);
   // The game the example opened has its configuration, and its view is on the stage.
-  await page.waitForFunction(() => !!window.IMiniGameMain?.curMiniGame?.configData, null, { timeout: 20000 });
-  await page.waitForTimeout(2000);
+  await page.waitForFunction(() => !!window.IMiniGameMain?.curMiniGame?.gameView?.stage, null, { timeout: 20000 });
+  await waitClock(page, 2000, { clock: 'window.IMiniGameMain.curMiniGame.gameView.stage.ticker' });
   const kind = await page.evaluate(() => window.IMiniGameMain.curMiniGameType);
   log(`kind ${kind} open`);
   assert.equal(kind, 33001);

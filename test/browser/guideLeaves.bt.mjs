@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { waitClock } from './gameClock.mjs';
 import { guideFileList } from './guideFileList.mjs';
 
 const guide = join(dirname(fileURLToPath(import.meta.url)), '../../docs/embedding.md');
@@ -48,6 +49,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       { timeout: 20000 },
     );
 
+  const clock = 'window.guidePage.host.stage.ticker';
   for (const leave of LEAVES) {
     // The host's reaction: the first over of the kind left opens the next one.
     await page.evaluate(({ from, next, how }) => {
@@ -76,7 +78,7 @@ export default async function ({ page, baseUrl, assert, log }) {
         await page.evaluate((kind) => window.guidePage.open(kind), leave.from);
       }
       await shown(leave.from);
-      await page.waitForTimeout(1500);
+      await waitClock(page, 1500, { clock });
     }
     await page.evaluate(({ from, how }) => {
       const view = window.IMiniGameMain.curMiniGame?.gameView;
@@ -88,7 +90,7 @@ export default async function ({ page, baseUrl, assert, log }) {
     }, leave);
     await shown(leave.next);
     // It plays on: still the game running, shown, a few seconds later.
-    await page.waitForTimeout(3000);
+    await waitClock(page, 3000, { clock });
     const after = await page.evaluate(() => {
       const ctr = window.IMiniGameMain.curMiniGame;
       const shown = !!ctr?.gameView && window.guidePage.host.layer.contains(ctr.gameView);

@@ -2,6 +2,8 @@
 // straight down shoots the hook at the big gold below the man and winds it in: requests 1 and 2 reach the fake
 // server, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=1001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -16,17 +18,16 @@ export default async function ({ page, baseUrl, assert, log }) {
     return [p.x, p.y];
   });
   await page.mouse.click(box.x + start[0] * sx, box.y + start[1] * sy);
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 1), null, {
-    timeout: 5000,
+  await waitFor(page, () => window.__demoHost.session.requests.some((r) => r.code === 1), 'request 1 sent', {
+    within: 5000,
   });
   // The swing passes 0° every two seconds; a tap within a degree of it reaches the gold at (270, 700).
-  await page.waitForFunction(() => Math.abs(window.__demoHost.session.view.hook.rotation) < 1.5, null, {
-    timeout: 5000,
-    polling: 'raf',
+  await waitFor(page, () => Math.abs(window.__demoHost.session.view.hook.rotation) < 1.5, 'the rope hung straight', {
+    within: 5000,
   });
   await page.mouse.click(box.x + 100 * sx, box.y + 600 * sy);
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
-    timeout: 6000,
+  await waitFor(page, () => window.__demoHost.session.requests.some((r) => r.code === 2), 'request 2 sent', {
+    within: 6000,
   });
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

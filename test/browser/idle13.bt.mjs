@@ -2,6 +2,8 @@
 // on the unlock pop-up's confirm, a second purchase and a real drag that merges the two fish into grade 2; the
 // claims of request 6 reach the host, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=13001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -26,7 +28,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const tap = async (pick) => {
     const p = at(await centre(pick));
     await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(450);
+    await waitClock(page, 450);
   };
   const state = () =>
     page.evaluate(() => {
@@ -48,10 +50,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6);
-    await page.waitForTimeout(30);
+    await waitClock(page, 30);
   }
   await page.mouse.up();
-  await page.waitForTimeout(1300);
+  await waitClock(page, 1300);
   const merged = await state();
   log(`grades ${merged.grades}, step ${merged.step}, requests ${merged.codes}`);
   assert.deepEqual(merged.grades, [2, 0]);

@@ -2,6 +2,8 @@
 // the unit panel, the first troop bought), a tap on the skill tab switches panels, a tap on floor 1 sends a hero
 // and a real drag scrolls the tower; request 1 reaches the host, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=17001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -36,7 +38,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const click = async (p, wait = 300) => {
     const q = at(p);
     await page.mouse.click(q.x, q.y);
-    await page.waitForTimeout(wait);
+    await waitClock(page, wait);
   };
   assert.equal((await state()).step, 1);
   // The tutorial's layer takes every tap, wherever it lands.
@@ -65,10 +67,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) {
     await page.mouse.move(from.x, from.y + (i * 120 * box.height) / 960 / 6);
-    await page.waitForTimeout(30);
+    await waitClock(page, 30);
   }
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await waitClock(page, 600);
   const end = await state();
   log(`step ${end.step}, heroes ${end.heroes}, troop ${end.troop}, scroll ${end.scroll}, requests ${end.codes}`);
   assert.ok(end.codes.includes(1), 'request 1 (the next milestone) was not sent');

@@ -2,6 +2,8 @@
 // real drag merges the two, another sets the merged tower on the first stand; the first wave's banner brings the
 // monsters onto the road, and the catalogue opens, with no console error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=18001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -35,10 +37,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await page.mouse.down();
     for (let i = 1; i <= 6; i++) {
       await page.mouse.move(a[0] + ((b[0] - a[0]) * i) / 6, a[1] + ((b[1] - a[1]) * i) / 6);
-      await page.waitForTimeout(30);
+      await waitClock(page, 30);
     }
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await waitClock(page, 600);
   };
   const step = () => page.evaluate(() => window.__demoHost.session.view.gameScene.isPassNew);
   // A new player starts with a free tower in slot 1 and only the buy button lit (once the road's picture is in).
@@ -48,7 +50,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.deepEqual(await grades(), [1, 0, 0]);
   assert.equal(await step(), 1);
   await page.mouse.click(...at(...buttons.buy));
-  await page.waitForTimeout(200);
+  await waitClock(page, 200);
   assert.deepEqual(await grades(), [1, 1, 0]);
   await drag(buttons.slots[1], buttons.slots[0]);
   assert.deepEqual(await grades(), [2, 0, 0]);
@@ -56,10 +58,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.deepEqual(await grades(), [0, 0, 2]);
   assert.equal(await step(), 4);
   // The wave-1 banner closes after 3.2 s and the first monster comes at once.
-  await page.waitForTimeout(3600);
+  await waitClock(page, 3600);
   await screenshot('idle-18001');
   await page.mouse.click(...at(...buttons.map));
-  await page.waitForTimeout(800);
+  await waitClock(page, 800);
   const shown = await page.evaluate(() => {
     const scene = window.__demoHost.session.view?.gameScene;
     return {

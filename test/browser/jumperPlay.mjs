@@ -4,6 +4,8 @@
 // not wall time, so a loaded machine only makes it slower. Returns each steer's push and the jumper's x before
 // and after it, the kind and the request codes.
 
+import { waitFor } from './gameClock.mjs';
+
 export async function steerJumper(page, baseUrl, kind, { stickY, push }) {
   await page.goto(`${baseUrl}?kind=${kind}`);
   await page.waitForFunction(() => window.__demoHost?.session?.view?.gameScene?.isRunning === true, null, {
@@ -23,13 +25,14 @@ export async function steerJumper(page, baseUrl, kind, { stickY, push }) {
   for (const dx of [push, -push, push]) {
     const from = await page.evaluate(jumperX);
     await page.mouse.move(box.x + (270 + dx) * sx, box.y + stickY * sy, { steps: 6 });
-    await page.waitForFunction(
+    await waitFor(
+      page,
       ([x0, right]) => {
         const x = window.__demoHost.session.view.gameScene.myoneself.x;
         return right ? x > x0 + 10 : x < x0 - 10;
       },
-      [from, dx > 0],
-      { timeout: 10000 },
+      `the jumper moved ${dx > 0 ? 'right' : 'left'}`,
+      { arg: [from, dx > 0], within: 10000 },
     );
     steps.push({ dx, from, to: await page.evaluate(jumperX) });
   }

@@ -1,6 +1,8 @@
 // Game 8 opens in the demo host; a drag aims the arrow and the lift throws: request 2 goes out, the spinning
 // knife flies with its trail and ends the flight, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=8001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -16,16 +18,17 @@ export default async function ({ page, baseUrl, assert, log }) {
   await page.mouse.move(...at(350, 720), { steps: 4 });
   await page.mouse.move(...at(350, 770), { steps: 4 });
   await page.mouse.up();
-  await page.waitForFunction(() => window.__demoHost.session.view.isStart === true, null, { timeout: 5000 });
-  await page.waitForFunction(
+  await waitFor(page, () => window.__demoHost.session.view.isStart === true, 'the lift threw', { within: 5000 });
+  await waitFor(
+    page,
     () => {
       const v = window.__demoHost.session.view;
       return v.isEnd || v.trail.pathOf(v.knife).length > 2;
     },
-    null,
-    { timeout: 5000 },
+    'the knife drew its trail',
+    { within: 5000 },
   );
-  await page.waitForFunction(() => window.__demoHost.session.view.isEnd === true, null, { timeout: 8000 });
+  await waitFor(page, () => window.__demoHost.session.view.isEnd === true, 'the flight ended', { within: 8000 });
   const state = await page.evaluate(() => ({
     codes: window.__demoHost.session.requests.map((r) => r.code),
     heading: window.__demoHost.session.view.knife.angle,

@@ -1,6 +1,8 @@
 // Game 42 opens in the demo host; real clicks throw knives at the turning wheel: the first starts the clock,
 // each sends request 2 and sticks or bounces off, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=42001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -11,12 +13,13 @@ export default async function ({ page, baseUrl, assert, log }) {
   const sy = box.height / 960;
   for (let i = 0; i < 4; i++) {
     await page.mouse.click(box.x + 120 * sx, box.y + 600 * sy);
-    await page.waitForFunction(
+    await waitFor(
+      page,
       (n) =>
         window.__demoHost.session.requests.filter((r) => r.code === 2).length >= n &&
         window.__demoHost.session.view.arrows.every((a) => a.state !== 2),
-      i + 1,
-      { timeout: 3000, polling: 'raf' },
+      `knife ${i + 1} thrown and landed`,
+      { arg: i + 1, within: 3000 },
     );
   }
   const state = await page.evaluate(() => ({

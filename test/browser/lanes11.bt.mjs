@@ -1,10 +1,12 @@
 // Game 11 opens in the demo host by kind: a press anywhere brings the floating stick under the finger, a drag
 // to the right moves the hero, the clock counts down and request 1 reaches the fake server, with no console error.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=11001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  await page.waitForFunction(() => window.__demoHost.session.view?.isOver === false, null, { timeout: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view?.isOver === false, 'the stage opened', { within: 5000 });
   const box = await page.locator('#stageBox canvas').boundingBox();
   if (!box) throw new Error('no stage canvas');
   const at = (x, y) => [box.x + (x / 540) * box.width, box.y + (y / 960) * box.height];
@@ -13,13 +15,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.move(sx, sy);
   await page.mouse.down();
   await page.mouse.move(...at(300, 700), { steps: 3 });
-  await page.waitForTimeout(1200);
+  await waitClock(page, 1200);
   const held = await page.evaluate(() => {
     const v = window.__demoHost.session.view;
     return { dragging: v.rocker.isMove, angle: v.rocker.angle, x: v.player.x };
   });
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   const state = await page.evaluate(() => {
     const v = window.__demoHost.session.view;
     return {

@@ -1,10 +1,12 @@
 // Game 16 opens in the demo host by kind: stage 1 waits for the first touch, a drag to the right moves the crowd,
 // the clock runs and the crowd shoots, request 1 reaches the fake server, with no console error.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=16001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  await page.waitForFunction(() => window.__demoHost.session.view?.isOver === false, null, { timeout: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view?.isOver === false, 'the stage opened', { within: 5000 });
   const box = await page.locator('#stageBox canvas').boundingBox();
   if (!box) throw new Error('no stage canvas');
   const at = (x, y) => [box.x + (x / 540) * box.width, box.y + (y / 960) * box.height];
@@ -16,9 +18,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   await page.mouse.move(...at(330, 820), { steps: 4 });
   await page.mouse.move(...at(400, 820), { steps: 4 });
-  await page.waitForTimeout(600);
+  await waitClock(page, 600);
   await page.mouse.up();
-  await page.waitForTimeout(2000);
+  await waitClock(page, 2000);
   const state = await page.evaluate(() => {
     const v = window.__demoHost.session.view;
     return {

@@ -2,11 +2,13 @@
 // wakes the field and moves the crowd, the clock counts down and request 1 reaches the fake server, with no console
 // error.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=28001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
-  await page.waitForFunction(() => window.__demoHost.session.view?.selectPop?.okBtn?.scaleX >= 1, null, {
-    timeout: 8000,
+  await waitFor(page, () => window.__demoHost.session.view?.selectPop?.okBtn?.scaleX >= 1, 'the OK button grew', {
+    within: 8000,
   });
   const box = await page.locator('#stageBox canvas').boundingBox();
   if (!box) throw new Error('no stage canvas');
@@ -20,15 +22,17 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     }, name);
   const ok = await centre('ok');
   await page.mouse.click(...at(...ok));
-  await page.waitForFunction(() => window.__demoHost.session.view?.isRunning === true, null, { timeout: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view?.isRunning === true, 'OK started the stage', {
+    within: 5000,
+  });
   const x0 = await page.evaluate(() => window.__demoHost.session.view.crowd.centObj.point_x);
   const stick = await centre('rocker');
   await page.mouse.move(...at(...stick));
   await page.mouse.down();
   await page.mouse.move(...at(stick[0] + 60, stick[1]), { steps: 4 });
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   await page.mouse.up();
-  await page.waitForTimeout(1200);
+  await waitClock(page, 1200);
   const state = await page.evaluate(() => {
     const v = window.__demoHost.session.view;
     return {

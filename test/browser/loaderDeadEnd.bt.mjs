@@ -3,6 +3,8 @@
 // refusal comes up in the alert, drawn without a stand-in label under its text; once it is answered, the reload
 // link reloads the page.
 
+import { waitClock } from './gameClock.mjs';
+
 const STAND_IN = '/stand-in';
 
 /** The middle of the loading screen's reload link, in page pixels. */
@@ -63,7 +65,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // While the login is under way the link is drawn but does nothing.
   const link = await reloadLinkPoint(page);
   await page.mouse.click(link.x, link.y);
-  await page.waitForTimeout(300);
+  await waitClock(page, 300, { clock: 'window.LoadingFrame.instance.stage.ticker' });
   assert.equal(await page.evaluate(() => window.beforeReload), true, 'the reload link reloaded during the login');
   assert.ok(asked.includes(`${STAND_IN}/client/recent`), 'the recent request did not go to the stand-in');
   assert.ok(!asked.some((p) => p.startsWith('/dev-login/')), 'the login went to the development server');

@@ -2,9 +2,13 @@
 // policy opens first, then the user agreement; the server screen carries the agreement box; the notice pop has its
 // close button; starting without ticking the box says why. No stand-in label lies under the system's own texts.
 
+import { waitClock } from './gameClock.mjs';
+
 const ROAD_TIMEOUT_MS = 25000;
 const TOP = '(() => { const l = g.LoadingLayer.instance; return l.getChildAt(l.numChildren - 1); })()';
 const SERVER = 'g.LoadingLayer.instance.children.find((c) => c instanceof g.SelectServerFrame)';
+/** The loader's clock. */
+const clock = 'window.LoadingLayer.instance.stage.ticker';
 
 const read = (page, expr) => page.evaluate((e) => new Function('g', `return ${e}`)(window), expr);
 
@@ -19,7 +23,7 @@ async function click(page, expr) {
     return { x: r.left + (c.x * r.width) / obj.stage.stageWidth, y: r.top + (c.y * r.height) / obj.stage.stageHeight };
   }, expr);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(150);
+  await waitClock(page, 150, { clock });
 }
 
 /** Visible images inside a view that are labelled stand-ins (a generated panel with its name written on it). */
@@ -42,7 +46,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.waitForFunction((e) => new Function('g', `return ${e}`)(window) != null, SERVER, {
     timeout: ROAD_TIMEOUT_MS,
   });
-  await page.waitForTimeout(300);
+  await waitClock(page, 300, { clock });
 
   // Privacy first, then the user agreement, each closed by its close button.
   for (const [type, title] of [

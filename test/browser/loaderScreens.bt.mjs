@@ -5,7 +5,11 @@
 // screens on the loader's own road against the development login server: a returning player's server screen,
 // notices and age advice, a server picked from the 1-100 tab, and a new player's role screen, both to the hand-over.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 const ROAD_TIMEOUT_MS = 25000;
+/** The clock of the screens' stage, on the harness page or on the loader's own. */
+const clock = '(window.harness ?? window.LoadingLayer.instance).stage.ticker';
 
 async function ready(page, baseUrl, query = '') {
   await page.goto(`${baseUrl}loaderScreens.html${query}`);
@@ -27,7 +31,7 @@ async function click(page, expr) {
     return { x: r.left + (c.x * r.width) / stage.stageWidth, y: r.top + (c.y * r.height) / stage.stageHeight };
   }, expr);
   await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(60);
+  await waitClock(page, 60, { clock });
 }
 
 const read = (page, expr) => page.evaluate((e) => new Function('h', 'g', `return ${e}`)(window.harness, window), expr);
@@ -64,7 +68,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.evaluate(() => localStorage.clear());
   await ready(page, baseUrl);
   await page.evaluate(() => window.harness.serverScreen());
-  await page.waitForTimeout(400);
+  await waitClock(page, 400, { clock });
   const start = await read(
     page,
     `({ name: h.views.server.serverIdTxt.text, mark: h.views.server.hotImg.source, notice: h.views.server.noticeBtn.visible,
@@ -125,8 +129,12 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // The agreement box: the user agreement, then the privacy policy, then the tick.
   await click(page, 'h.views.server.agreementView.checkBox');
   assert.equal(await read(page, 'h.top()'), 'AgreementFrame');
-  // The text comes in pieces 300 ms apart.
-  await page.waitForTimeout(1400);
+  // The text comes in pieces 300 ms apart: four, and no fifth a piece's time later.
+  await waitFor(page, () => window.harness.views.server.agreementView.view.shownPieces.length >= 4, 'four pieces', {
+    within: 1400,
+    clock,
+  }).catch(() => {});
+  await waitClock(page, 300, { clock, frames: false });
   const pieces = await read(page, 'h.views.server.agreementView.view.shownPieces.length');
   assert.equal(pieces, 4, 'the user agreement does not show in four pieces');
   await screenshot('loader-screens-agreement');
@@ -145,7 +153,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // Notices: the first row unfolds and is read; the read mark is kept in the page's storage.
   await click(page, 'h.views.server.noticeBtn');
   assert.equal(await read(page, 'h.top()'), 'LoginNoticePop');
-  await page.waitForTimeout(200);
+  await waitClock(page, 200, { clock });
   await screenshot('loader-screens-notices');
   await click(page, 'h.layerTop().rows[1]');
   const marks = await read(page, 'h.readMarks().sort()');
@@ -158,13 +166,14 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.equal(await read(page, 'h.top()'), 'AgeTipsPop');
   await screenshot('loader-screens-age');
   await page.mouse.click(10, 940);
-  await page.waitForTimeout(60);
+  await waitClock(page, 60, { clock });
   assert.equal(await read(page, 'h.top()'), 'SelectServerFrame', 'the backdrop does not close the age advice');
 
   // Start: no role on that server, so role creation opens.
   await click(page, 'h.views.server.startGameBtn');
   await page.waitForFunction(() => window.harness.top() === 'SelectRoleFrame', null, { timeout: 5000 });
-  await page.waitForTimeout(1300);
+  // The countdown steps on the clock's time: that alone is waited for, or a slow page would count past 28.
+  await waitClock(page, 1300, { clock, frames: false });
   const role = await read(
     page,
     '({ count: h.views.role.countTxt.text, name: h.views.role.nickNameTxt.text, server: h.views.server.destory })',
@@ -184,7 +193,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await read(page, '(h.views.role.agreementView.selected = true, 0)');
   await read(page, '(h.views.role.nickNameTxt.text = "云逸尘", 0)');
   await click(page, 'h.views.role.enterBtn');
-  await page.waitForTimeout(200);
+  await waitClock(page, 200, { clock });
   assert.equal(await read(page, 'h.views.role.msgTxt.text'), '角色名已存在!');
   await click(page, 'h.views.role.randomBtn');
   assert.notEqual(await read(page, 'h.views.role.nickNameTxt.text'), '云逸尘');
@@ -227,10 +236,10 @@ async function returningRoad(page, baseUrl, assert, screenshot, log) {
   await page.goto(url);
   const frame = onLayer('SelectServerFrame');
   await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
-  await page.waitForTimeout(300);
+  await waitClock(page, 300, { clock });
   assert.equal(await read(page, `${frame}.noticeBtn.visible`), true, 'the seeded notices show no button');
   await click(page, `${frame}.noticeBtn`);
-  await page.waitForTimeout(200);
+  await waitClock(page, 200, { clock });
   const read1 = await read(page, 'Object.keys(localStorage).filter((k) => k.startsWith("login_notice_read_"))');
   assert.equal(read1.length, 1, 'unfolding the first notice stored no read mark');
   await screenshot('loader-road-notices');
@@ -244,7 +253,7 @@ async function returningRoad(page, baseUrl, assert, screenshot, log) {
   await page.goto(url);
   await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
   await click(page, `${frame}.noticeBtn`);
-  await page.waitForTimeout(100);
+  await waitClock(page, 100, { clock });
   const rows = await read(
     page,
     `${onLayer('LoginNoticePop')}.rows.filter((r) => r.visible).map((r) => r.newImg.visible)`,
@@ -298,7 +307,7 @@ async function roleRoad(page, baseUrl, assert, screenshot, log) {
   await page.goto(`${baseUrl}loader.html?snOpenId=role_screen_${tag}`);
   const frame = onLayer('SelectRoleFrame');
   await page.waitForFunction((f) => !!new Function('g', `return ${f}`)(window), frame, { timeout: ROAD_TIMEOUT_MS });
-  await page.waitForTimeout(1200);
+  await waitClock(page, 1200, { clock, frames: false });
   const first = await read(page, `({ name: ${frame}.nickNameTxt.text, count: ${frame}.countTxt.text })`);
   log(JSON.stringify(first));
   assert.match(first.count, /^(29|28)秒后自动踏入仙途$/);

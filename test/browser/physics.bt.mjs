@@ -1,5 +1,7 @@
 // The physics test scene: bodies fall and land, the sensor reports contacts, the pointer drags a box.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}physics.html`);
   await page.waitForFunction(() => window.__physicsDemo?.state.steps > 30);
@@ -14,7 +16,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + 120, from.y - 200, { steps: 12 });
-  await page.waitForTimeout(300);
+  await waitClock(page, 300, { clock: 'window.__physicsDemo.app.stage.ticker' });
   const held = await page.evaluate(() => ({ ...window.__physicsDemo.state }));
   await page.mouse.up();
   log(`dragged from ${before.dragX},${before.dragY} to ${held.dragX},${held.dragY}`);

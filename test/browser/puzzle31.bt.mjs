@@ -2,6 +2,8 @@
 // it lights (the clock then starts), a tap on the hint lights a pair, and a miss turns two cards back. The stage
 // started with requests 1 and 2, and no console error shows.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=31001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -10,7 +12,9 @@ export default async function ({ page, baseUrl, assert, log }) {
   const sx = box.width / 540;
   const sy = box.height / 960;
   const click = (x, y) => page.mouse.click(box.x + x * sx, box.y + y * sy);
-  await page.waitForFunction(() => window.__demoHost.session.view?.guideSteps?.spotlight, null, { timeout: 9000 });
+  await waitFor(page, () => !!window.__demoHost.session.view?.guideSteps?.spotlight, 'the guide lit a pair', {
+    within: 9000,
+  });
   // The stage centre of the `nth` face-down card whose picture is none of `avoid` (or is `only`).
   const cardAt = (pick) =>
     page.evaluate(({ nth, avoid, only }) => {
@@ -28,9 +32,9 @@ export default async function ({ page, baseUrl, assert, log }) {
     const at = await cardAt({ nth, avoid: [], only: 1 });
     assert.ok(at, 'no guided card');
     await click(at[0], at[1]);
-    await page.waitForTimeout(150);
+    await waitClock(page, 150);
   }
-  await page.waitForTimeout(700);
+  await waitClock(page, 700);
   const guide = await page.evaluate(() => ({
     passed: window.__demoHost.session.view.isPassNew,
     removed: window.__demoHost.session.view.cards.filter((c) => !c.itemBg.visible).length,
@@ -38,7 +42,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.deepEqual(guide, { passed: true, removed: 2 }, 'the guide pair was not taken');
   // The hint lights a face-down pair.
   await click(270, 829);
-  await page.waitForTimeout(200);
+  await waitClock(page, 200);
   const lit = await page.evaluate(() =>
     window.__demoHost.session.view.cards.filter((c) => c.effectLight.isAutoRun).map((c) => c.id),
   );
@@ -47,7 +51,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   const b = await cardAt({ nth: 0, avoid: [...lit, a[2]] });
   await click(a[0], a[1]);
   await click(b[0], b[1]);
-  await page.waitForTimeout(1700);
+  await waitClock(page, 1700);
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,
     kind: window.__demoHost.session.kind,

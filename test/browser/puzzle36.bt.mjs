@@ -2,6 +2,8 @@
 // cell, the long car down a cell (each snaps onto its target), then a touch on the freed main car drives it off
 // the board. Requests 1, 2 and 3 go out, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=36001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -27,10 +29,10 @@ export default async function ({ page, baseUrl, assert, log }) {
     await page.mouse.down();
     for (let i = 1; i <= 4; i++) {
       await page.mouse.move(...at(from[0] + (dx * i) / 4, from[1] + (dy * i) / 4));
-      await page.waitForTimeout(16);
+      await waitClock(page, 16);
     }
     await page.mouse.up();
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   };
   const first = await carAt(3.5, 2);
   assert.ok(first, 'no guided car');
@@ -41,7 +43,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.ok(waiting, 'the main car was not freed');
   const main = await carAt(1, 2.5);
   await page.mouse.click(...at(...main));
-  await page.waitForTimeout(1300);
+  await waitClock(page, 1300);
   const state = await page.evaluate(() => ({
     kind: window.__demoHost.session.kind,
     codes: window.__demoHost.session.requests.map((r) => r.code),

@@ -2,6 +2,7 @@
 // dropped and the first player's tile falls, a drag to the right holds a sideways move, a drag down drops it fast,
 // and it lands on the board; no console error shows.
 
+import { waitFor } from './gameClock.mjs';
 import { openKindOnStage } from './stagePointer.mjs';
 
 export default async function ({ page, baseUrl, assert, log }) {
@@ -11,8 +12,8 @@ export default async function ({ page, baseUrl, assert, log }) {
       const t = window.__demoHost.session.view?.curRmahjong;
       return t ? { dx: t.dx, falling: t.isCurr && t.isDown, fast: t.isDownSpeed } : null;
     });
-  await page.waitForFunction(() => window.__demoHost.session.view?.curRmahjong?.isDown === true, null, {
-    timeout: 8000,
+  await waitFor(page, () => window.__demoHost.session.view?.curRmahjong?.isDown === true, 'a tile fell', {
+    within: 8000,
   });
   const first = await tile();
   // Held for a little over 30 frames: at least one sideways step.
@@ -24,9 +25,9 @@ export default async function ({ page, baseUrl, assert, log }) {
   });
   await drag([270, 300], [270, 520], { steps: 6 });
   const fast = await page.evaluate(() => window.__falling46.isDownSpeed || !window.__falling46.isCurr);
-  // A fast drop falls 40 times the plain speed and lands within a second of frames; a busy machine draws them
-  // slower, so the landing is awaited for a while (a plain fall would take tens of seconds).
-  await page.waitForFunction(() => !window.__falling46.isCurr, null, { timeout: 5000 }).catch(() => {});
+  // A fast drop falls 40 times the plain speed and lands within a second of frames; the landing is awaited for a
+  // few seconds of the page's clock (a plain fall would take tens of seconds).
+  await waitFor(page, () => !window.__falling46.isCurr, 'the tile landed', { within: 5000 }).catch(() => {});
   const state = await page.evaluate(() => {
     const view = window.__demoHost.session.view;
     return {

@@ -2,6 +2,8 @@
 // operate step takes the first tile), then a tap on the free twin of the tile in the tray makes a pair
 // (request 2). The stage started with request 1, and no console error shows.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=48001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -11,17 +13,17 @@ export default async function ({ page, baseUrl, assert, log }) {
   const sy = box.height / 960;
   const click = (x, y) => page.mouse.click(box.x + x * sx, box.y + y * sy);
   // The deal of both layers and the veil.
-  await page.waitForFunction(() => window.__demoHost.session.view?.gameView?._guideComponent?.guideState === 2, null, {
-    timeout: 9000,
+  await waitFor(page, () => window.__demoHost.session.view?.gameView?._guideComponent?.guideState === 2, 'the deal', {
+    within: 9000,
   });
   // The first tap ends the tips picture, the second takes the tile the guide points at.
   await click(270, 930);
-  await page.waitForTimeout(200);
+  await waitClock(page, 200);
   await click(270, 930);
-  await page.waitForTimeout(200);
+  await waitClock(page, 200);
   // The ended guide still lies on top: the next tap moves it beneath the tiles.
   await click(270, 930);
-  await page.waitForTimeout(300);
+  await waitClock(page, 300);
   const twin = await page.evaluate(() => {
     const scene = window.__demoHost.session.view.gameView;
     const held = scene._pairComponent._tempMahjong[0];
@@ -35,7 +37,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   });
   assert.ok(twin, 'no free twin of the tile in the tray');
   await click(twin[0], twin[1]);
-  await page.waitForTimeout(1000);
+  await waitClock(page, 1000);
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,
     kind: window.__demoHost.session.kind,

@@ -2,20 +2,21 @@
 // picture away, the guide steers the next two onto the first removable pair, which links (request 2); then a
 // pair the page finds is clicked on the board; no console error shows.
 
+import { waitClock, waitFor } from './gameClock.mjs';
 import { openKindOnStage } from './stagePointer.mjs';
 
 export default async function ({ page, baseUrl, assert, log }) {
   const { at } = await openKindOnStage(page, baseUrl, 51001, assert);
   // Taps open once the deal has settled and the guide has its pair.
-  await page.waitForFunction(() => (window.__demoHost.session.view?.gameView?._guide._curStep ?? 0) >= 1, null, {
-    timeout: 15000,
+  await waitFor(page, () => (window.__demoHost.session.view?.gameView?._guide._curStep ?? 0) >= 1, 'the deal settled', {
+    within: 15000,
   });
   for (let i = 0; i < 3; i++) {
     await page.mouse.click(...at(270, 150));
-    await page.waitForTimeout(250);
+    await waitClock(page, 250);
   }
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 2), null, {
-    timeout: 5000,
+  await waitFor(page, () => window.__demoHost.session.requests.some((r) => r.code === 2), 'request 2 sent', {
+    within: 5000,
   });
   // Two equal tiles side by side, if the board has some, clicked at their centres.
   const pair = await page.evaluate(() => {
@@ -38,9 +39,9 @@ export default async function ({ page, baseUrl, assert, log }) {
   });
   if (pair) {
     await page.mouse.click(...at(...pair[0]));
-    await page.waitForTimeout(250);
+    await waitClock(page, 250);
     await page.mouse.click(...at(...pair[1]));
-    await page.waitForTimeout(500);
+    await waitClock(page, 500);
   }
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

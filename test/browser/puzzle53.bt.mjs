@@ -2,14 +2,15 @@
 // from the strip onto the chart (every drop on a slot sends request 2), the chart is scrolled by a drag, and
 // refresh is tapped once the title is over; no console error shows.
 
+import { waitClock } from './gameClock.mjs';
 import { openKindOnStage } from './stagePointer.mjs';
 
 export default async function ({ page, baseUrl, assert, log }) {
   const { at, drag } = await openKindOnStage(page, baseUrl, 53001, assert);
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   // The chart scrolled by a drag on it.
   await drag([270, 600], [270, 300]);
-  await page.waitForTimeout(400);
+  await waitClock(page, 400);
   for (let i = 0; i < 3; i++) {
     // The first portrait of the strip and the first empty slot, in stage pixels, as the page shows them.
     const move = await page.evaluate(() => {
@@ -27,12 +28,12 @@ export default async function ({ page, baseUrl, assert, log }) {
       ];
     });
     if (!move) break;
-    await page.waitForTimeout(50);
+    await waitClock(page, 50);
     await drag(move[0], move[1]);
-    await page.waitForTimeout(400);
+    await waitClock(page, 400);
   }
   await page.mouse.click(...at(270, 898));
-  await page.waitForTimeout(300);
+  await waitClock(page, 300);
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,
     kind: window.__demoHost.session.kind,

@@ -2,6 +2,7 @@
 // scale-9, tiling, render textures, culling and skipping still frames, checked pixel by pixel.
 
 import { installPixels } from './canvasPixels.mjs';
+import { waitClock } from './gameClock.mjs';
 
 /** Colour at a stage point, read from the canvas. */
 function pixelAt(page, x, y) {
@@ -66,9 +67,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const culled = await page.evaluate(() => window.__features.renderer.stats.culled);
   assert.ok(culled >= 200, `expected the 200 off-stage objects to be culled, culled ${culled}`);
 
-  // A still scene draws no frames.
+  // A still scene draws no frames: for 15 frames of the clock, each one skipped.
   const before = await page.evaluate(() => ({ ...window.__features.renderer.stats }));
-  await page.waitForTimeout(250);
+  await waitClock(page, 250, { clock: 'window.__features.stage.ticker' });
   const still = await page.evaluate(() => ({ ...window.__features.renderer.stats }));
   assert.equal(still.frames, before.frames, 'frames were drawn while nothing changed');
   assert.ok(still.skipped > before.skipped + 5, 'still frames were not skipped');

@@ -1,6 +1,8 @@
 // Game 32 opens in the demo host by kind, shows its map, takes a few seconds of touches on the joystick and the
 // map, and logs no failed request or console error; the stage start reaches the fake server.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=32001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -12,7 +14,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 0; i < 20; i++) {
     await page.mouse.move(cx + 50 * Math.cos(i / 3), cy + 50 * Math.sin(i / 3));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   }
   await page.mouse.up();
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.4);

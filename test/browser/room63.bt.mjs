@@ -2,6 +2,8 @@
 // count, then a few seconds of the joystick on the map, with no failed request or console error; the stage start
 // reaches the fake server only once the map opens.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=63001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -10,13 +12,13 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   // Stage points of the 540 × 960 design, on the canvas.
   const at = (x, y) => [box.x + (x * box.width) / 540, box.y + (y * box.height) / 960];
   const codes = () => page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
-  await page.waitForTimeout(500);
+  await waitClock(page, 500);
   await page.mouse.click(...at(270, 860));
   await screenshot('room-63001-roles');
   assert.deepEqual(await codes(), [], 'the stage started before Enter');
   await page.mouse.click(...at(270, 700));
-  await page.waitForFunction(() => window.__demoHost.session.requests.some((r) => r.code === 1), null, {
-    timeout: 8000,
+  await waitFor(page, () => window.__demoHost.session.requests.some((r) => r.code === 1), 'Enter started the stage', {
+    within: 8000,
   });
   // The joystick rests at the bottom middle: pull it left, then up.
   const [cx, cy] = at(270, 830);
@@ -24,7 +26,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(cx - 6 * i, cy - (i > 5 ? 6 * (i - 5) : 0));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   }
   await page.mouse.up();
   const state = await page.evaluate(() => ({

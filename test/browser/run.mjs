@@ -16,12 +16,23 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const resultsDir = join(root, 'test-results');
 const baselineDir = join(here, 'baselines');
-const TEST_TIMEOUT_MS = 60_000;
+/**
+ * Longest a test may take, against a hang: the longest (a hand-stepped tutorial) takes 35 s on an idle machine and
+ * over 40 s on a busy one.
+ */
+const TEST_TIMEOUT_MS = 120_000;
 /**
  * Tests run at once (BROWSER_JOBS, default one). Several at once finish sooner on an idle machine with cores to
- * spare; pages that compete for the CPU count their frames slower, and tests that wait on fixed delays may fail.
+ * spare; pages that compete for the CPU draw their frames slower, and the tests, which wait on the page's clock,
+ * take longer.
  */
 const jobs = Math.max(1, Math.floor(Number(process.env.BROWSER_JOBS)) || 1);
+/**
+ * How many times slower each page's CPU runs (BROWSER_SLOWDOWN, default none): a busy machine or a phone, to check
+ * that the tests judge play by the page's clock and not by the wall's.
+ */
+const slowdown = Math.max(1, Number(process.env.BROWSER_SLOWDOWN) || 1);
+const testTimeout = TEST_TIMEOUT_MS * slowdown;
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -133,6 +144,10 @@ async function main() {
       const name = file.replace(/\.bt\.mjs$/, '');
       const context = await browser.newContext({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
       const page = await context.newPage();
+      if (slowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       const errors = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
@@ -157,7 +172,7 @@ async function main() {
         const matchBaseline = baselineMatcher(page, baselines, pictureFailures);
         await withTimeout(
           mod.default({ page, baseUrl: server.url, assert, screenshot, matchBaseline, log }),
-          TEST_TIMEOUT_MS,
+          testTimeout,
           name,
         );
       } catch (err) {

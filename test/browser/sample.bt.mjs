@@ -1,6 +1,7 @@
 // The platform sample draws, drags with mouse and touch, and logs no errors.
 
 import { installPixels } from './canvasPixels.mjs';
+import { waitClock } from './gameClock.mjs';
 
 /** Reads the canvas pixels and counts how many differ from the background and how many colours show. */
 async function canvasStats(page) {
@@ -91,6 +92,6 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const frames = await page.evaluate(() => window.__sample.renderer.stats.frames);
   assert.ok(frames > 3, 'the renderer drew no frames');
 
-  await page.waitForTimeout(200);
+  await waitClock(page, 200, { clock: 'window.__sample.stage.ticker' });
   await screenshot('sample');
 }

@@ -1,6 +1,8 @@
 // Game 39 opens in the demo host; a ring drawn with the mouse round the hero falls as a body, the hero drops,
 // bees leave both hives and the countdown runs, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=39001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -22,16 +24,18 @@ export default async function ({ page, baseUrl, assert, log }) {
         window.__demoHost.session.view.scene.engine.world.bodies.filter((b) => b.label === l).map((b) => b.position.y),
       label,
     );
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () => window.__demoHost.session.view.scene.engine.world.bodies.filter((b) => b.label === 'bee').length >= 2,
-    null,
-    { timeout: 5000 },
+    'bees left both hives',
+    { within: 5000 },
   );
   // The world steps on the page's own frames: wait for the fall, however slow the machine.
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () => window.__demoHost.session.view.scene.engine.world.bodies.find((b) => b.label === 'dog')?.position.y > 660,
-    null,
-    { timeout: 8000 },
+    'the hero dropped',
+    { within: 8000 },
   );
   const [heroY] = await bodies('dog');
   const [lineY] = await bodies('line');

@@ -1,6 +1,8 @@
 // Game 37 opens in the demo host by kind; the hero choice is confirmed with a tap, a drag anywhere moves the hero
 // by the finger's motion, and the page logs no failed request or console error; requests 1 and 2 reach the server.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=37001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -8,7 +10,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.ok(box, 'no stage canvas');
   const toClient = (x, y) => ({ x: box.x + (x / 540) * box.width, y: box.y + (y / 960) * box.height });
   // The choice: its button grows in, then a tap confirms hero 0.
-  await page.waitForTimeout(1200);
+  await waitClock(page, 1200);
   const ok = await page.evaluate(() => {
     const pop = window.__demoHost.session.view?.scene?.selectedRolePop;
     const p = pop?.okBtn.localToGlobal(pop.okBtn.width / 2, pop.okBtn.height / 2);
@@ -17,7 +19,9 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.ok(ok, 'no hero choice');
   const at = toClient(ok.x, ok.y);
   await page.mouse.click(at.x, at.y);
-  await page.waitForFunction(() => window.__demoHost.session.view?.scene?.isRunning === true, null, { timeout: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view?.scene?.isRunning === true, 'the choice started play', {
+    within: 5000,
+  });
   const hero = () =>
     page.evaluate(() => {
       const a = window.__demoHost.session.view.scene.getPlayer().avatar;
@@ -31,7 +35,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(2000);
+  await waitClock(page, 2000);
   const moved = await hero();
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

@@ -2,6 +2,8 @@
 // joystick and walks the hero, monsters come in on their ring and the aura hurts them, request 1 reaches the fake
 // server, and nothing logs an error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=19001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -30,10 +32,10 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.mouse.down();
   for (let i = 1; i <= 25; i++) {
     await page.mouse.move(cx + Math.min(60, 6 * i), cy + 10 * Math.sin(i / 4));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
   }
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  await waitClock(page, 1500);
   const end = await state();
   const codes = await page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
   log(

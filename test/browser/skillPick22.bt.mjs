@@ -2,6 +2,8 @@
 // drag in the touch area aims along the guide line and the release fires: the first ball lands (request 2), with
 // no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=22001`);
   const box = await page.locator('#stageBox canvas').boundingBox();
@@ -21,7 +23,9 @@ export default async function ({ page, baseUrl, assert, log }) {
   );
   const at = await card.jsonValue();
   await page.mouse.click(box.x + at.x * sx, box.y + at.y * sy);
-  await page.waitForFunction(() => window.__demoHost.session.view.gameView.isSend === true, null, { timeout: 10000 });
+  await waitFor(page, () => window.__demoHost.session.view.gameView.isSend === true, 'the pick was sent', {
+    within: 10000,
+  });
   await page.mouse.move(box.x + 270 * sx, box.y + 700 * sy);
   await page.mouse.down();
   await page.mouse.move(box.x + 200 * sx, box.y + 320 * sy, { steps: 6 });

@@ -2,6 +2,8 @@
 // neighbouring cell, which costs a step, and a drag past the board's edge throws a piece away, with no console
 // error. A treasure box opened on the way is answered by tapping a bonus card.
 
+import { waitClock } from './gameClock.mjs';
+
 /**
  * The stage points of two cells' centres and the steps left, once the board takes a drag; or, while a treasure
  * box's bonus pick holds the board, the stage point of the first card.
@@ -59,7 +61,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
       if (!r.pick) return r;
       await page.mouse.click(box.x + r.pick.x * sx, box.y + r.pick.y * sy);
       picks++;
-      await page.waitForTimeout(500);
+      await waitClock(page, 500);
     }
     throw new Error('the board stays held by bonus picks');
   };

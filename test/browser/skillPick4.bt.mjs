@@ -2,6 +2,8 @@
 // hero, the first wave comes in on its ring and the hero's homing shots fly at it, request 1 reaches the fake
 // server, and nothing logs an error.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=4001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -30,11 +32,11 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   let shots = 0;
   for (let i = 1; i <= 25; i++) {
     await page.mouse.move(cx + Math.min(60, 6 * i), cy + 5 * Math.sin(i / 4));
-    await page.waitForTimeout(100);
+    await waitClock(page, 100);
     shots = Math.max(shots, (await state()).shots);
   }
   await page.mouse.up();
-  await page.waitForTimeout(1000);
+  await waitClock(page, 1000);
   const end = await state();
   const codes = await page.evaluate(() => window.__demoHost.session.requests.map((r) => r.code));
   log(

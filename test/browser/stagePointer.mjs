@@ -1,5 +1,7 @@
 // The mouse on the demo host's stage, in stage pixels: the canvas box read once, a point and a drag through it.
 
+import { waitClock } from './gameClock.mjs';
+
 /** Opens a kind in the demo host, waits until its session runs and gives the stage's pointer helpers. */
 export async function openKindOnStage(page, baseUrl, kind, assert) {
   await page.goto(`${baseUrl}?kind=${kind}`);
@@ -18,9 +20,9 @@ export async function openKindOnStage(page, baseUrl, kind, assert) {
       await page.mouse.move(
         ...at(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps),
       );
-      await page.waitForTimeout(16);
+      await waitClock(page, 16);
     }
-    if (hold) await page.waitForTimeout(hold);
+    if (hold) await waitClock(page, hold);
     await page.mouse.up();
   };
   return { at, drag };

@@ -1,5 +1,7 @@
 // Where the open game's stick stands on the page, and a finger's slide on it with the mouse.
 
+import { clockNow } from './gameClock.mjs';
+
 /** The stick of the open view's scene: placed once its pictures are in, its centre in page pixels. */
 export const stickOnPage = (page) =>
   page.evaluate(() => {
@@ -15,9 +17,14 @@ export const stickOnPage = (page) =>
     };
   });
 
-/** Presses on the stick and slides `dx` stage pixels across past its rim in small steps, as a finger does. */
+/**
+ * Presses on the stick and slides `dx` stage pixels across past its rim in small steps, as a finger does. Gives
+ * the clock at the press, for play judged from there (a busy page takes more frames over the slide).
+ */
 export async function slideStick(page, at, dx) {
   await page.mouse.move(at.stick.x, at.stick.y);
+  const pressed = await clockNow(page);
   await page.mouse.down();
   await page.mouse.move(at.stick.x + dx * at.scale, at.stick.y, { steps: 10 });
+  return pressed;
 }

@@ -2,6 +2,8 @@
 // scroll unrolls and its start button opens the first line, which types out and a click shows whole, with no
 // console error and no request sent.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=21002`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -17,10 +19,10 @@ export default async function ({ page, baseUrl, assert, log }) {
     if (!onComic) break;
     await click(270, 480);
     panels++;
-    await page.waitForTimeout(60);
+    await waitClock(page, 60);
   }
-  await page.waitForFunction(() => window.__demoHost.session.view.dialogueView.startBtn.alpha === 1, null, {
-    timeout: 6000,
+  await waitFor(page, () => window.__demoHost.session.view.dialogueView.startBtn.alpha === 1, 'the scroll unrolled', {
+    within: 6000,
   });
   const start = await page.evaluate(() => {
     const b = window.__demoHost.session.view.dialogueView.startBtn;
@@ -28,8 +30,8 @@ export default async function ({ page, baseUrl, assert, log }) {
     return [p.x, p.y];
   });
   await click(start[0], start[1]);
-  await page.waitForFunction(() => window.__demoHost.session.view.dialogueView.isPlay === true, null, {
-    timeout: 5000,
+  await waitFor(page, () => window.__demoHost.session.view.dialogueView.isPlay === true, 'the first line typed', {
+    within: 5000,
   });
   await click(270, 300);
   const state = await page.evaluate(() => {

@@ -1,6 +1,8 @@
 // Game 9 opens in the demo host; real taps choose the third job (its bars change), start the story (requests 1
 // and 2), show the typed question whole and take an answer, whose result lines come up, with no console error.
 
+import { waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=9001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -26,18 +28,21 @@ export default async function ({ page, baseUrl, assert, log }) {
   const bars = await page.evaluate(() => window.__demoHost.session.view.bars.map((b) => b.attValue));
   assert.deepEqual(bars, [3, 5, 7, 9]);
   await clickOn('start');
-  await page.waitForFunction(() => window.__demoHost.session.requests.length >= 2, null, { timeout: 5000 });
-  await page.waitForFunction(() => window.__demoHost.session.view.plotView?.question.text.length > 0, null, {
-    timeout: 5000,
+  await waitFor(page, () => window.__demoHost.session.requests.length >= 2, 'requests 1 and 2 sent', { within: 5000 });
+  await waitFor(page, () => window.__demoHost.session.view.plotView?.question.text.length > 0, 'the question typed', {
+    within: 5000,
   });
   await page.mouse.click(box.x + 270 * sx, box.y + 200 * sy);
-  await page.waitForFunction(() => window.__demoHost.session.view.plotView.answerGroup.scaleX === 1, null, {
-    timeout: 5000,
+  await waitFor(page, () => window.__demoHost.session.view.plotView.answerGroup.scaleX === 1, 'the answers grew', {
+    within: 5000,
   });
   await clickOn('answer', 1);
-  await page.waitForFunction(() => window.__demoHost.session.view.plotView.description.bodies[1].alpha === 1, null, {
-    timeout: 5000,
-  });
+  await waitFor(
+    page,
+    () => window.__demoHost.session.view.plotView.description.bodies[1].alpha === 1,
+    'the result lines came up',
+    { within: 5000 },
+  );
   const state = await page.evaluate(() => {
     const story = window.__demoHost.session.view.plotView;
     return {

@@ -1,6 +1,8 @@
 // Game 47 opens in the demo host by kind and plays a few seconds of real taps on the monster and on whatever
 // drops: the monster loses health, the combo grows, gold falls, and no console error or failed request shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=47001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -9,10 +11,10 @@ export default async function ({ page, baseUrl, assert, log }) {
   const sx = box.width / 540;
   const sy = box.height / 960;
   // Past the entrance, then taps on the monster a little over the tap lock apart.
-  await page.waitForTimeout(1000);
+  await waitClock(page, 1000);
   for (let i = 0; i < 40; i++) {
     await page.mouse.click(box.x + 270 * sx, box.y + (400 + (i % 3) * 20) * sy);
-    await page.waitForTimeout(120);
+    await waitClock(page, 120);
   }
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

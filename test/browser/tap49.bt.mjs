@@ -1,6 +1,8 @@
 // Game 49 opens in the demo host by kind and plays a few seconds of real taps on whatever monster stands in a
 // hole: the hits reach the holes (request 2), the stage started with request 1, and no console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=49001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -8,7 +10,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.ok(box, 'no stage canvas');
   const sx = box.width / 540;
   const sy = box.height / 960;
-  await page.waitForTimeout(800);
+  await waitClock(page, 800);
   for (let i = 0; i < 24; i++) {
     // The hit box of the first monster that can be hit, if any; else the middle hole.
     const at = await page.evaluate(() => {
@@ -17,7 +19,7 @@ export default async function ({ page, baseUrl, assert, log }) {
       return hole ? hole.realPos : [225, 547];
     });
     await page.mouse.click(box.x + at[0] * sx, box.y + at[1] * sy);
-    await page.waitForTimeout(170);
+    await waitClock(page, 170);
   }
   const state = await page.evaluate(() => ({
     running: window.__demoHost.session.running,

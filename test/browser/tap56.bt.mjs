@@ -1,6 +1,8 @@
 // Game 56 opens in the demo host by kind: real taps and a hold on the attack icon raise its level, the coins
 // fall, the save lands in the page's storage, and only request 1 went out. No console error shows.
 
+import { waitClock } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, log }) {
   await page.goto(`${baseUrl}?kind=56001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -8,7 +10,7 @@ export default async function ({ page, baseUrl, assert, log }) {
   assert.ok(box, 'no stage canvas');
   const sx = box.width / 540;
   const sy = box.height / 960;
-  await page.waitForTimeout(500);
+  await waitClock(page, 500);
   const at = await page.evaluate(() => {
     const btn = window.__demoHost.session.view.gameView.bottomInfo.buttons.get('ATTACK');
     const p = btn.icon.localToGlobal(0, 0);
@@ -18,13 +20,13 @@ export default async function ({ page, baseUrl, assert, log }) {
   const y = box.y + at[1] * sy;
   for (let i = 0; i < 3; i++) {
     await page.mouse.click(x, y);
-    await page.waitForTimeout(150);
+    await waitClock(page, 150);
   }
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  await waitClock(page, 650);
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await waitClock(page, 200);
   const state = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((k) => k.startsWith('IMiniGame56_ls_'));
     return {

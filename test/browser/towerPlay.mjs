@@ -1,5 +1,7 @@
 // Shared by the tower duels' browser tests: open a kind, drag the hero onto an enemy room with real touches.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 /** Opens the kind, waits for the hero to stand in its tower, drags it onto enemy room `index`; returns the codes. */
 async function dragHeroToEnemy({ page, baseUrl, assert }, kind, index) {
   await page.goto(`${baseUrl}?kind=${kind}`);
@@ -30,14 +32,15 @@ async function dragHeroToEnemy({ page, baseUrl, assert }, kind, index) {
     const x = at.hero[0] + (at.room[0] - at.hero[0]) * t;
     const y = at.hero[1] + (at.room[1] - at.hero[1]) * t;
     await page.mouse.move(box.x + x * sx, box.y + y * sy);
-    await page.waitForTimeout(30);
+    await waitClock(page, 30);
   }
   await page.mouse.up();
-  await page.waitForFunction(
+  await waitFor(
+    page,
     () =>
       window.__demoHost.session.requests.some((r) => r.code === 2) && !window.__demoHost.session.view.player.isFight,
-    null,
-    { timeout: 8000 },
+    'the fight ended with request 2',
+    { within: 8000 },
   );
   return page.evaluate(() => ({
     running: window.__demoHost.session.running,

@@ -1,6 +1,11 @@
 // The UI panel: list in a scroller, buttons with states, check box, progress bar, typing into the
 // editable text through the page input, and the bottom row following a window resize.
 
+import { waitFor } from './gameClock.mjs';
+
+/** The panel's clock. */
+const clock = 'window.__uiDemo.app.stage.ticker';
+
 const demo = (page, fn, arg) => page.evaluate(fn, arg);
 
 async function stagePoint(page, x, y) {
@@ -61,7 +66,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     await frames(page, 1);
   }
   await page.mouse.up();
-  await page.waitForFunction(() => !window.__uiDemo.scroller.isMoving, null, { timeout: 10000 });
+  await waitFor(page, () => !window.__uiDemo.scroller.isMoving, 'the list came to rest', { within: 10000, clock });
   s = await demo(page, () => ({
     scrollV: window.__uiDemo.scroller.scrollV,
     taps: window.__uiDemo.state.taps,
@@ -101,7 +106,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await frames(page, 2);
   const sliding = await demo(page, () => window.__uiDemo.bar.displayedValue);
   assert.ok(sliding > 30 && sliding < 40, `sliding (${sliding})`);
-  await page.waitForFunction(() => window.__uiDemo.bar.displayedValue === 40, null, { timeout: 5000 });
+  await waitFor(page, () => window.__uiDemo.bar.displayedValue === 40, 'the bar slid to 40', { within: 5000, clock });
 
   // Typing: a tap puts a real input over the field; its text comes back as the value.
   await tap(page, 'input');

@@ -2,6 +2,8 @@
 // button toggle x1 and x2, a finger held on a slot shows its range, monsters come and are shot, a level-up's card
 // is taken by a real tap; a lost stage's retry starts again at x1 (request 1) and a won one sends request 3.
 
+import { waitClock, waitFor } from './gameClock.mjs';
+
 export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.goto(`${baseUrl}?kind=62001`);
   await page.waitForFunction(() => window.__demoHost?.session?.running === true, null, { timeout: 20000 });
@@ -30,7 +32,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const tapOn = async (path) => {
     const p = await pointOf(path);
     await page.mouse.click(p.x, p.y);
-    await page.waitForTimeout(150);
+    await waitClock(page, 150);
   };
   const state = () =>
     page.evaluate(() => {
@@ -71,16 +73,18 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   const slot = await pointOf('slot');
   await page.mouse.move(slot.x, slot.y);
   await page.mouse.down();
-  await page.waitForTimeout(100);
+  await waitClock(page, 100);
   const shown = await page.evaluate(() => window.__demoHost.session.view.gameView.atkArea.visible);
   await page.mouse.up();
-  await page.waitForTimeout(100);
+  await waitClock(page, 100);
   const hidden = await page.evaluate(() => window.__demoHost.session.view.gameView.atkArea.visible);
   assert.deepEqual([shown, hidden], [true, false]);
 
   // At x2 the first level-up comes within seconds: monsters come down, are shot, and the cards pause the game.
-  await page.waitForFunction(() => !!window.__demoHost.session.view.gameView.offer.panel, null, { timeout: 15000 });
-  await page.waitForTimeout(300);
+  await waitFor(page, () => !!window.__demoHost.session.view.gameView.offer.panel, 'the first level-up', {
+    within: 15000,
+  });
+  await waitClock(page, 300);
   const paused = await page.evaluate(() => {
     const scene = window.__demoHost.session.view.gameView;
     return {
@@ -94,7 +98,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   assert.ok(paused.kills >= 3, 'no monster was killed');
   await screenshot('wall-defence-62001-cards');
   await tapOn('card');
-  await page.waitForTimeout(600);
+  await waitClock(page, 600);
   const resumed = await page.evaluate(() => {
     const s = window.__demoHost.session.view.gameView.singleSection;
     return {
@@ -110,7 +114,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
     const h = window.__demoHost;
     h.session.view.gameView.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: false });
   });
-  await page.waitForTimeout(150);
+  await waitClock(page, 150);
   await page.evaluate(async () => {
     const { IMiniGameResult } = window.miniGame ? { IMiniGameResult: window.miniGame.IMiniGameResult } : {};
     window.__demoHost.resultLose = IMiniGameResult?.lose;
@@ -124,7 +128,7 @@ export default async function ({ page, baseUrl, assert, screenshot, log }) {
   await page.evaluate(() => {
     window.__demoHost.session.view.gameView.channel.dispatch('MAIN_RESULT_OUT_HANDLER', { result: true });
   });
-  await page.waitForTimeout(150);
+  await waitClock(page, 150);
   const won = await state();
   log(`requests ${won.codes.join(',')}`);
   assert.deepEqual(won.codes.slice(0, 3), [1, 1, 3]);
