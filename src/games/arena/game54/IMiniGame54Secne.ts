@@ -83,6 +83,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 
   protected lastRunTime = Number.NEGATIVE_INFINITY;
   private built = false;
+  /** The skill step's code has run once, ahead of the first run's skills. */
+  private rehearsed = false;
   /** The scene's timed delays of this run (skills' start, large-wave banner, boss timeline). */
   private delays: Scope | null = null;
 
@@ -213,6 +215,10 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   private prepareRun(): void {
     prewarmHits(this, IminiGame54Hurt);
     while (this.waves.topUp());
+    if (!this.rehearsed) {
+      this.rehearsed = true;
+      this.skillRun.rehearse();
+    }
     this.skills.skillView.prepare();
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);
