@@ -402,6 +402,15 @@ export class Game45Skills extends Game45ScenePart {
     return keep ? (keep.takeIdle() ?? keep.takeResting(shows)) : null;
   }
 
+  /** The object lists of every manager in play (those of an ended stage, to release what draws nothing). */
+  inPlay(): ArenaBaseSkill[][] {
+    const out: ArenaBaseSkill[][] = [];
+    const keep = this.keeper;
+    if (!keep) return out;
+    for (const byId of keep.skilltArr.values()) for (const mgr of byId.values()) out.push(mgr.getSkillArr());
+    return out;
+  }
+
   dispose(): void {
     this.keeper?.backSkillTime();
     this.keeper?.cleanSkill();
