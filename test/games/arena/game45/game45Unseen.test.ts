@@ -51,7 +51,7 @@ describe('game 45: what draws nothing while a result shows', () => {
       (o) => o.name === 'boss',
     );
     const taken: string[] = [];
-    for (let o = next(); o; o = next()) {
+    for (let o = next() as DisplayObject | null; o; o = next() as DisplayObject | null) {
       expect(o.parent).toBeNull();
       taken.push(o.name);
     }
