@@ -35,7 +35,7 @@ function clashCell(knives: readonly IMiniGame54Skill1[]): number {
 const REHEARSAL_KNIVES = 48;
 /** Steps the rehearsal runs them. */
 const REHEARSAL_STEPS = 12;
-/** Where the rehearsal's caster and targets stand: far from each other, so nothing is hit. */
+/** Where the rehearsal's casters and targets stand at the least: far from each other, so nothing is hit. */
 const REHEARSAL_FAR = 1e5;
 
 /** A hit target of the skill step: a fighter or a box. */
@@ -111,13 +111,21 @@ export class KnifeSkillRun extends KnifeScenePart {
     const rec = this.knifeRecord();
     const hero = this.scene.player;
     if (!rec || !hero) return;
-    // Two casters at one place: the second one's knives all fly, and a knife in flight never clashes.
+    // Far past every reach the record gives, so no target is ever hit.
+    const far =
+      REHEARSAL_FAR +
+      4 * (Math.abs(num(rec.castRadius, 200)) + Math.abs(num(rec.atkRadius)) + Math.abs(num(rec.atkRadius2)));
+    if (!Number.isFinite(far)) return;
+    // Two casters at one place: the second one's knives all fly, and a knife in flight never clashes. Knives
+    // that would land within the rehearsal all go to one caster: one owner's knives never clash.
+    const speed = num(this.k.drop_Speed, 2);
+    const flies = speed > 0 && far / speed > REHEARSAL_STEPS + 1;
     const casters = [GObj.create(IMiniGame54Monster), GObj.create(IMiniGame54Monster)];
-    for (const c of casters) c.x = -REHEARSAL_FAR;
+    for (const c of casters) c.x = -far;
     const targets: Target[] = [];
     for (let i = 0; i < 2; i++) {
       const m = GObj.create(IMiniGame54Monster);
-      m.x = REHEARSAL_FAR * (i + 1);
+      m.x = far * (i + 1);
       targets.push(m as unknown as Target);
     }
     const layer = GObj.create(DisplayObjectContainer);
@@ -129,11 +137,12 @@ export class KnifeSkillRun extends KnifeScenePart {
     for (let i = 0; i < REHEARSAL_KNIVES; i++) {
       const knife = GObj.create(IMiniGame54Skill1);
       const angle = (360 * i) / REHEARSAL_KNIVES;
-      knife.arm(rec, casters[i % 2], hero, this.scene.mapGrp);
+      const off = flies && i % 2 === 1;
+      knife.arm(rec, casters[off ? 1 : 0], hero, this.scene.mapGrp);
       layer.addChild(knife);
       knife.startRun();
       knife.setDefAngle(angle);
-      if (i % 2 === 1) knife.setOffData(REHEARSAL_FAR, angle);
+      if (off) knife.setOffData(far, angle);
       mgr.pushSkill(knife);
       knives.push(knife);
     }

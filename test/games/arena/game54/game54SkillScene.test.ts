@@ -249,6 +249,26 @@ describe('game 54 skills in the scene', () => {
     expect(await playOf(true)).toEqual(without);
   });
 
+  it.each([
+    ['knives that never fly (drop_Speed 0)', { drop_Speed: 0 }, {}],
+    ['a knife whose hits reach a million px', {}, { atkRadius: 1e6, castRadius: 1e6 }],
+    ['a clash reach of nothing', {}, { atkRadius2: 0 }],
+  ])('the rehearsal with %s hits nothing, draws nothing and leaves nothing', async (_, consts, knife) => {
+    const c = quiet();
+    Object.assign(c.config, consts);
+    Object.assign(c.config.skills[1], knife);
+    const kit = await g.open(54001, { config: c });
+    const s = sceneOf(kit);
+    const mark = LiveObjects.mark();
+    const draws = vi.spyOn(Random.prototype, 'next');
+    const hits = vi.spyOn(s.skills, 'hitBody');
+    s.skillRun.rehearse();
+    expect([draws.mock.calls.length, hits.mock.calls.length, LiveObjects.since(mark)]).toEqual([0, 0, []]);
+    draws.mockRestore();
+    hits.mockRestore();
+    await closeClean(kit);
+  });
+
   it('a hero whose count rose by 2 gets one knife object and ends one lower than before', async () => {
     const kit = await g.open(54001, { config: quiet() });
     const s = await armed(kit);
