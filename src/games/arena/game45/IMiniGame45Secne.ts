@@ -259,9 +259,9 @@ export class IMiniGame45Secne extends IMiniGameSecne {
 
   /**
    * Makes ahead what the first seconds take, while the stage is set up: the hero's skill objects (and what the
-   * boss's arrival takes, and one of each kind the monsters cast), the skill pick with its cards, damage numbers with every glyph and hit effects; then
-   * lays out what the set-up changed. Made in a frame of play, the first of each runs much code for the first time
-   * and stutters it.
+   * boss's arrival takes, and one of each kind the monsters cast), the skill pick with its cards, damage numbers
+   * with every glyph and hit effects; then lays out what the set-up changed. Made in a frame of play, the first of
+   * each runs much code for the first time and stutters it.
    */
   private prepareStage(): void {
     this.skills.prepareHero();

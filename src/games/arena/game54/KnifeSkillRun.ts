@@ -102,10 +102,11 @@ export class KnifeSkillRun extends KnifeScenePart {
 
   /**
    * Runs the step's knife code once ahead, while the stage is set up. The first step of the skills brings out
-   * every spawned fighter's knives at once, over a thousand at the extremes, and code run for the first time costs
+   * every spawned fighter's knives at once, hundreds at the extremes, and code run for the first time costs
    * several times what it costs after. So the step's loops (orbit and flight, the clash grid and tests, the hit
    * tests) run here on scratch objects off the display: knives of two scratch casters, one's all in flight (no
-   * clash), and targets far from them (no hit). Nothing is drawn from the random source; the scratch objects are released.
+   * clash), and targets far from them (no hit). Nothing is drawn from the random source; the scratch objects are
+   * released.
    */
   rehearse(): void {
     const rec = this.knifeRecord();

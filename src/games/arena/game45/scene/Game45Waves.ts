@@ -297,10 +297,6 @@ export class Game45Waves extends Game45ScenePart {
     if (this.entrance && !this.boss && this.bossEff.isDestory) this.createBoss();
   }
 
-  /**
-   * While the stage is set up: what the boss's arrival would make, its innate skills' objects and its health bar.
-   * Made in that frame, they run much code for the first time.
-   */
   /** While the stage is set up: an object of each kind the stage's monsters cast, into the pool. */
   prepareMonsters(): void {
     const ids: unknown[] = [];
@@ -311,6 +307,10 @@ export class Game45Waves extends Game45ScenePart {
     this.scene.skills.prepareKinds(ids);
   }
 
+  /**
+   * While the stage is set up: what the boss's arrival would make, its innate skills' objects and its health bar.
+   * Made in that frame, they run much code for the first time.
+   */
   prepareBoss(): void {
     const rec = this.stage.boss;
     if (!rec) return;

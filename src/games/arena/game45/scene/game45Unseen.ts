@@ -15,10 +15,10 @@ export function drawsNothing(obj: DisplayObject): boolean {
 
 /**
  * Takes out, one at a time, the objects of the given lists that draw nothing (`drawsNothing`), to be released:
- * each object is looked at once, the last list first and each from its end, and a taken one leaves its list. Only while a result
- * shows: the scene runs no step and moves no camera any more, so what draws nothing then stays unseen until the
- * close, and a stage played on makes afresh what it takes. `lists` is read at the first call; `keeps` spares an
- * object (the boss, kept from one attempt to the next).
+ * each object is looked at once, the last list first and each from its end, and a taken one leaves its list.
+ * Only while a result shows: the scene runs no step and moves no camera any more, so what draws nothing then stays
+ * unseen until the close, and a stage played on makes afresh what it takes. `lists` is read at the first call;
+ * `keeps` spares an object (the boss, kept from one attempt to the next).
  */
 export function unseenIn(lists: () => readonly DisplayObject[][], keeps?: (obj: DisplayObject) => boolean): NextIdle {
   let todo: DisplayObject[][] | null = null;
