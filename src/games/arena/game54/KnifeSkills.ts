@@ -118,6 +118,11 @@ export class KnifeSkills extends KnifeScenePart {
     return made;
   }
 
+  /** Objects of a class made ahead and waiting. */
+  sparesOf(cls: new () => IMiniGame54BaseSkill): number {
+    return this.spares.get(cls)?.length ?? 0;
+  }
+
   /** A skill's record, completed from the constants (a missing entry takes the constants' one). */
   getSkillById(id: unknown): ArenaSkillRecord {
     return this.def.stageData.getSkill(this.stage, id);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ClassKeyedPool } from '../../../../src/framework/core/ClassKeyedPool';
+import { IMovie } from '../../../../src/framework/core/IMovie';
 import { KNIFE_BOXES } from '../../../../src/games/arena/game54/IMiniGame54';
 import { IMiniGame54Box } from '../../../../src/games/arena/game54/IMiniGame54Box';
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
@@ -9,6 +10,7 @@ import { game54Bus, IminiGame54Event } from '../../../../src/games/arena/game54/
 import { KnifeClashGrid } from '../../../../src/games/arena/game54/KnifeClashGrid';
 import { KnifeSkillRun } from '../../../../src/games/arena/game54/KnifeSkillRun';
 import { GMath } from '../../../../src/host/GMath';
+import { GObj } from '../../../../src/host/GObj';
 import { Random } from '../../../../src/platform/util/Random';
 import { extremesConfig } from '../../../kit/Extremes';
 import { LiveObjects } from '../../../kit/LiveObjects';
@@ -204,17 +206,24 @@ describe('game 54 skills in the scene', () => {
     expect(await clashesOf(true)).toEqual(scanned);
   });
 
-  it('the first skill step, hundreds of knives at the extremes, brings out knives laid out and showing their picture', async () => {
+  it('the first skill step, hundreds of knives at the extremes, brings out knives laid out and hit effects made ahead', async () => {
     const kit = await g.open(54001, { configText: (await extremesConfig(54001)).text });
     const s = sceneOf(kit);
     const knives = () =>
       s.getSkill1All().filter((k) => k.isRun && k.parent) as (IMiniGame54Skill1 & Record<string, unknown>)[];
     await kit.play(1000, 250);
+    const made = vi.spyOn(GObj, 'create');
+    // The spawn at 1 s brings out the knives; the next step runs them.
     kit.advanceFrames(1);
     const out = knives();
     expect(out.length).toBeGreaterThan(500);
     const unready = out.filter((k) => !k.$initialized || k.$invalidSize || k.$invalidDisplay || k.img.loading);
     expect(unready.length).toBe(0);
+    kit.advanceFrames(1);
+    // Its clashes, by the hundred, show hit effects made while the stage was set up.
+    expect(s.getSceneInByClass(IMovie).length).toBeGreaterThan(50);
+    expect(made.mock.calls.filter((c) => c[0] === IMovie)).toEqual([]);
+    made.mockRestore();
     await closeClean(kit);
   });
 
