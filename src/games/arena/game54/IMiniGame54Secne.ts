@@ -86,7 +86,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 
   protected lastRunTime = Number.NEGATIVE_INFINITY;
   private built = false;
-  /** The skill step's code has run once, ahead of the first run's skills. */
+  /** The skill step's knife code has run once, ahead of the first skills of a stage that casts knives. */
   private rehearsed = false;
   /** The scene's timed delays of this run (skills' start, large-wave banner, boss timeline). */
   private delays: Scope | null = null;
@@ -222,10 +222,7 @@ export class IMiniGame54Secne extends IMiniGameSecne {
     // layer shows at once.
     const effects = Math.min(SHOWN_AT_ONCE, Math.floor(this.skills.sparesOf(IMiniGame54Skill1) / 2));
     while (this.idleCountByClass(IMovie) < effects) this.backPoolByObject(GObj.create(IMovie));
-    if (!this.rehearsed) {
-      this.rehearsed = true;
-      this.skillRun.rehearse();
-    }
+    if (!this.rehearsed) this.rehearsed = this.skillRun.rehearse();
     this.skills.skillView.prepare();
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);

@@ -106,17 +106,17 @@ export class KnifeSkillRun extends KnifeScenePart {
    * several times what it costs after. So the step's loops (orbit and flight, the clash grid and tests, the hit
    * tests) run here on scratch objects off the display: knives of two scratch casters, one's all in flight (no
    * clash), and targets far from them (no hit). Nothing is drawn from the random source; the scratch objects are
-   * released.
+   * released. False when the stage casts no knife (or gives reaches past any number): nothing ran.
    */
-  rehearse(): void {
+  rehearse(): boolean {
     const rec = this.knifeRecord();
     const hero = this.scene.player;
-    if (!rec || !hero) return;
+    if (!rec || !hero) return false;
     // Far past every reach the record gives, so no target is ever hit.
     const far =
       REHEARSAL_FAR +
       4 * (Math.abs(num(rec.castRadius, 200)) + Math.abs(num(rec.atkRadius)) + Math.abs(num(rec.atkRadius2)));
-    if (!Number.isFinite(far)) return;
+    if (!Number.isFinite(far)) return false;
     // Two casters at one place: the second one's knives all fly, and a knife in flight never clashes. Knives
     // that would land within the rehearsal all go to one caster: one owner's knives never clash.
     const speed = num(this.k.drop_Speed, 2);
@@ -158,6 +158,7 @@ export class KnifeSkillRun extends KnifeScenePart {
     GObj.disposeObject(mgr);
     GObj.disposeObject(layer);
     GObj.disposeObjectList([...casters, ...targets]);
+    return true;
   }
 
   /** A knife skill of the stage: the hero's main skill, else the first knife skill a monster carries. */

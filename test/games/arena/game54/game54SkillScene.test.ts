@@ -230,7 +230,7 @@ describe('game 54 skills in the scene', () => {
   it("the step's knife code runs once ahead on scratch objects: nothing is left, nothing drawn, the play the same", async () => {
     const { text } = await extremesConfig(54001);
     const playOf = async (rehearse: boolean) => {
-      const off = rehearse ? null : vi.spyOn(KnifeSkillRun.prototype, 'rehearse').mockImplementation(() => {});
+      const off = rehearse ? null : vi.spyOn(KnifeSkillRun.prototype, 'rehearse').mockReturnValue(false);
       const kit = await g.open(54001, { configText: text });
       off?.mockRestore();
       const s = sceneOf(kit);
@@ -239,8 +239,8 @@ describe('game 54 skills in the scene', () => {
       const draws = vi.spyOn(Random.prototype, 'next');
       const holdings = () => JSON.stringify((s as unknown as { pool: ClassKeyedPool }).pool.holdings());
       const pools = holdings();
-      s.skillRun.rehearse();
-      expect([draws.mock.calls.length, LiveObjects.since(mark), holdings()]).toEqual([0, [], pools]);
+      const ran = s.skillRun.rehearse();
+      expect([ran, draws.mock.calls.length, LiveObjects.since(mark), holdings()]).toEqual([true, 0, [], pools]);
       draws.mockRestore();
       await kit.play(4000, 250);
       const state = [
