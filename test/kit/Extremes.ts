@@ -179,7 +179,7 @@ export interface ExtremesResult {
  * Whether a play past the budget is played again (on by default). `EXTREMES_REPLAY=off` keeps the first play's
  * figures: the first play of a process is the one whose code runs for the first time, as a player's does.
  */
-export const extremesReplay = (): boolean => process.env.EXTREMES_REPLAY !== 'off';
+const extremesReplay = (): boolean => process.env.EXTREMES_REPLAY !== 'off';
 
 /** Seeds of the monkey the large form plays each kind's extremes with. */
 export const EXTREMES_SEEDS = ['1', '2', '3'];
