@@ -5,7 +5,7 @@
 // run was held up). Each run then plays the kind a second time in the same process: that play's longest frame
 // shows what is left once the code has run before (the first play's spikes are mostly code run for the first time).
 // Prints one JSON line of table rows; started by `npm run bench` (run.mjs). Alone: npx tsx test/bench/spikes.ts [kind ...]
-// (SPIKE_RUNS=3, SPIKE_SECONDS=60)
+// (SPIKE_RUNS=3, SPIKE_SECONDS=60, SPIKE_SEED=1)
 import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -16,10 +16,11 @@ import type { BenchRow } from './BenchRow';
 const GOAL_MS = 4;
 const runs = Number(process.env.SPIKE_RUNS ?? 3);
 const seconds = Number(process.env.SPIKE_SECONDS ?? 60);
+const seed = process.env.SPIKE_SEED ?? '1';
 
 /** One play's frame times. */
 async function play(kind: number): Promise<number[]> {
-  const line = await runKind({ kind, seed: '1', monkey: true, seconds, keepFrames: true });
+  const line = await runKind({ kind, seed, monkey: true, seconds, keepFrames: true });
   if (line.errors.length > 0) throw new Error(`kind ${kind}: ${line.errors.join('; ')}`);
   return line.frameMs ?? [];
 }

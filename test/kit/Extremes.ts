@@ -228,25 +228,32 @@ export interface ExtremesResult {
   faults: string[];
 }
 
+/**
+ * Whether a play past the budget is played again (on by default). `EXTREMES_REPLAY=off` keeps the first play's
+ * figures: the first play of a process is the one whose code runs for the first time, as a player's does.
+ */
+const extremesReplay = (): boolean => process.env.EXTREMES_REPLAY !== 'off';
+
 /** Seeds of the monkey the large form plays each kind's extremes with. */
 export const EXTREMES_SEEDS = ['1', '2', '3'];
 
 /**
  * Plays a kind's extremes at each seed: a fault for a refusal (the file must play), an error, or a frame past
- * `budgetMs` (in a play and in the play again that follows it).
+ * `budgetMs` (in a play and in the play again that follows it, unless `replay` is false).
  */
 export async function extremes(
   kind: number,
-  o: { seeds?: readonly string[]; seconds?: number; budgetMs?: number } = {},
+  o: { seeds?: readonly string[]; seconds?: number; budgetMs?: number; replay?: boolean } = {},
 ): Promise<ExtremesResult> {
   const { text, set } = await extremesConfig(kind);
   const budget = o.budgetMs ?? FRAME_MS_LARGE;
+  const replay = o.replay ?? extremesReplay();
   const runs: ExtremesRun[] = [];
   const faults: string[] = [];
   for (const seed of o.seeds ?? EXTREMES_SEEDS) {
     let run = await playExtremes(kind, text, seed, o.seconds ?? 120);
     // A busy machine can stall any one frame: a frame slow by the game's own work is slow again.
-    if (run.frames.max > budget) run = await playExtremes(kind, text, seed, o.seconds ?? 120);
+    if (replay && run.frames.max > budget) run = await playExtremes(kind, text, seed, o.seconds ?? 120);
     runs.push(run);
     if (run.refused) faults.push(`seed ${seed}: the extremes were refused: ${run.errors[0] ?? ''}`);
     else for (const e of run.errors) faults.push(`seed ${seed}: ${e.split('\n')[0]}`);

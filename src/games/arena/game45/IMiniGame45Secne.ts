@@ -3,6 +3,7 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { IMiniGameResult } from '../../../framework/screens/IMiniGameResult';
 import { DispatcherManager, GMath, GObj } from '../../../host';
@@ -21,7 +22,8 @@ import { pointsOf } from './game45Records';
 import { IMiniGame45 } from './IMiniGame45';
 import { IMiniGame45Consts } from './IMiniGame45Consts';
 import type { IMiniGame45DivinePet } from './IMiniGame45DivinePet';
-import type { IMiniGame45Monster } from './IMiniGame45Monster';
+import { IMiniGame45Drop } from './IMiniGame45Drop';
+import { IMiniGame45Monster } from './IMiniGame45Monster';
 import { IMiniGame45Player } from './IMiniGame45Player';
 import type { IMiniGame45Rocker } from './IMiniGame45Rocker';
 import { IminiGame45Hurt } from './IminiGame45Hurt';
@@ -32,6 +34,7 @@ import { Game45Hud, HUD45_MEMBERS } from './scene/Game45Hud';
 import { Game45Pets, PET45_MEMBERS } from './scene/Game45Pets';
 import { Game45Skills, SKILL45_MEMBERS } from './scene/Game45Skills';
 import { Game45Waves, WAVE45_MEMBERS } from './scene/Game45Waves';
+import { unseenIn } from './scene/game45Unseen';
 
 type Stage = Game45StageRecord;
 
@@ -256,13 +259,14 @@ export class IMiniGame45Secne extends IMiniGameSecne {
 
   /**
    * Makes ahead what the first seconds take, while the stage is set up: the hero's skill objects (and what the
-   * boss's arrival takes), the skill pick with its cards, damage numbers with every glyph and hit effects; then
-   * lays out what the set-up changed. Made in a frame of play, the first of each runs much code for the first time
-   * and stutters it.
+   * boss's arrival takes, and one of each kind the monsters cast), the skill pick with its cards, damage numbers
+   * with every glyph and hit effects; then lays out what the set-up changed. Made in a frame of play, the first of
+   * each runs much code for the first time and stutters it.
    */
   private prepareStage(): void {
     this.skills.prepareHero();
     this.waves.prepareBoss();
+    this.waves.prepareMonsters();
     this.cards.prepare();
     prewarmHits(this, IminiGame45Hurt);
     const stage = this.stage;
@@ -325,9 +329,20 @@ export class IMiniGame45Secne extends IMiniGameSecne {
     this.gameOver = true;
     this.exitGame();
     showArenaResult(game45Def, won, this, this.onCloseClick, this.updateView);
-    // A crowded field holds thousands of idle objects: they go while the result shows, not in the close's frame.
+    // A crowded field holds thousands of idle objects, and more in play that no one sees: they go while the
+    // result shows, not in the close's frame.
     this.releasing = this.scope.child();
-    releaseIdle(this.releasing, () => this.takeIdle() ?? this.skills.takeIdle(), {
+    const unseen = unseenIn(
+      () => [
+        ...this.skills.inPlay(),
+        this.getSceneInByClass(IminiGame45Hurt),
+        this.getSceneInByClass(IMovie),
+        this.getSceneInByClass(IMiniGame45Drop),
+        this.getSceneInByClass(IMiniGame45Monster),
+      ],
+      (obj) => obj === this.waves.boss,
+    );
+    releaseIdle(this.releasing, () => this.takeIdle() ?? this.skills.takeIdle() ?? unseen(), {
       perFrame: RELEASE_PER_FRAME,
     });
   }

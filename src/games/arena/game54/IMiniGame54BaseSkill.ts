@@ -28,6 +28,9 @@ export class IMiniGame54BaseSkill extends ArenaBaseSkill {
   /** A knife leaves its orbit and flies `length` px along `angle`. */
   setOffData(_length: number, _angle: number): void {}
 
+  /** Made ahead of its first cast: a kind may show the look `model` names and lay itself out now. */
+  prepareLook(_model: string): void {}
+
   /** Whether this knife clashes with another. */
   checkAtkSkll(_other: IMiniGame54BaseSkill): boolean {
     return false;

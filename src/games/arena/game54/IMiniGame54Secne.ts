@@ -3,11 +3,13 @@ import { IMiniGameEvent } from '../../../framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { IMiniGameReqCode } from '../../../framework/core/IMiniGameReqCode';
 import { IMiniGameSecne } from '../../../framework/core/IMiniGameSecne';
+import { IMovie } from '../../../framework/core/IMovie';
 import type { Scope } from '../../../framework/core/Scope';
 import { DispatcherManager, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { Group } from '../../../platform/ui/Group';
 import { Validator } from '../../../platform/ui/Validator';
+import { SHOWN_AT_ONCE } from '../../shared/shownAtOnce';
 import { playArenaSound } from '../shared/ArenaGameDef';
 import { prewarmHits } from '../shared/ArenaHurt';
 import type { ArenaStageRecord } from '../shared/arenaRecords';
@@ -17,6 +19,7 @@ import { ArenaHits } from '../shared/scene/ArenaHits';
 import { Atk54Vo } from './Atk54Vo';
 import { arena54Def } from './arena54Def';
 import { IMiniGame54Player } from './IMiniGame54Player';
+import { IMiniGame54Skill1 } from './IMiniGame54Skill1';
 import { IminiGame54Hurt } from './IminiGame54Hurt';
 import { CARD_MEMBERS, KnifeCards } from './KnifeCards';
 import { GROUND_MEMBERS, KnifeGround } from './KnifeGround';
@@ -83,6 +86,8 @@ export class IMiniGame54Secne extends IMiniGameSecne {
 
   protected lastRunTime = Number.NEGATIVE_INFINITY;
   private built = false;
+  /** The skill step's knife code has run once, ahead of the first skills of a stage that casts knives. */
+  private rehearsed = false;
   /** The scene's timed delays of this run (skills' start, large-wave banner, boss timeline). */
   private delays: Scope | null = null;
 
@@ -206,13 +211,18 @@ export class IMiniGame54Secne extends IMiniGameSecne {
   }
 
   /**
-   * Makes ahead what the first seconds take, while the stage is set up: damage numbers with
-   * every glyph and hit effects, the first spawn's monsters and their skill objects, a manual skill's button; then lays out what the set-up
-   * changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
+   * Makes ahead what the first seconds take, while the stage is set up: damage numbers with every glyph and hit
+   * effects, the first spawn's monsters and their skill objects, a manual skill's button; then lays out what the
+   * set-up changed. Made in a frame of play, the first of each runs much code for the first time and stutters it.
    */
   private prepareRun(): void {
     prewarmHits(this, IminiGame54Hurt);
     while (this.waves.topUp());
+    // Each clash of the first skill step shows a hit effect: one for every two knives at most, and no more than a
+    // layer shows at once.
+    const effects = Math.min(SHOWN_AT_ONCE, Math.floor(this.skills.sparesOf(IMiniGame54Skill1) / 2));
+    while (this.idleCountByClass(IMovie) < effects) this.backPoolByObject(GObj.create(IMovie));
+    if (!this.rehearsed) this.rehearsed = this.skillRun.rehearse();
     this.skills.skillView.prepare();
     const stage = this.stage;
     if (stage) Validator.flush(stage.ticker);

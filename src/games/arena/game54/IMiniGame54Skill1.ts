@@ -85,6 +85,18 @@ export class IMiniGame54Skill1 extends IMiniGame54BaseSkill {
     else this.updatePos();
   }
 
+  /**
+   * Made ahead: the picture it will show and its layout, off the display. The step that first brings out many
+   * knives then asks for no picture and lays none of them out.
+   */
+  override prepareLook(model: string): void {
+    if (this.shown !== model) {
+      this.shown = model;
+      this.img.setOutSrc(model);
+    }
+    this.validateNow();
+  }
+
   /** The knife's own model, else the record's. */
   private showImage(): void {
     const name = this.model || String(this.data?.model ?? '');
@@ -100,6 +112,8 @@ export class IMiniGame54Skill1 extends IMiniGame54BaseSkill {
     this.height = h;
     this.img.anchorOffsetX = w / 2;
     this.img.anchorOffsetY = h / 2;
+    // Off the display (made ahead), it is laid out now rather than in the step that brings it out.
+    if (!this.stage) this.validateNow();
   }
 
   /** A place on the ring; a running knife goes there at once. */

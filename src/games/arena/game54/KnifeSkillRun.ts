@@ -1,13 +1,16 @@
 import { IMiniGameMain } from '../../../framework/core/IMiniGameMain';
 import { roomUnder } from '../../../framework/records/readBounded';
-import { GMath } from '../../../host';
+import { GMath, GObj } from '../../../host';
+import { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
+import type { ArenaSkillRecord } from '../shared/arenaRecords';
 import { num } from '../shared/arenaValues';
 import type { SkillCandidate } from '../shared/skills/ArenaBaseSkill';
 import { KNIFE_BOXES } from './IMiniGame54';
 import { IMiniGame54BaseSkill } from './IMiniGame54BaseSkill';
 import { IMiniGame54Box } from './IMiniGame54Box';
+import { IMiniGame54Monster } from './IMiniGame54Monster';
 import { IMiniGame54Skill1 } from './IMiniGame54Skill1';
-import type { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
+import { IMiniGame54SkillTimeMgr } from './IMiniGame54SkillTimeMgr';
 import { game54Bus, IminiGame54Event } from './IminiGame54Event';
 import { KnifeClashGrid } from './KnifeClashGrid';
 import { KnifeScenePart } from './KnifeScenePart';
@@ -27,6 +30,13 @@ function clashCell(knives: readonly IMiniGame54Skill1[]): number {
   }
   return most * 1.001 + 1e-6;
 }
+
+/** Knives of the rehearsal, in a ring; every other one flies off. */
+const REHEARSAL_KNIVES = 48;
+/** Steps the rehearsal runs them. */
+const REHEARSAL_STEPS = 12;
+/** Where the rehearsal's casters and targets stand at the least: far from each other, so nothing is hit. */
+const REHEARSAL_FAR = 1e5;
 
 /** A hit target of the skill step: a fighter or a box. */
 type Target = SkillCandidate;
@@ -88,6 +98,82 @@ export class KnifeSkillRun extends KnifeScenePart {
     this.knives.length = 0;
     this.mons = [];
     this.boxes = [];
+  }
+
+  /**
+   * Runs the step's knife code once ahead, while the stage is set up. The first step of the skills brings out
+   * every spawned fighter's knives at once, hundreds at the extremes, and code run for the first time costs
+   * several times what it costs after. So the step's loops (orbit and flight, the clash grid and tests, the hit
+   * tests) run here on scratch objects off the display: knives of two scratch casters, one's all in flight (no
+   * clash), and targets far from them (no hit). Nothing is drawn from the random source; the scratch objects are
+   * released. False when the stage casts no knife (or gives reaches past any number): nothing ran.
+   */
+  rehearse(): boolean {
+    const rec = this.knifeRecord();
+    const hero = this.scene.player;
+    if (!rec || !hero) return false;
+    // Far past every reach the record gives, so no target is ever hit.
+    const far =
+      REHEARSAL_FAR +
+      4 * (Math.abs(num(rec.castRadius, 200)) + Math.abs(num(rec.atkRadius)) + Math.abs(num(rec.atkRadius2)));
+    if (!Number.isFinite(far)) return false;
+    // Two casters at one place: the second one's knives all fly, and a knife in flight never clashes. Knives
+    // that would land within the rehearsal all go to one caster: one owner's knives never clash.
+    const speed = num(this.k.drop_Speed, 2);
+    const flies = speed > 0 && far / speed > REHEARSAL_STEPS + 1;
+    const casters = [GObj.create(IMiniGame54Monster), GObj.create(IMiniGame54Monster)];
+    for (const c of casters) c.x = -far;
+    const targets: Target[] = [];
+    for (let i = 0; i < 2; i++) {
+      const m = GObj.create(IMiniGame54Monster);
+      m.x = far * (i + 1);
+      targets.push(m as unknown as Target);
+    }
+    const layer = GObj.create(DisplayObjectContainer);
+    const mgr = GObj.create(IMiniGame54SkillTimeMgr);
+    mgr.setData(rec);
+    mgr.setTarget(casters[0]);
+    const knives = this.knives;
+    knives.length = 0;
+    for (let i = 0; i < REHEARSAL_KNIVES; i++) {
+      const knife = GObj.create(IMiniGame54Skill1);
+      const angle = (360 * i) / REHEARSAL_KNIVES;
+      const off = flies && i % 2 === 1;
+      knife.arm(rec, casters[off ? 1 : 0], hero, this.scene.mapGrp);
+      layer.addChild(knife);
+      knife.startRun();
+      knife.setDefAngle(angle);
+      if (off) knife.setOffData(far, angle);
+      mgr.pushSkill(knife);
+      knives.push(knife);
+    }
+    for (let step = 0; step < REHEARSAL_STEPS; step++) {
+      this.grid.build(knives, clashCell(knives));
+      this.checkSkill(mgr, targets, true, targets);
+      this.grid.clear();
+    }
+    knives.length = 0;
+    for (const knife of mgr.getSkillArr().slice()) this.scene.skills.dropObject(knife as IMiniGame54BaseSkill);
+    mgr.reset();
+    GObj.disposeObject(mgr);
+    GObj.disposeObject(layer);
+    GObj.disposeObjectList([...casters, ...targets]);
+    return true;
+  }
+
+  /** A knife skill of the stage: the hero's main skill, else the first knife skill a monster carries. */
+  private knifeRecord(): ArenaSkillRecord | null {
+    const skills = this.scene.skills;
+    const ids: unknown[] = [this.scene.player?.getSkillId()];
+    for (const mon of Object.values(this.scene.data?.monsters ?? {})) {
+      if (Array.isArray(mon?.flatSkill)) ids.push(...mon.flatSkill);
+    }
+    for (const id of ids) {
+      if (id === undefined || id === null) continue;
+      const rec = skills.getSkillById(id);
+      if (num(rec.idx) === KNIFE_KIND && num(rec.isActive) !== 0) return rec;
+    }
+    return null;
   }
 
   /** Every knife of every manager of the knife kind, for the clash tests of this step. */

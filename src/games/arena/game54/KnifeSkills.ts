@@ -80,7 +80,7 @@ export class KnifeSkills extends KnifeScenePart {
 
   /** While the run is set up: the objects the hero's skills take when they are made 1000 ms in. */
   prepareHero(p: IMiniGame54Player): void {
-    for (const id of p.getSkill()) this.makeAhead(id, num(this.getSkillById(id).skillNum), false);
+    for (const id of p.getSkill()) this.makeAhead(id, num(this.getSkillById(id).skillNum), false, p.getSkillLv(id));
   }
 
   /**
@@ -91,13 +91,16 @@ export class KnifeSkills extends KnifeScenePart {
     for (const rec of recs) {
       const ids = rec?.flatSkill;
       if (!Array.isArray(ids)) continue;
-      for (const id of ids) if (this.makeAhead(id, count * num(this.getSkillById(id).skillNum), true)) return true;
+      for (const id of ids) if (this.makeAhead(id, count * num(this.getSkillById(id).skillNum), true, 1)) return true;
     }
     return false;
   }
 
-  /** Objects of a skill's class made ahead until `count` wait (only one when `one`); whether any was made. */
-  private makeAhead(id: unknown, count: number, one: boolean): boolean {
+  /**
+   * Objects of a skill's class made ahead until `count` wait (only one when `one`), each with the look it takes
+   * at `level`; whether any was made.
+   */
+  private makeAhead(id: unknown, count: number, one: boolean, level: number): boolean {
     const rec = this.getSkillById(id);
     const Cls = this.classOf(num(rec.idx));
     if (!Cls || num(rec.isActive) === 0) return false;
@@ -105,11 +108,19 @@ export class KnifeSkills extends KnifeScenePart {
     if (!list) this.spares.set(Cls, (list = []));
     let made = false;
     while (list.length < count) {
-      list.push(GObj.create(Cls));
+      const obj = GObj.create(Cls);
+      const look = this.getGrow(id, level)?.model ?? rec.model;
+      obj.prepareLook(look == null ? '' : String(look));
+      list.push(obj);
       made = true;
       if (one) break;
     }
     return made;
+  }
+
+  /** Objects of a class made ahead and waiting. */
+  sparesOf(cls: new () => IMiniGame54BaseSkill): number {
+    return this.spares.get(cls)?.length ?? 0;
   }
 
   /** A skill's record, completed from the constants (a missing entry takes the constants' one). */

@@ -77,6 +77,12 @@ export class ArenaMonster extends ArenaFoe {
     this.bossHp.setData(this.hp, this.maxHp);
   }
 
+  /** Made ahead as the boss: its bar, laid out off the display, so the step it arrives in builds none. */
+  prepareBossBar(): void {
+    this.bossHp ??= new (arenaClass<ArenaBossHp>(this.def, 'BossHp'))();
+    this.bossHp.validateNow();
+  }
+
   private placeBossBar(): void {
     const bar = this.bossHp;
     if (!bar) return;

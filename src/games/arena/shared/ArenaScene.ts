@@ -445,6 +445,7 @@ export class ArenaScene extends IMiniGameSecne {
     this.hud.updateHitPlayer();
     this.bossRing.checkBossArrival();
     this.bossRing.prepareRing();
+    this.bossRing.prepareBoss();
     this.pets.topUpPets2();
     this.redBags.redRun();
     this.waves.topUpMonsters();

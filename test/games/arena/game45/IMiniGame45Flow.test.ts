@@ -1,9 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { IMovie } from '../../../../src/framework/core/IMovie';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import { IMiniGame45Drop } from '../../../../src/games/arena/game45/IMiniGame45Drop';
 import { IMiniGame45Monster } from '../../../../src/games/arena/game45/IMiniGame45Monster';
 import { RELEASE_PER_FRAME } from '../../../../src/games/arena/game45/IMiniGame45Secne';
+import { IminiGame45Hurt } from '../../../../src/games/arena/game45/IminiGame45Hurt';
+import { drawsNothing } from '../../../../src/games/arena/game45/scene/game45Unseen';
 import { GApp } from '../../../../src/host/GApp';
+import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { extremesConfig } from '../../../kit/Extremes';
 import { uiCheckOf } from '../../shared/uiLook';
 import { IDLE_WAVE } from '../shared/kindKit';
@@ -181,6 +185,34 @@ describe('game 45 stage flow', () => {
     // What the loss screen lies over is still there.
     expect(objects()).toEqual(shown);
     expect(shown.every((o) => o.parent && o.isRun)).toBe(true);
+    kit.tapOn(IMiniGameResult.lose!.nextBtn!);
+    expect(await runUntil(kit, () => s.time >= 2, 600)).toBe(true);
+    await closeClean(kit);
+  });
+
+  it('while the loss screen shows, what lies in play but draws nothing goes too; what is seen stays', async () => {
+    const kit = await g.open(45001, { configText: (await extremesConfig(45001)).text });
+    const s = sceneOf(kit);
+    await kit.play(12_000);
+    s.setResult(false);
+    const lists = () => [
+      ...[...s.skilltArr.values()].flatMap((byId) => [...byId.values()].map((m) => m.getSkillArr())),
+      s.getSceneInByClass(IMiniGame45Drop),
+      s.getSceneInByClass(IMiniGame45Monster),
+      s.getSceneInByClass(IminiGame45Hurt),
+      s.getSceneInByClass(IMovie),
+    ];
+    const inPlay = () => lists().flat() as DisplayObject[];
+    const unseen = inPlay().filter(drawsNothing);
+    const seen = inPlay().filter((o) => !drawsNothing(o));
+    // Monsters walk in from beyond the screen, and drops lie where they fell.
+    expect(unseen.filter((o) => o instanceof IMiniGame45Monster).length).toBeGreaterThan(0);
+    expect(seen.length).toBeGreaterThan(0);
+    for (let f = 0; f < 1000 && inPlay().some(drawsNothing); f++) kit.advanceFrames(1);
+    const left = new Set(inPlay());
+    expect(unseen.filter((o) => left.has(o))).toEqual([]);
+    expect(seen.filter((o) => !left.has(o))).toEqual([]);
+    expect(seen.every((o) => o.stage !== null)).toBe(true);
     kit.tapOn(IMiniGameResult.lose!.nextBtn!);
     expect(await runUntil(kit, () => s.time >= 2, 600)).toBe(true);
     await closeClean(kit);

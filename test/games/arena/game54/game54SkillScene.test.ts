@@ -1,13 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import type { ClassKeyedPool } from '../../../../src/framework/core/ClassKeyedPool';
+import { IMovie } from '../../../../src/framework/core/IMovie';
 import { KNIFE_BOXES } from '../../../../src/games/arena/game54/IMiniGame54';
 import { IMiniGame54Box } from '../../../../src/games/arena/game54/IMiniGame54Box';
 import type { IMiniGame54Secne } from '../../../../src/games/arena/game54/IMiniGame54Secne';
 import { IMiniGame54Skill1 } from '../../../../src/games/arena/game54/IMiniGame54Skill1';
 import { game54Bus, IminiGame54Event } from '../../../../src/games/arena/game54/IminiGame54Event';
 import { KnifeClashGrid } from '../../../../src/games/arena/game54/KnifeClashGrid';
+import { KnifeSkillRun } from '../../../../src/games/arena/game54/KnifeSkillRun';
 import { GMath } from '../../../../src/host/GMath';
+import { GObj } from '../../../../src/host/GObj';
+import { Random } from '../../../../src/platform/util/Random';
 import { extremesConfig } from '../../../kit/Extremes';
+import { LiveObjects } from '../../../kit/LiveObjects';
 import type { PlayKit } from '../../../kit/PlayKit';
 import { IDLE_WAVE } from '../shared/kindKit';
 import { closeClean, sceneOf, useGame54 } from './game54Kit';
@@ -198,6 +204,78 @@ describe('game 54 skills in the scene', () => {
     const scanned = await clashesOf(false);
     expect(scanned.length).toBeGreaterThan(100);
     expect(await clashesOf(true)).toEqual(scanned);
+  });
+
+  it('the first skill step, hundreds of knives at the extremes, brings out knives laid out and hit effects made ahead', async () => {
+    const kit = await g.open(54001, { configText: (await extremesConfig(54001)).text });
+    const s = sceneOf(kit);
+    const knives = () =>
+      s.getSkill1All().filter((k) => k.isRun && k.parent) as (IMiniGame54Skill1 & Record<string, unknown>)[];
+    await kit.play(1000, 250);
+    const made = vi.spyOn(GObj, 'create');
+    // The spawn at 1 s brings out the knives; the next step runs them.
+    kit.advanceFrames(1);
+    const out = knives();
+    expect(out.length).toBeGreaterThan(500);
+    const unready = out.filter((k) => !k.$initialized || k.$invalidSize || k.$invalidDisplay || k.img.loading);
+    expect(unready.length).toBe(0);
+    kit.advanceFrames(1);
+    // Its clashes, by the hundred, show hit effects made while the stage was set up.
+    expect(s.getSceneInByClass(IMovie).length).toBeGreaterThan(50);
+    expect(made.mock.calls.filter((c) => c[0] === IMovie)).toEqual([]);
+    made.mockRestore();
+    await closeClean(kit);
+  });
+
+  it("the step's knife code runs once ahead on scratch objects: nothing is left, nothing drawn, the play the same", async () => {
+    const { text } = await extremesConfig(54001);
+    const playOf = async (rehearse: boolean) => {
+      const off = rehearse ? null : vi.spyOn(KnifeSkillRun.prototype, 'rehearse').mockReturnValue(false);
+      const kit = await g.open(54001, { configText: text });
+      off?.mockRestore();
+      const s = sceneOf(kit);
+      // Once more, watched: every object it makes is released, and the random source is not drawn on.
+      const mark = LiveObjects.mark();
+      const draws = vi.spyOn(Random.prototype, 'next');
+      const holdings = () => JSON.stringify((s as unknown as { pool: ClassKeyedPool }).pool.holdings());
+      const pools = holdings();
+      const ran = s.skillRun.rehearse();
+      expect([ran, draws.mock.calls.length, LiveObjects.since(mark), holdings()]).toEqual([true, 0, [], pools]);
+      draws.mockRestore();
+      await kit.play(4000, 250);
+      const state = [
+        s.player!.hp,
+        s.getSkill1All().map((k) => `${k.x.toFixed(2)},${k.y.toFixed(2)},${k.isOff}`),
+        s.waves.list().map((m) => `${m.x.toFixed(2)},${m.y.toFixed(2)},${m.hp}`),
+        kit.requests.map((r) => r.code),
+      ];
+      await closeClean(kit);
+      kit.dispose();
+      return state;
+    };
+    const without = await playOf(false);
+    expect((without[1] as string[]).length).toBeGreaterThan(100);
+    expect(await playOf(true)).toEqual(without);
+  });
+
+  it.each([
+    ['knives that never fly (drop_Speed 0)', { drop_Speed: 0 }, {}],
+    ['a knife whose hits reach a million px', {}, { atkRadius: 1e6, castRadius: 1e6 }],
+    ['a clash reach of nothing', {}, { atkRadius2: 0 }],
+  ])('the rehearsal with %s hits nothing, draws nothing and leaves nothing', async (_, consts, knife) => {
+    const c = quiet();
+    Object.assign(c.config, consts);
+    Object.assign(c.config.skills[1], knife);
+    const kit = await g.open(54001, { config: c });
+    const s = sceneOf(kit);
+    const mark = LiveObjects.mark();
+    const draws = vi.spyOn(Random.prototype, 'next');
+    const hits = vi.spyOn(s.skills, 'hitBody');
+    s.skillRun.rehearse();
+    expect([draws.mock.calls.length, hits.mock.calls.length, LiveObjects.since(mark)]).toEqual([0, 0, []]);
+    draws.mockRestore();
+    hits.mockRestore();
+    await closeClean(kit);
   });
 
   it('a hero whose count rose by 2 gets one knife object and ends one lower than before', async () => {

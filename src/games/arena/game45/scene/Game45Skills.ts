@@ -152,6 +152,20 @@ export class Game45Skills extends Game45ScenePart {
     this.makeAhead(ids, () => 1);
   }
 
+  /**
+   * While the stage is set up: one object of each kind these skills make (the monsters' innate ones), into the
+   * pool when none waits. A spawn that brings a kind out first then makes no object of a class never made before.
+   */
+  prepareKinds(ids: readonly unknown[]): void {
+    for (const id of ids) {
+      const rec = this.getSkillById(id);
+      const active = num(rec.isActive);
+      const kind = num(rec.idx);
+      if (active === Active.FUNCTIONAL || active === Active.PASSIVE || !CLASSES[kind]) continue;
+      if (this.keep.idleCount(kind) === 0) this.keep.makeAhead(kind, CLASSES[kind]);
+    }
+  }
+
   /** Objects made into the pool until as many of a kind wait as these skills hold at their levels. */
   private makeAhead(ids: readonly unknown[], level: (id: unknown) => number): void {
     const wanted = new Map<number, number>();
@@ -400,6 +414,15 @@ export class Game45Skills extends Game45ScenePart {
   takeIdle(): ArenaBaseSkill | null {
     const keep = this.keeper;
     return keep ? (keep.takeIdle() ?? keep.takeResting(shows)) : null;
+  }
+
+  /** The object lists of every manager in play (those of an ended stage, to release what draws nothing). */
+  inPlay(): ArenaBaseSkill[][] {
+    const out: ArenaBaseSkill[][] = [];
+    const keep = this.keeper;
+    if (!keep) return out;
+    for (const byId of keep.skilltArr.values()) for (const mgr of byId.values()) out.push(mgr.getSkillArr());
+    return out;
   }
 
   dispose(): void {

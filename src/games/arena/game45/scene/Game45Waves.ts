@@ -297,6 +297,16 @@ export class Game45Waves extends Game45ScenePart {
     if (this.entrance && !this.boss && this.bossEff.isDestory) this.createBoss();
   }
 
+  /** While the stage is set up: an object of each kind the stage's monsters cast, into the pool. */
+  prepareMonsters(): void {
+    const ids: unknown[] = [];
+    for (const rec of Object.values(this.stage.monsters ?? {}))
+      if (Array.isArray(rec?.flatSkill)) ids.push(...rec.flatSkill);
+    const elite = this.stage.passes?.map((p) => p.eliteMon?.flatSkill) ?? [];
+    for (const list of elite) if (Array.isArray(list)) ids.push(...list);
+    this.scene.skills.prepareKinds(ids);
+  }
+
   /**
    * While the stage is set up: what the boss's arrival would make, its innate skills' objects and its health bar.
    * Made in that frame, they run much code for the first time.

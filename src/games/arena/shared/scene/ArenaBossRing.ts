@@ -11,6 +11,8 @@ import { ringAngles } from './arenaSceneGeometry';
 const DEFAULT_BOSS_XY: readonly number[] = [150, -150];
 /** Railings, damage numbers and hit effects made ahead in one step while the boss banner shows. */
 const AHEAD_PER_STEP = 2;
+/** Steps after the boss banner before the boss and its objects are made ahead, one a step. */
+const BOSS_AHEAD_AFTER = 20;
 
 /** The scene's members that the boss part keeps, under the scene's names. */
 export const BOSS_MEMBERS = [
@@ -60,6 +62,8 @@ export class ArenaBossRing extends ArenaScenePart {
   bossEff: IMovieMore | null = null;
   /** Railings of the ring, counted once for its angle. */
   private ringSize = -1;
+  /** Steps since the boss banner of this attempt. */
+  private bannerSteps = 0;
 
   /** Attempt start: no ring, no arrival, the boss out of play, both effects stopped. */
   resetAttempt(): void {
@@ -67,6 +71,7 @@ export class ArenaBossRing extends ArenaScenePart {
     this.isPlayBoss = false;
     this.isBossIn = false;
     this.hasRing = false;
+    this.bannerSteps = 0;
   }
 
   /** The boss timeline, on every tick. */
@@ -120,6 +125,23 @@ export class ArenaBossRing extends ArenaScenePart {
     for (let k = 0; k < AHEAD_PER_STEP && scene.idleCountByClass(IMovie) < live; k++) {
       scene.backPoolByObject(GObj.create(IMovie));
     }
+  }
+
+  /**
+   * Each step from the boss banner until the boss comes, one thing a step: the boss itself (made once and kept)
+   * with its bar, then the objects of its innate skills into the pool. The step it arrives in then makes none of
+   * them, and runs less code for the first time. Nothing here draws on the random source.
+   */
+  prepareBoss(): void {
+    const scene = this.scene;
+    const rec = scene.data?.boss;
+    if (this.isBossIn || scene.isOver || !rec || typeof rec !== 'object') return;
+    if (scene.bossTime < (num(rec.bossTime) || DEFAULT_BOSS_SECOND)) return;
+    // Not beside the banner's own first steps.
+    if (++this.bannerSteps <= BOSS_AHEAD_AFTER) return;
+    if (!this.boss) this.boss = GObj.create(scene.cls.Monster);
+    else if (!this.boss.bossHp) this.boss.prepareBossBar();
+    else scene.skills.casts.topUpCaster(rec);
   }
 
   /** The railing ring: kill all, then (with a railing image) the ring around the hero and the locator. */

@@ -52,6 +52,7 @@ export class ArenaSkillCasts {
   attAdd: Record<number, number> = {};
   private readonly heroList: SkillCandidate[] = [];
   private readonly warnedKinds = new Set<string>();
+  private readonly aheadWanted = new Map<number, number>();
 
   constructor(private readonly skills: ArenaSceneSkills) {
     const def = skills.def;
@@ -150,6 +151,26 @@ export class ArenaSkillCasts {
         return;
       }
     }
+  }
+
+  /**
+   * One object made into the pool in a step while fewer of a kind wait there than one caster of the record takes
+   * for its innate skills at level 1 (the boss, before it comes); false when none was needed.
+   */
+  topUpCaster(rec: { flatSkill?: unknown }): boolean {
+    const ids = Array.isArray(rec.flatSkill) ? rec.flatSkill : [];
+    const wanted = this.aheadWanted;
+    wanted.clear();
+    for (let i = 0; i < ids.length; i++) {
+      const kind = this.castableKind(ids[i]);
+      if (kind >= 0) wanted.set(kind, (wanted.get(kind) ?? 0) + this.objectsAt(ids[i], 1));
+    }
+    for (const [kind, n] of wanted) {
+      if (this.keep.idleCount(kind) >= Math.min(n, PREWARM_MAX_OBJECTS)) continue;
+      this.keep.makeAhead(kind, this.skillClass(kind));
+      return true;
+    }
+    return false;
   }
 
   /** How many objects a skill holds when it is first given at a level: its growth entry's count, else its record's. */

@@ -125,6 +125,43 @@ describe('arena scene: the boss phase', () => {
     made.mockRestore();
   });
 
+  it('makes the boss, its bar and its skills\u2019 objects a step at a time after the banner; its arrival makes none', async () => {
+    const charge = {
+      type: 202,
+      idx: 20,
+      isActive: 1,
+      keyFrame: 20,
+      skillNum: 1,
+      hurt: [1, 1],
+      duration: 3,
+      skillCd: 7,
+    };
+    const a = await arena.open(baseStage({ boss: { ...BOSS, flatSkill: [202] } }), { skills: { 202: charge } });
+    const s = a.scene;
+    a.ticks(2);
+    expect(s.boss).toBeNull();
+    a.ticks(1);
+    // The banner's own steps make nothing; a step each after that.
+    expect(s.boss).toBeNull();
+    a.frames(25);
+    const made = s.boss!;
+    expect(made).not.toBeNull();
+    expect(made.bossHp).not.toBeNull();
+    expect(s.skillPool.get(20)?.length).toBe(1);
+    expect(s.isBossIn).toBe(false);
+    const create = vi.spyOn(GObj, 'create');
+    for (let i = 0; i < 12 && !s.isPlayBoss; i++) a.ticks(1);
+    await a.fx.flush();
+    for (let i = 0; i < 600 && !s.isBossIn; i++) a.frames(1);
+    expect(s.isBossIn).toBe(true);
+    expect(s.boss).toBe(made);
+    expect(made.bossHp?.parent).toBe(made);
+    expect(s.skillPool.get(20)?.length ?? 0).toBe(0);
+    const kinds = create.mock.calls.map((c) => c[0]);
+    expect(kinds).not.toContain(s.cls.Monster);
+    create.mockRestore();
+  });
+
   it('hurts a hero standing against the ring every third step with frame 2, by the same amount', async () => {
     const a = await arena.open(baseStage({ boss: { ...BOSS, bossTime: 100 }, railData: RING }));
     const s = a.scene;
