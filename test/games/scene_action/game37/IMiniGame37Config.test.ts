@@ -186,6 +186,13 @@ configTable(37001, {
     ],
   },
   bounds: {
+    // Its rows repeated to cover the scene were some 1.5 million pictures, built in one frame.
+    'a map a hundredth of a pixel high': [
+      (f) => (f.config.map[1] = 0.01),
+      [
+        /^config\.map\[1\]: a map 0\.01 high repeats its rows \d+ times over to cover the scene; 128 tile rows are built$/,
+      ],
+    ],
     'bullets and items moving backwards': [
       (f) => {
         f.config.bullets['6'].speed = -6;
