@@ -42,8 +42,11 @@ const ROAD_TILE = K.number(N.count, 'a road tile (a whole number from 0)');
 /** A stage of game 34. */
 export const game34StageSchema = v.looseObject({
   ...runnerStageFields,
-  // Its backgrounds and road pictures, and the road's record in `maps`: a road without one is drawn flat.
-  mapId: numberField(N.count, R.loose(R.table('a map of config.maps', () => [IMiniGame34Consts.maps]))),
+  // Its backgrounds and road pictures, and the road's record in `maps`, without which its lanes have no width.
+  mapId: numberField(
+    N.count,
+    R.table('a map of config.maps', () => [IMiniGame34Consts.maps]),
+  ),
   // By road tile, from the nearest (0, where nothing is placed).
   mapMonsters: monsterListsField(ROAD_TILE),
   mapSpecs: gateListsField(ROAD_TILE),

@@ -14,10 +14,12 @@ import {
   boundedField,
   countField,
   flagField,
+  isNameOrNothing,
   listField,
   listTableField,
   nameField,
   nameListField,
+  namesResources,
   numberField,
   numberListField,
   rangeField,
@@ -189,8 +191,21 @@ export function readNumberList(x: unknown): (number | undefined)[] | undefined {
   return Array.isArray(x) ? x.map(readNumber) : undefined;
 }
 
-/** A table of resource names by key (bullet pictures by number, hit effects by bullet picture). */
-export const nameTableField = () => keyedField(readName);
+/**
+ * A table of resource names by key (bullet pictures by number, hit effects by bullet picture); an entry that is no
+ * name refuses a configuration, named by its path.
+ */
+export const nameTableField = () =>
+  namesResources(keyedField(readName), 'each', isNameOrNothing, 'a table of resource names');
+
+/** Whether a value is a list whose every entry `ok` takes (absent entries aside). */
+const listOf = (ok: (e: unknown) => boolean) => (x: unknown) =>
+  x === undefined || x === null || (Array.isArray(x) && x.every((e) => e === undefined || e === null || ok(e)));
+
+/** A list of resource names, as the tables of lists by route hold them. */
+export const isNameList = listOf(isNameOrNothing);
+/** A list of numbers written as numbers. */
+export const isNumberList = listOf((e) => typeof e === 'number' && Number.isFinite(e));
 
 /** Per-second (or per-tile, `keys`) lists of monster and gate entries. */
 export const monsterListsField = (keys: KeyDecl = BY_SECOND) => listTableField(runnerMonsterSchema, keys);

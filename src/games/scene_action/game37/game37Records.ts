@@ -272,6 +272,12 @@ export const game37ConfigSchema = v.looseObject({
   // The guide's y on the scene; below 0 it shows none.
   guildY: numberField(GUIDE_Y),
   ...textFields(['redAdd', 'extra']),
+  // Sound names, handed to the host's sound player.
+  ...textFields(
+    ['bgm', 'win', 'die', 'item', 'item2', 'player_briuse', 'enemy_briuse', 'block', 'attack', 'enemy_die'].map(
+      (s) => `minigame37_${s}`,
+    ),
+  ),
   hurt37BitMap: nameField(),
   hurt38BitMap: nameField(),
   hurt39BitMap: nameField(),

@@ -142,18 +142,18 @@ describe('game 34 with a configuration that is broken', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['a map without a record: drawn flat, with a warning', { mapId: 9 }, {}, /no record of map 9/],
-    ['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/],
-  ])('%s: it plays on without an error', async (_what, stage, extra, warning) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    kit = await open34(config34(stage, extra));
-    await kit.play(4000);
-    const view = view34(kit);
-    expect(view.road.mapArr.length).toBeLessThanOrEqual(40);
-    if (warning) expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(warning);
-    await closeClean(kit);
-  });
+  it.each([['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/]])(
+    '%s: it plays on without an error',
+    async (_what, stage, extra, warning) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      kit = await open34(config34(stage, extra));
+      await kit.play(4000);
+      const view = view34(kit);
+      expect(view.road.mapArr.length).toBeLessThanOrEqual(40);
+      if (warning) expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(warning);
+      await closeClean(kit);
+    },
+  );
 
   it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
     kit = await open34(config34({ monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road' }));

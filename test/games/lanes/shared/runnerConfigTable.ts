@@ -176,6 +176,15 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /config\.bulletSpace must be a number from 0 \(it is "wide"\)/,
     ];
     // Both widths at 0 were read as 1: the three lanes lay on x 270 and every gate and monster stood in one line.
+    // Drawn flat, its three lanes on x 270, with a warning.
+    refuse['a road named by a map the table lacks'] = [
+      (f) => (firstStage(f).mapId = 7),
+      named('mapId must name a map of config\\.maps \\(it is 7\\)'),
+    ];
+    refuse['a road of no map'] = [
+      (f) => delete firstStage(f).mapId,
+      named('mapId must name an entry of config\\.maps'),
+    ];
     refuse['a road of no width'] = [
       (f) => Object.assign(f.config.maps['1'], { upperWidth: 0, downWidth: 0 }),
       /config\.maps\.1\.upperWidth must be a number above 0 \(it is 0\); config\.maps\.1\.downWidth must be a number above 0 \(it is 0\)/,
@@ -202,6 +211,18 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
     ];
   } else {
+    refuse['hit sounds of a route given as one name'] = [
+      (f) => (f.config.hitSound = { ...f.config.hitSound, 1: 'att' }),
+      /config\.hitSound\.1 must be a list of resource names \(it is "att"\)/,
+    ];
+    refuse['a bullet picture given as a record'] = [
+      (f) => (f.config.bullet = { ...f.config.bullet, 2: { src: 'b2' } }),
+      /config\.bullet\.2 must be a resource name .* \(it is \{"src":"b2"\}\)/,
+    ];
+    refuse['layer orders of a route given as text'] = [
+      (f) => (firstStage(f).monlayer = { 0: '0,1,2' }),
+      named('monlayer\\.0 must be a list of numbers \\(it is "0,1,2"\\)'),
+    ];
     refuse['a swarm field given as text'] = [
       (f) => (firstStage(f).bigMonsterRange = 'wide'),
       named('bigMonsterRange must be a list of numbers, each a number \\(it is "wide"\\)'),
@@ -225,12 +246,6 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     refuse['a gate beside the lane, never met'] = [
       (f) => (firstOf(firstStage(f).specs).specX = 900),
       /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the 540 × 960 scene \(it is 900\)/,
-    ];
-  }
-  if (road) {
-    bounds['a road named by a map the table lacks, drawn flat'] = [
-      (f) => (firstStage(f).mapId = 7),
-      [/config\.maps has no record of map 7 \(the stage's mapId\)/],
     ];
   }
   if (!road) {
