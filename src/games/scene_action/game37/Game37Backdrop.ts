@@ -1,7 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath, GObj, StageManager } from '../../../host';
-import { builtRows, MOST_BUILT_ROWS } from './game37Map';
 import { Game37ScenePart } from './Game37ScenePart';
+import { builtRows, MOST_BUILT_ROWS } from './game37Map';
 import { IMiniGame37CameraTarget } from './IMiniGame37CameraTarget';
 import { IMiniGame37CloutImg } from './IMiniGame37CloutImg';
 import { IMiniGame37Consts } from './IMiniGame37Consts';

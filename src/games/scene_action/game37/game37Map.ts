@@ -29,8 +29,8 @@ export function holdGame37Maps(config: GameConfigVo): void {
   };
   one((config.config as Record<string, unknown> | undefined)?.map, 'config.map');
   (config.chapters ?? []).forEach((ch, c) => {
-    (ch?.stages ?? []).forEach((st, s) =>
-      one((st as { map?: unknown } | null)?.map, `chapters[${c}].stages[${s}].map`),
-    );
+    (ch?.stages ?? []).forEach((st, s) => {
+      one((st as { map?: unknown } | null)?.map, `chapters[${c}].stages[${s}].map`);
+    });
   });
 }
