@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -21,7 +22,8 @@ import {
   tableField,
 } from '../../../framework/records/recordFields';
 import { intervalField } from '../shared/intervalField';
-import { type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
+import { byIndex, sizeOr } from '../shared/laneDecls';
+import { LANE_SKILL_KEYS, type LaneSkillRecord, laneSkillSchema } from '../shared/laneSkillRecords';
 import { IMiniGame11Consts } from './IMiniGame11Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -47,7 +49,7 @@ export const game11MonsterSchema = v.looseObject({
   hp: rangeField(N.rising(N.positive)),
   speed: numberField(N.from0),
   monExp: numberField(N.from0),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
 });
 
 /** The boss: a monster record and the second at which it comes. */
@@ -66,10 +68,10 @@ export const game11HeroSchema = v.looseObject({
   model: nameField(),
   speed: numberField(N.from0),
   atkSpeed: intervalField(GAME11_LIMITS.atkSpeed),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   initLv: numberField(N.from1),
   hurt: numberField(N.from0),
-  upExp: numberTableField(N.from0),
+  upExp: numberTableField(N.from0, K.number(N.from1, 'a level (a whole number from 1)')),
   initSkills: idListField(R.table('a skill of config.skills', () => [IMiniGame11Consts.skills])),
   skillspeed: numberField(N.positive),
   skill9lv: numberField(N.from1),
@@ -80,8 +82,13 @@ export const game11StageSchema = v.looseObject({
   ...baseStageSchema.entries,
   // Held above the most only: a clock at or below a second is refused by the needs, as the file gave it.
   time: boundedField(GAME11_LIMITS.time),
-  passes: listField(waveSchema),
-  monsters: tableField(game11MonsterSchema),
+  // In rising order: the wave current at a second is the last one whose passTime has come.
+  passes: listField(waveSchema, ['passTime']),
+  // Fields replacing those of the entries of config.monsters, for this stage.
+  monsters: tableField(
+    game11MonsterSchema,
+    K.ids(R.table('an entry of config.monsters', () => [IMiniGame11Consts.monsters])),
+  ),
   boss: recordField(bossSchema),
   player: recordField(game11HeroSchema),
 });
@@ -115,8 +122,8 @@ export const game11ConfigSchema = v.looseObject({
   minigame11_uplevel2: nameField(),
   minigame11_win: nameField(),
   minigame11_die: nameField(),
-  skills: tableField(laneSkillSchema),
-  monsters: tableField(game11MonsterSchema),
+  skills: tableField(laneSkillSchema, LANE_SKILL_KEYS),
+  monsters: tableField(game11MonsterSchema, byIndex('a monster id')),
 });
 
 export type Game11SkillRecord = LaneSkillRecord;

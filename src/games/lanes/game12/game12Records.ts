@@ -2,6 +2,7 @@
 // choices, red packets and the stage's other fields, read once when the configuration arrives.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
 import {
   countField,
@@ -17,6 +18,7 @@ import {
   textField,
   textTableField,
 } from '../../../framework/records/recordFields';
+import { BY_SECOND, byIndex, sizeOr } from '../shared/laneDecls';
 import {
   defaultRow,
   gateListsField,
@@ -36,7 +38,7 @@ export const game12SwarmSchema = v.looseObject({
   index: numberField(N.count, defaultRow('bigNumMonsters')),
   monNum: countField(RUNNER_LIMITS.swarm),
   model: nameField(),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   hp: rangeField(N.rising(N.positive)),
   strikeEvent: listField(runnerGateSchema),
   dieEffect: nameField(),
@@ -52,30 +54,35 @@ export const game12SkillSchema = v.looseObject({
   times: numberField(N.from0),
   cdTime: numberField(N.from0),
   range: numberListField(N.from0),
-  radius: numberField(N.from0),
+  // The reach above the cast's y: a cast of none hurts nothing.
+  radius: numberField(N.area),
   icon: nameField(),
   clickSound: nameField(),
   sound: nameField(),
   creatTime: numberField(N.from0),
 });
 
+/** Route numbers (a route gate's `specType`; 0 while no route is chosen). */
+const ROUTE = K.number(N.count, 'a route number (a whole number from 0)');
+
 /** One route choice: per route number, its gates and its monsters by second. */
 const choiceSchema = v.looseObject({
-  choiceSpecs: tableField(gateListsField()),
-  choiceMonsters: tableField(monsterListsField()),
+  choiceSpecs: tableField(gateListsField(), ROUTE),
+  choiceMonsters: tableField(monsterListsField(), ROUTE),
 });
 
 /** A stage of game 12. */
 export const game12StageSchema = v.looseObject({
   ...runnerStageFields,
-  bigNumMonsters: listTableField(game12SwarmSchema),
+  bigNumMonsters: listTableField(game12SwarmSchema, BY_SECOND),
   bigMonsterRange: numberListField(N.any),
   bigNumMonEffectTimeAry: numberListField(N.any),
-  choice: tableField(choiceSchema),
+  choice: tableField(choiceSchema, K.number(N.count, 'a choice number (a whole number from 0)')),
   changeMap: flagField(),
-  monsterEffect: textTableField(),
+  monsterEffect: textTableField(ROUTE),
   monlayer: keyedField(readNumberList),
-  skill: listTableField(game12SkillSchema),
+  // By the skill index a gate gives the hero.
+  skill: listTableField(game12SkillSchema, byIndex('a skill index')),
   isRedBag: flagField(),
   redSum: numberField(N.from0),
   redArr: numberListField(N.from0),
@@ -97,11 +104,12 @@ export const game12ConfigSchema = v.looseObject({
   bigNumMonMovieXY: numberListField(P.point(F.scene)),
   bigNumMonTime: numberField(N.from0),
   bigNumLabHintTime: numberListField(N.from0),
-  bigNumLabHintScale: numberField(N.from0),
+  bigNumLabHintScale: numberField(N.sizeFrom0('the warning shrinks to nothing before it settles at scale 1')),
   cutToTime: numberListField(N.from0),
   cutToTimeShow: flagField(),
   dropPropTweenTime: numberListField(N.from0),
-  dropPropScale: numberListField(N.from0),
+  // [grown, on arrival]: the default drop shrinks to nothing as it arrives.
+  dropPropScale: numberListField(N.sizeFrom0('the drop is not seen at that step')),
   redTimeArr: numberListField(N.from0),
   redBagSpeedTime: numberField(N.from0),
   boneTime: numberField(N.from0),
@@ -114,8 +122,8 @@ export const game12ConfigSchema = v.looseObject({
   hitSoundPlayTime: numberListField(N.count),
   skillCdLab: textField(),
   redAdd: textField(),
-  bigNumMonsters: tableField(game12SwarmSchema),
-  skill: tableField(game12SkillSchema),
+  bigNumMonsters: tableField(game12SwarmSchema, byIndex()),
+  skill: tableField(game12SkillSchema, byIndex()),
 });
 
 export type Game12SwarmRecord = v.InferOutput<typeof game12SwarmSchema>;

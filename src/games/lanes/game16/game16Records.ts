@@ -23,7 +23,8 @@ import {
   textField,
 } from '../../../framework/records/recordFields';
 import { intervalField } from '../shared/intervalField';
-import { laneSkillSchema } from '../shared/laneSkillRecords';
+import { BY_SECOND, byIndex, sizeOr } from '../shared/laneDecls';
+import { LANE_SKILL_KEYS, laneSkillSchema } from '../shared/laneSkillRecords';
 import { IMiniGame16Consts } from './IMiniGame16Consts';
 
 /** The most a configuration may ask for, per count. */
@@ -57,7 +58,7 @@ export const game16MonsterSchema = v.looseObject({
   monLR: numberField(N.count),
   model: nameField(),
   hp: rangeField(N.rising(N.positive)),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
 });
 
 /** A gate row or a stage's gate entry. */
@@ -71,7 +72,7 @@ export const game16GateSchema = v.looseObject({
   specEff: flagField(),
   specMan: numberField(N.count),
   specValue: numberField(N.any),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   specTime: numberField(N.from0),
 });
 
@@ -80,7 +81,7 @@ export const game16CrowdSchema = v.looseObject({
   model: nameField(),
   speed: numberField(N.from0),
   atkSpeed: intervalField(GAME16_LIMITS.atkSpeed),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   hurt: numberField(N.from0),
   skillspeed: numberField(N.from0),
   skill9lv: numberField(N.from1),
@@ -93,8 +94,8 @@ export const game16StageSchema = v.looseObject({
   // Held above the most only: an end line at or below a second is refused by the needs, as the file gave it.
   time: boundedField(GAME16_LIMITS.time),
   player: recordField(game16CrowdSchema),
-  monsters: listTableField(game16MonsterSchema),
-  specs: listTableField(game16GateSchema),
+  monsters: listTableField(game16MonsterSchema, BY_SECOND),
+  specs: listTableField(game16GateSchema, BY_SECOND),
 });
 
 /** The `config` keys of game 16, typed; other keys are copied as they stand. */
@@ -132,9 +133,9 @@ export const game16ConfigSchema = v.looseObject({
   minigame16_uplevel2: nameField(),
   addEff: nameField(),
   reduceEff: nameField(),
-  skills: tableField(laneSkillSchema),
-  monsters: tableField(game16MonsterSchema),
-  specs: tableField(game16GateSchema),
+  skills: tableField(laneSkillSchema, LANE_SKILL_KEYS),
+  monsters: tableField(game16MonsterSchema, byIndex()),
+  specs: tableField(game16GateSchema, byIndex('a gate kind')),
 });
 
 export type Game16MonsterRecord = v.InferOutput<typeof game16MonsterSchema>;

@@ -23,6 +23,7 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { BY_SECOND, byIndex, sizeOr } from '../shared/laneDecls';
 import { rowOf } from '../shared/laneValues';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
@@ -92,11 +93,12 @@ export const game28MonsterSchema = v.looseObject({
   monsterY: numberField(N.offset),
   monLR: numberField(N.count),
   model: nameField(),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   hp: rangeField(N.rising(N.positive)),
   isBoss: flagField(),
   monProp: listField(game28GateSchema),
-  monRadius: numberField(N.from0),
+  // The distance at which it engages a member.
+  monRadius: numberField(sizeOr(200, 'distance')),
   monSpeed: numberField(N.from0),
   isNotAtt: flagField(),
 });
@@ -105,7 +107,7 @@ export const game28MonsterSchema = v.looseObject({
 export const game28HeroSchema = v.looseObject({
   role_model: nameField(),
   role_speed: numberField(N.from0),
-  role_scaleXY: numberField(N.from0),
+  role_scaleXY: numberField(sizeOr(1)),
   aktFrame: v.optional(v.unknown()),
   akt1Frame: v.optional(v.unknown()),
   atkSpeed: numberField(N.from0),
@@ -113,7 +115,8 @@ export const game28HeroSchema = v.looseObject({
   atkGap: numberField(N.from0),
   aktNum: numberField(N.count),
   atkSound: nameField(),
-  radius: numberField(N.from0),
+  // The reach of the member's attack.
+  radius: numberField(sizeOr(100, 'reach')),
   initSkill: textListField(),
 });
 
@@ -123,7 +126,7 @@ export const game28GearSchema = v.looseObject({
   // In the member's own coordinates.
   pet_X: numberField(N.offset),
   pet_Y: numberField(N.offset),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   hit_model: nameField(),
 });
 
@@ -137,8 +140,8 @@ export const game28StageSchema = v.looseObject({
   totalNum: boundedField(GAME28_LIMITS.totalNum),
   // Not read by game 28: its heroes are the rows of `players`.
   heroIds: idListField(R.loose(R.table('a hero of config.players', () => [IMiniGame28Consts.players]))),
-  monsters: listTableField(game28MonsterSchema),
-  specs: listTableField(game28GateSchema),
+  monsters: listTableField(game28MonsterSchema, BY_SECOND),
+  specs: listTableField(game28GateSchema, BY_SECOND),
 });
 
 /** The `config` keys of game 28, typed; other keys are copied as they stand. */
@@ -173,13 +176,26 @@ export const game28ConfigSchema = v.looseObject({
   // A gate's text below its top, and the gap between its text and icon.
   specTextY: numberField(N.offset),
   icon_y: numberField(N.offset),
-  monsters: tableField(game28MonsterSchema),
-  specs: tableField(game28GateSchema),
-  players: tableField(game28HeroSchema),
-  pets: tableField(game28GearSchema),
-  mounts: tableField(game28GearSchema),
-  wings: tableField(game28GearSchema),
-  weapons: tableField(game28GearSchema),
+  seleRoleDir: flagField(),
+  role_select_eff: nameField(),
+  addEff: nameField(),
+  reduceEff: nameField(),
+  dieEff: nameField(),
+  bossMovie: nameField(),
+  minigame28_bgm: nameField(),
+  minigame28_win: nameField(),
+  minigame28_die: nameField(),
+  minigame28_boss: nameField(),
+  minigame28_add: nameField(),
+  minigame28_reduce: nameField(),
+  minigame28_monD: nameField(),
+  monsters: tableField(game28MonsterSchema, byIndex()),
+  specs: tableField(game28GateSchema, byIndex('a gate kind')),
+  players: tableField(game28HeroSchema, byIndex('a hero index')),
+  pets: tableField(game28GearSchema, byIndex()),
+  mounts: tableField(game28GearSchema, byIndex()),
+  wings: tableField(game28GearSchema, byIndex()),
+  weapons: tableField(game28GearSchema, byIndex()),
 });
 
 export type Game28GateRecord = v.InferOutput<typeof game28GateSchema>;

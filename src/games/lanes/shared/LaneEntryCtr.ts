@@ -7,8 +7,7 @@ import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { readRecord } from '../../../framework/records/recordFields';
 import { GObj } from '../../../host';
 import { holdActivity, stageCount } from '../../shared/holdActivity';
-import { needUniqueStageIds } from '../../shared/uniqueStageIds';
-import { holdSecondLists, type SecondLists } from './holdSecondLists';
+import { holdSecondLists, needSecondKeys, type SecondLists } from './holdSecondLists';
 
 type Rec = Record<string, unknown>;
 
@@ -91,7 +90,7 @@ export class LaneEntryCtr extends IMiniGameBaseCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
-    needUniqueStageIds(config, need);
+    needSecondKeys(config, this.entry.secondLists ?? [], need);
     if (need.ok) this.entry.needs?.(config, need);
   }
 

@@ -10,11 +10,16 @@ import { RUNNER_LIMITS } from './runnerRecords';
 /** The lists by second (and, on the road, by tile) a runner's stage brings, with their bounds. */
 function runnerSecondLists(def: RunnerGameDef): SecondLists[] {
   const { entries, tileEntries, swarms } = RUNNER_LIMITS;
-  const lists = [
+  const lists: SecondLists[] = [
     { key: 'monsters', bound: entries },
     { key: 'specs', bound: entries },
   ];
-  if (def.rules.road) lists.push({ key: 'mapMonsters', bound: tileEntries }, { key: 'mapSpecs', bound: tileEntries });
+  const tile = 'a road tile';
+  if (def.rules.road)
+    lists.push(
+      { key: 'mapMonsters', bound: tileEntries, keyedBy: tile },
+      { key: 'mapSpecs', bound: tileEntries, keyedBy: tile },
+    );
   else lists.push({ key: 'bigNumMonsters', bound: swarms });
   return lists;
 }

@@ -4,13 +4,30 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { needTable } from './laneTableNeeds';
 import { isSet } from './laneValues';
 import type { RunnerGameDef } from './RunnerGameDef';
-import { RUNNER_LIMITS, type RunnerHeroRecord, type RunnerMonsterRecord } from './runnerRecords';
+import {
+  isNameList,
+  isNumberList,
+  RUNNER_LIMITS,
+  type RunnerHeroRecord,
+  type RunnerMonsterRecord,
+} from './runnerRecords';
+
+/**
+ * A table of lists by route (sounds, backing effects, layer orders) as the file gives it: each entry a list of what
+ * the table holds, or the entry is refused quoting it (it would be left out, and its route would play the default).
+ */
+function needListTable(need: PlayNeeds, table: unknown, path: string, ok: (x: unknown) => boolean, words: string) {
+  if (!table || typeof table !== 'object' || Array.isArray(table)) return;
+  for (const [key, list] of Object.entries(table as Record<string, unknown>))
+    need.check(ok(list), `${path}.${key}`, `must be ${words} (it is ${JSON.stringify(list)?.slice(0, 40)})`);
+}
 
 /** The stage fields the needs read. */
 interface RunnerStageNeeds {
   time?: number;
   gameTime?: number;
   boss?: RunnerMonsterRecord;
+  mapId?: number;
   [list: string]: unknown;
 }
 
@@ -71,6 +88,11 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
         need.text(c.players['0']?.role_model, 'config.players.0.role_model');
     }
     need.positive(c.mapSpeed, 'config.mapSpeed');
+    if (!def.rules.road) {
+      const given = (config.config ?? {}) as Record<string, unknown>;
+      for (const key of ['srcName', 'hitSound'])
+        needListTable(need, given[key], `config.${key}`, isNameList, 'a list of resource names');
+    }
     if (def.rules.road) need.whole(c.mapImageNum, 'config.mapImageNum', 3, RUNNER_LIMITS.tiles.max);
     need.stages(config, (stage, where) => {
       const st = stage as RunnerStageNeeds;
@@ -85,7 +107,12 @@ export function runnerNeeds(def: RunnerGameDef): (config: GameConfigVo, need: Pl
           `must be more than its time (${time}): the run is lost before its end line shows`,
         );
       }
+      // The road's widths and lanes come from the record of its map.
+      if (def.rules.road) need.entry(c.maps, st.mapId, `${where}.mapId`, 'config.maps');
       needEntries(def, st, where, need);
+      // As the file wrote it: the read leaves an entry that is no list out.
+      const layers = `${where}.monlayer`;
+      if (!def.rules.road) needListTable(need, need.fileValueAt(layers), layers, isNumberList, 'a list of numbers');
       if (st.boss) {
         need.text(st.boss.model, `${where}.boss.model`);
         // A boss second past the longest stage never comes; one past this stage's end line is left out on purpose.

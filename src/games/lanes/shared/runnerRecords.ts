@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import type { KeyDecl } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
@@ -13,10 +14,12 @@ import {
   boundedField,
   countField,
   flagField,
+  isNameOrNothing,
   listField,
   listTableField,
   nameField,
   nameListField,
+  namesResources,
   numberField,
   numberListField,
   rangeField,
@@ -27,6 +30,7 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { BY_SECOND, byIndex, sizeOr } from './laneDecls';
 
 /** The most a configuration may ask for, per count. */
 export const RUNNER_LIMITS = {
@@ -59,7 +63,7 @@ export const defaultRow = (key: string): RefDecl => R.loose(R.config(key));
 /** A pet, mount or wing row (one slot of a gate's `specPet` holds any of them). */
 export const runnerPetSchema = v.looseObject({
   model: nameField(),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   pet_atkSpeed: numberField(N.count),
   bullImg: nameField(),
   bullSpeed: numberField(N.positive),
@@ -67,8 +71,8 @@ export const runnerPetSchema = v.looseObject({
   atkGap: numberField(N.from0),
   autoRoation: numberField(N.any),
   bullWH: numberListField(N.from0),
-  bullMinScaleXY: numberField(N.from0),
-  bullPositionScaleXY: numberField(N.from0),
+  bullMinScaleXY: numberField(sizeOr(0.1)),
+  bullPositionScaleXY: numberField(sizeOr(0.003, 'scale per pixel')),
 });
 
 /** A hero row. */
@@ -79,7 +83,7 @@ export const runnerHeroSchema = v.looseObject({
   nameY: numberField(N.offset),
   role_speed: numberField(N.from0),
   role_atkSpeed: numberField(N.count),
-  role_scaleXY: numberField(N.from0),
+  role_scaleXY: numberField(sizeOr(1)),
   role_trackNum: countField(RUNNER_LIMITS.tracks),
   hurt: numberField(N.from0),
   atkGap: numberField(N.from0),
@@ -89,8 +93,8 @@ export const runnerHeroSchema = v.looseObject({
   autoRoation: numberField(N.any),
   initSkill: textListField(),
   bullWH: numberListField(N.from0),
-  bullMinScaleXY: numberField(N.from0),
-  bullPositionScaleXY: numberField(N.from0),
+  bullMinScaleXY: numberField(sizeOr(0.1)),
+  bullPositionScaleXY: numberField(sizeOr(0.003, 'scale per pixel')),
 });
 
 /** The fields of a gate row or entry (an effect record). */
@@ -102,7 +106,7 @@ const gateFields = {
   specName: textField(),
   specNameColor: scalarField(),
   specIconName: nameField(),
-  specPet: tableField(runnerPetSchema),
+  specPet: tableField(runnerPetSchema, byIndex('a slot number')),
   specPetIndex: numberField(N.count),
   specModel: textField(),
   newBulletSort: nameListField(),
@@ -121,7 +125,8 @@ const gateFields = {
   specTime: numberField(N.from0),
   name: textField(),
   des: textField(),
-  startScaleXY: numberField(N.from0),
+  // 0 takes the constants' start scale.
+  startScaleXY: numberField(sizeOr(0.1, 'start scale')),
   totalScalXY: numberField(N.from0),
   mapindex: numberField(N.count),
 };
@@ -134,7 +139,7 @@ export const runnerMonsterSchema = v.looseObject({
   index: numberField(N.count, defaultRow('monsters')),
   model: nameField(),
   hp: rangeField(N.rising(N.positive)),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(sizeOr(1)),
   strikeEvent: listField(runnerGateSchema),
   dieEffect: nameField(),
   // The effect label's rise above the monster's figure.
@@ -146,7 +151,7 @@ export const runnerMonsterSchema = v.looseObject({
   monProp: listField(runnerGateSchema),
   specTime: numberField(N.from0),
   bossTime: numberField(N.count),
-  startScaleXY: numberField(N.from0),
+  startScaleXY: numberField(sizeOr(0.1, 'start scale')),
   totalScalXY: numberField(N.from0),
   mapindex: numberField(N.count),
 });
@@ -186,12 +191,25 @@ export function readNumberList(x: unknown): (number | undefined)[] | undefined {
   return Array.isArray(x) ? x.map(readNumber) : undefined;
 }
 
-/** A table of resource names by key (bullet pictures by number, hit effects by bullet picture). */
-export const nameTableField = () => keyedField(readName);
+/**
+ * A table of resource names by key (bullet pictures by number, hit effects by bullet picture); an entry that is no
+ * name refuses a configuration, named by its path.
+ */
+export const nameTableField = () =>
+  namesResources(keyedField(readName), 'each', isNameOrNothing, 'a table of resource names');
 
-/** Per-second (or per-tile) lists of monster and gate entries. */
-export const monsterListsField = () => listTableField(runnerMonsterSchema);
-export const gateListsField = () => listTableField(runnerGateSchema);
+/** Whether a value is a list whose every entry `ok` takes (absent entries aside). */
+const listOf = (ok: (e: unknown) => boolean) => (x: unknown) =>
+  x === undefined || x === null || (Array.isArray(x) && x.every((e) => e === undefined || e === null || ok(e)));
+
+/** A list of resource names, as the tables of lists by route hold them. */
+export const isNameList = listOf(isNameOrNothing);
+/** A list of numbers written as numbers. */
+export const isNumberList = listOf((e) => typeof e === 'number' && Number.isFinite(e));
+
+/** Per-second (or per-tile, `keys`) lists of monster and gate entries. */
+export const monsterListsField = (keys: KeyDecl = BY_SECOND) => listTableField(runnerMonsterSchema, keys);
+export const gateListsField = (keys: KeyDecl = BY_SECOND) => listTableField(runnerGateSchema, keys);
 
 /** The stage fields both runners read: its map, its seconds, its per-second lists, its boss and level-up cards. */
 export const runnerStageFields = {
@@ -200,8 +218,8 @@ export const runnerStageFields = {
   mapId: numberField(N.count, R.art),
   time: boundedField(RUNNER_LIMITS.time),
   gameTime: boundedField(RUNNER_LIMITS.gameTime),
-  monsters: listTableField(runnerMonsterSchema),
-  specs: listTableField(runnerGateSchema),
+  monsters: monsterListsField(),
+  specs: gateListsField(),
   boss: recordField(runnerMonsterSchema),
   initSkills: listField(runnerGateSchema),
 };
@@ -238,14 +256,14 @@ export const runnerConfigFields = {
   extraNum: numberField(N.from0),
   bossAttArea: numberListField(N.any),
   attArea: numberListField(N.any),
-  players: tableField(runnerHeroSchema),
-  pets: tableField(runnerPetSchema),
-  mounts: tableField(runnerPetSchema),
-  wings: tableField(runnerPetSchema),
+  players: tableField(runnerHeroSchema, byIndex('a hero index')),
+  pets: tableField(runnerPetSchema, byIndex()),
+  mounts: tableField(runnerPetSchema, byIndex()),
+  wings: tableField(runnerPetSchema, byIndex()),
   bullet: nameTableField(),
   eff: nameTableField(),
-  monsters: tableField(runnerMonsterSchema),
-  specs: tableField(runnerGateSchema),
+  monsters: tableField(runnerMonsterSchema, byIndex()),
+  specs: tableField(runnerGateSchema, byIndex('a gate kind')),
 };
 
 /** The sound keys of a runner, each read as a name ("minigame12_bgm" and so on). */

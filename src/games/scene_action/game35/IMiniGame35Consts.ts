@@ -120,14 +120,26 @@ export const testData35: Game35StageRecord = { stageId: 1, show: 1, passes: [] }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** Copies each own key of a configuration's `config` onto the constants, whole (a sub-table replaces the default). */
+/**
+ * The small records of settings: one given in part keeps the defaults of the keys it leaves out (a `player` of only
+ * `attackRadius` would otherwise leave its vortices no largest size, and shrink them to nothing at their first level).
+ */
+const SETTINGS = new Set(['player', 'scene', 'scorePlayInfo']);
+
+/**
+ * Copies each own key of a configuration's `config` onto the constants, whole (a table by level or kind replaces the
+ * default); a record of settings over its defaults.
+ */
 export function applyGame35Config(config: unknown): void {
   const read = readRecord(game35ConfigSchema, config, 'config') as Record<string, unknown> | null;
   if (!read || !config || typeof config !== 'object') return;
   const table = IMiniGame35Consts as Record<string, unknown>;
+  const base = defaults() as Record<string, unknown>;
   for (const key of Object.keys(config)) {
     if (UNSAFE_KEYS.has(key) || !Object.hasOwn(read, key)) continue;
-    table[key] = read[key];
+    const value = read[key];
+    table[key] =
+      SETTINGS.has(key) && value && typeof value === 'object' ? { ...(base[key] as object), ...value } : value;
   }
   // A red bag's share of 0 or less splits no score: it is left out, named once.
   const shares = (config as Record<string, unknown>).redScoreList;

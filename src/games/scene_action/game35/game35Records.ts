@@ -4,6 +4,7 @@
 import * as v from 'valibot';
 import { type Frame, P, type Size } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
@@ -34,6 +35,11 @@ export const GAME35_LIMITS = {
 
 /** A map position, a size, a speed, a scale or a time: from 0 (0 in a record takes the table's). */
 const SIZE: NumberDecl = N.from0;
+/** A vortex's size, reach or growth in a record: 0 takes the table's (`config.player`). */
+const OWN_SIZE: NumberDecl = N.sizeFrom0("0 takes config.player's");
+/** Levels, the keys of the tables by level. */
+const BY_LEVEL = K.number(N.from1, 'a level (a whole number from 1)');
+
 /** A map folder's number: written out in digits, as its folder is named ("map12"). */
 const MAP_ID: NumberDecl = N.range(0, Number.MAX_SAFE_INTEGER, true);
 /** A level of a vortex or an object (0 in a record takes the table's). */
@@ -68,15 +74,16 @@ export const game35VortexSchema = v.looseObject({
   // Turns a second of the hole picture, either way.
   rotateSpeed: numberField(N.any),
   initLevel: numberField(LEVEL),
-  initScale: numberField(SIZE),
-  attackRadius: numberField(SIZE),
-  maxScale: numberField(SIZE),
-  scaleStep: numberField(SIZE),
+  initScale: numberField(OWN_SIZE),
+  attackRadius: numberField(OWN_SIZE),
+  maxScale: numberField(OWN_SIZE),
+  scaleStep: numberField(OWN_SIZE),
   // The drawing layer.
   type: numberField(N.count),
   // The point a computer vortex first heads for.
   targetPoint: numberListField(P.point(ON_MAP)),
-  moveRadius: numberField(SIZE),
+  // Half the side of the square its wander targets are drawn in.
+  moveRadius: numberField(N.sizeFrom0('the computer vortex stands where it is until it sees prey')),
 });
 
 /** A swallowable object of a pass's `monsters` (a lucky bag's scatter makes red-bag coins of the same shape). */
@@ -101,15 +108,24 @@ export const game35ObjectSchema = v.looseObject({
   // The effect's place in the object, from its rectangle's corner.
   effX: numberField(N.offset),
   effY: numberField(N.offset),
-  radius: numberField(SIZE),
+  // A lucky bag's coin scatter.
+  radius: numberField(N.sizeFrom0('0 takes the default scatter of 200')),
 });
 
-const sceneZoomSchema = v.looseObject(numberFields(['initScale', 'minScale', 'scaleStep'], SIZE));
+/**
+ * The camera's zoom at the start, its lowest and the zoom-out per level: a pass's 0 takes the table's, and the
+ * table's 0 zooms out as far as the map allows (the start and the lowest) or not at all (the step).
+ */
+const sceneZoomSchema = v.looseObject({
+  initScale: numberField(N.sizeFrom0('as far out as the map allows')),
+  minScale: numberField(N.sizeFrom0('as far out as the map allows')),
+  scaleStep: numberField(N.sizeFrom0('the camera does not zoom out as the player levels up')),
+});
 
 /** A pass (only the first of a stage is played). */
 export const game35PassSchema = v.looseObject({
   mapId: numberField(MAP_ID, R.art),
-  map: mapField(),
+  map: mapField({ asWritten: true }),
   scene: recordField(sceneZoomSchema),
   gameTime: boundedField(GAME35_LIMITS.gameTime),
   player: recordField(game35VortexSchema),
@@ -153,12 +169,13 @@ export const game35ConfigSchema = v.looseObject({
       'taskImgStayTime',
       'taskImgSpeed',
       'levelUpSpeed',
-      'aiSearchRadius',
       'redBagStopTime',
       'redBagSpeedTime',
     ],
     SIZE,
   ),
+  // Added to a computer vortex's reach for its search.
+  aiSearchRadius: numberField(N.sizeFrom0('a computer vortex looks for prey no further than its reach')),
   // Degrees a frame, either way.
   suckAngleSpeed: numberField(N.any),
   // The level-up picture's rise, px.
@@ -171,28 +188,37 @@ export const game35ConfigSchema = v.looseObject({
   minigame35_win: textField(),
   minigame35_die: textField(),
   minigame35_suck: textField(),
-  map: mapField(),
+  map: mapField({ asWritten: true }),
   scene: recordField(sceneZoomSchema),
   player: recordField(
     v.looseObject({
       initLevel: numberField(N.count),
       rotateSpeed: numberField(N.any),
-      ...numberFields(['initScale', 'maxScale', 'scaleStep', 'radiusOffset', 'attackRadius'], SIZE),
+      initScale: numberField(N.sizeFrom0('a vortex starts at size 1')),
+      // A vortex grows to its largest size with its first level and reaches with its size: none leaves it no reach.
+      maxScale: numberField(N.area),
+      scaleStep: numberField(N.sizeFrom0('a vortex keeps its size as it levels up')),
+      // The slack of the vortex-against-vortex test.
+      radiusOffset: numberField(N.sizeFrom0('no slack: a vortex must hold the other within its reach')),
+      // The reach at size 1: a vortex of none swallows nothing.
+      attackRadius: numberField(N.area),
       // Pixels a frame, by level.
-      levelSpeed: numberTableField(SIZE),
+      levelSpeed: numberTableField(SIZE, BY_LEVEL),
     }),
   ),
   scorePlayInfo: recordField(
     v.looseObject({
-      ...numberFields(['playTime', 'starScale', 'endScale'], SIZE),
+      playTime: numberField(SIZE),
+      starScale: numberField(N.sizeFrom0('a pop starts at scale 1')),
+      endScale: numberField(N.sizeFrom0('a pop shrinks to nothing')),
       ...numberFields(['starAlpha', 'endAlpha'], N.fraction),
       // The pop's rise, px.
       offsetY: numberField(N.offset),
     }),
   ),
   // Experience by level, points by object kind.
-  levelScore: numberTableField(SIZE),
-  monstersScore: numberTableField(SIZE),
+  levelScore: numberTableField(SIZE, BY_LEVEL),
+  monstersScore: numberTableField(SIZE, K.number(N.from1, 'an object kind (a whole number from 1)')),
   // A share of 0 is left out with a warning when the constants take the file.
   redScoreList: numberListField(SIZE),
 });

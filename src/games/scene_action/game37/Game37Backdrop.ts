@@ -1,6 +1,7 @@
 import { ImageOutside } from '../../../framework/core/ImageOutside';
 import { GMath, GObj, StageManager } from '../../../host';
 import { Game37ScenePart } from './Game37ScenePart';
+import { builtRows, MOST_BUILT_ROWS } from './game37Map';
 import { IMiniGame37CameraTarget } from './IMiniGame37CameraTarget';
 import { IMiniGame37CloutImg } from './IMiniGame37CloutImg';
 import { IMiniGame37Consts } from './IMiniGame37Consts';
@@ -18,8 +19,8 @@ export class Game37Backdrop extends Game37ScenePart {
   cloudClock = 0;
 
   /**
-   * Tiles of the stage's map (or the table's): as many rows as cover the view with two to spare, the layout's
-   * columns, each "map" + id + "/" + row + "_" + column (or "0_0" for a single image); no overview picture.
+   * Tiles of the stage's map (or the table's): as many rows as cover the view with two to spare (at most
+   * `MOST_BUILT_ROWS`), the layout's columns, each "map" + id + "/" + row + "_" + column (or "0_0" for a single image); no overview picture.
    */
   layoutBackground(): void {
     const s = this.scene;
@@ -33,7 +34,8 @@ export class Game37Backdrop extends Game37ScenePart {
     s.imgH = mh / rows;
     s.horLoop = hLoop !== 0;
     s.verLoop = vLoop !== 0;
-    const tileRows = s.height + 2 * s.imgH > mh ? rows * (Math.floor((s.height + 2 * s.imgH) / mh) + 1) : rows;
+    // Held once the file is read, with its warning.
+    const tileRows = Math.min(builtRows(mh, rows, s.height), MOST_BUILT_ROWS);
     const id = Math.trunc(Number(s.mapData?.mapId) || 0);
     for (const line of s.bgImgs) for (const t of line) GObj.disposeObject(t);
     s.bgImgs = [];

@@ -4,6 +4,7 @@ import { findClass } from '../../../framework/core/miniGame';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { StageSchema } from '../../../framework/records/readGameConfig';
 import { GObj } from '../../../host';
+import { holdGame37Maps } from './game37Map';
 import { game37Needs } from './game37Needs';
 import { type Game37StageRecord, game37StageSchema } from './game37Records';
 import type { Game37View } from './game37Types';
@@ -24,6 +25,7 @@ export class IMiniGame37 extends IMiniGameBaseCtr {
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     super.playNeeds(config, need);
     if (need.ok) game37Needs(config, need);
+    if (need.ok) holdGame37Maps(config);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

@@ -5,6 +5,7 @@
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K, type KeyDecl } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import type { Bound } from '../../../framework/records/readBounded';
@@ -56,6 +57,9 @@ const SIZE: NumberDecl = N.from0;
 const OFFSET: NumberDecl = N.offset;
 /** An id of a row of a table (a bullet, a strategy, an item, an enemy). */
 const ROW: NumberDecl = N.count;
+
+/** The keys of a row table: the whole number its rows are named by. */
+const byRow = (what: string): KeyDecl => K.number(ROW, `${what} (a whole number from 0)`);
 
 /** A y on the scene, or below 0 for none: only a y past the scene's bottom names nothing. */
 const GUIDE_Y: NumberDecl = { max: 960, offset: true };
@@ -143,7 +147,8 @@ export const game37BulletSchema = v.looseObject({
   // A rotating emitter's own strategy and bullet.
   shootStrategeId: numberField(ROW, STRATEGY),
   bulletId: numberField(ROW, BULLET),
-  shootRadius: numberField(SIZE),
+  // The muzzle's distance from the emitter's centre.
+  shootRadius: numberField(N.sizeFrom0('its shots leave from its centre')),
 });
 
 /** A firing-strategy row of `shootStrateges`. */
@@ -232,12 +237,12 @@ export const game37StageSchema = v.looseObject({
 
 /** The keys of a configuration's `config` that game 37 reads; any other key is copied as it stands. */
 export const game37ConfigSchema = v.looseObject({
-  players: tableField(game37ShooterSchema),
-  enemies: tableField(game37ShooterSchema),
-  bullets: tableField(game37BulletSchema),
-  shootStrateges: tableField(game37StrategySchema),
-  items: tableField(game37ItemSchema),
-  blocks: tableField(game37BlockSchema),
+  players: tableField(game37ShooterSchema, byRow('a choice index')),
+  enemies: tableField(game37ShooterSchema, byRow('an enemy index')),
+  bullets: tableField(game37BulletSchema, byRow('a bullet id')),
+  shootStrateges: tableField(game37StrategySchema, byRow('a strategy id')),
+  items: tableField(game37ItemSchema, byRow('an item type')),
+  blocks: tableField(game37BlockSchema, byRow('a hazard index')),
   map: mapField(),
   playerCommon: recordField(
     v.looseObject({
@@ -267,6 +272,12 @@ export const game37ConfigSchema = v.looseObject({
   // The guide's y on the scene; below 0 it shows none.
   guildY: numberField(GUIDE_Y),
   ...textFields(['redAdd', 'extra']),
+  // Sound names, handed to the host's sound player.
+  ...textFields(
+    ['bgm', 'win', 'die', 'item', 'item2', 'player_briuse', 'enemy_briuse', 'block', 'attack', 'enemy_die'].map(
+      (s) => `minigame37_${s}`,
+    ),
+  ),
   hurt37BitMap: nameField(),
   hurt38BitMap: nameField(),
   hurt39BitMap: nameField(),

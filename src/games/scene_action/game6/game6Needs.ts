@@ -20,7 +20,9 @@ export function game6Needs(config: GameConfigVo, need: PlayNeeds, complete: (rec
     passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
       if (need.positive(pass.time, `${at}.time`)) need.number(pass.time, `${at}.time`, 1);
-      need.record(pass.player, `${at}.player`);
+      // A fighter's body radius has no default: without one it has no body.
+      if (need.record(pass.player, `${at}.player`)) need.positive(pass.player.radius, `${at}.player.radius`);
+      if (pass.player_up) need.positive(pass.player_up.radius, `${at}.player_up.radius`);
       // A sword's picture is named by its number: 1e300 names no picture.
       const models = (pass as { dropWeaponModel?: unknown }).dropWeaponModel;
       if (Array.isArray(models))
@@ -37,6 +39,8 @@ export function game6Needs(config: GameConfigVo, need: PlayNeeds, complete: (rec
         if (gap !== undefined) need.number(gap, `${at}.monsters[${m}].timeGap`, 0);
         const fighter = structuredClone(rec);
         complete(fighter);
+        if (fighter && typeof fighter === 'object' && !need.positive(fighter.radius, `${at}.monsters[${m}].radius`))
+          return;
         const box = fighter.patrols && fighter.patrols.length > 0 ? fighter.patrols : null;
         if (!box) return;
         // A fighter walks only inside its box and chases only a hero inside it: a box off the map is never reached.

@@ -6,6 +6,7 @@
 import * as v from 'valibot';
 import { type Frame, P, type Size } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N } from '../../../framework/records/fieldDecl';
 import { mapField } from '../../../framework/records/mapField';
 import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
@@ -58,7 +59,8 @@ const ON_MAP: Frame = { kind: 'scene', size: mapSize };
 /** A fighter: the hero or a computer fighter. */
 export const game6FighterSchema = v.looseObject({
   model: nameField(),
-  radius: boundedField(GAME6_LIMITS.radius),
+  // The body's radius: a fighter of none has no body to touch or be touched by.
+  radius: boundedField(GAME6_LIMITS.radius, N.area),
   weaponNum: countField(GAME6_LIMITS.weaponNum),
   weapon: nameField(),
   maxWeapon: numberField(N.count),
@@ -74,7 +76,7 @@ export const game6FighterSchema = v.looseObject({
   patrols: numberListField(N.from0),
   // Copied from the default monster and read by nothing.
   hp: numberField(N.any),
-  scaleXY: numberField(N.any),
+  scaleXY: numberField({ ...N.any, zero: 'read by nothing' }),
   hitTimes: numberField(N.any),
   skillIdx: numberField(N.any, R.loose(R.table('a skill (game 6 has none)', () => []))),
 });
@@ -130,10 +132,10 @@ export const game6ConfigSchema = v.looseObject({
   dropSpeed: boundedField(GAME6_LIMITS.dropSpeed),
   // Frames each hint shows.
   descTime: numberField(N.count),
-  addRadius: numberField(N.from0),
+  addRadius: numberField(N.sizeFrom0('the body keeps its size as swords are taken')),
   dropWeaponModel: numberListField(N.rising(N.count)),
   // Zoom-out per sword held.
-  scaleScene: numberField(N.from0),
+  scaleScene: numberField(N.sizeFrom0('the view does not zoom out as the hero takes swords')),
   ui_time_bg: nameField(),
   ui_desc: resourceNameListField('game 6'),
   ui_desc3: nameField(),
@@ -148,7 +150,8 @@ export const game6ConfigSchema = v.looseObject({
   minigame_up: textField(),
   minigame_die: textField(),
   minigame_hit: textField(),
-  monsters: tableField(game6FighterSchema),
+  // By the `idx` a fighter names its defaults with.
+  monsters: tableField(game6FighterSchema, K.name('a fighter idx')),
   map: mapField(),
   patrols: numberListField(N.from0),
 });

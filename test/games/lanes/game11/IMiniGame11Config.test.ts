@@ -11,6 +11,22 @@ configTable(11001, {
       (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
       /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
     ],
+    'waves out of their passTime order': [
+      (f) => (firstStage(f).passes[2].passTime = 5),
+      /stages\[0\]\.passes\[2\]\.passTime must be at least the passTime of chapters\[0\]\.stages\[0\]\.passes\[1\] before it \(it is 5, after 10\)/,
+    ],
+    "a stage's monster fields for a monster config.monsters lacks": [
+      (f) => (firstStage(f).monsters = { 7: { speed: 9 } }),
+      /stages\[0\]\.monsters\.7 must name an entry of config\.monsters \(it is "7"\)/,
+    ],
+    'exp keyed by no level': [
+      (f) => (firstStage(f).player.upExp = { ...firstStage(f).player.upExp, next: 80 }),
+      /player\.upExp must be keyed by a level \(a whole number from 1\) \(a key is "next"\)/,
+    ],
+    'a skill table keyed by a word': [
+      (f) => (f.config.skills = { fire: { skillType: 1, num: 50, hurt: [15, 30] } }),
+      /config\.skills must be keyed by a skill id \(a whole number from 0\) \(a key is "fire"\)/,
+    ],
     'no hero': [(f) => delete firstStage(f).player, /stages\[0\]\.player must be a record/],
     'a hero of the wrong kind': [(f) => (firstStage(f).player = [1]), /stages\[0\]\.player must be a record/],
     'a hero without a model': [(f) => delete firstStage(f).player.model, /player\.model must be a text/],

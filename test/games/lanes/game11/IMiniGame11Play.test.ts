@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResult';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { resultUp } from '../shared/laneKit';
+import { expectRefused, resultUp } from '../shared/laneKit';
 import { closeClean, closeKit, codes, config11, HERO, NO_LEAKS, open11, playBot, view11 } from './game11Fixture';
 
 describe('game 11001 played through its sample configuration', () => {
@@ -66,8 +66,16 @@ describe('game 11 with a configuration that is broken', () => {
     expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
   });
 
+  it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
+    kit = await open11(config11({ passes: 'many', player: HERO }, { skills: [1, 2], monsters: { 0: 'slime' } }));
+    await expectRefused(kit, 11001, [
+      /stages\[0\]\.passes must be a list of records \(it is "many"\)/,
+      /config\.skills must be a table of records \(it is \[1,2\]\)/,
+      /config\.monsters\.0 must be a record \(it is "slime"\)/,
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
-    ['values of the wrong kind', { passes: 'many', player: HERO }, { skills: [1, 2], monsters: { 0: 'slime' } }, null],
     [
       'absurd counts',
       { time: 1e9, passes: [{ passTime: 0, timeGap: 1, monsterNum: 1e9, monsterType: [0] }] },

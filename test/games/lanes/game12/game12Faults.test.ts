@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NodeResourceFetcher } from '../../../../src/platform/res/NodeResourceFetcher';
 import { OverlayFetcher } from '../../../kit/OverlayFetcher';
 import type { PlayKit } from '../../../kit/PlayKit';
+import { expectRefused } from '../shared/laneKit';
 import { closeKit, config12, NO_LEAKS, open12, view12 } from './game12Fixture';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../demo/public');
@@ -41,12 +42,24 @@ describe('game 12 with a configuration that is broken', () => {
     },
   );
 
+  it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
+    kit = await open12(
+      config12(
+        { monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1] },
+        { mapSpeed: 6, textColor: 7, specs: [1, 2], monsters: { 1: 'slime' } },
+      ),
+    );
+    await expectRefused(kit, 12001, [
+      /stages\[0\]\.monsters must be a table of lists of records \(it is "many"\)/,
+      /stages\[0\]\.specs\.1 must be a list of records \(it is 5\)/,
+      // The entries of one list are counted in its first.
+      /stages\[0\]\.specs\.2\[0\] must be a record \(it is 7\) \(and 1 more like it\)/,
+      /stages\[0\]\.boss must be a record \(it is \[1\]\)/,
+      /and 3 more/,
+    ]);
+  });
+
   it.each([
-    [
-      'values of the wrong kind',
-      { monsters: 'many', specs: { 1: 5, 2: [7, null, 'x'] }, boss: [1] },
-      { textColor: 7, specs: [1, 2], monsters: { 1: 'slime' } },
-    ],
     [
       'absurd counts',
       {
@@ -62,7 +75,7 @@ describe('game 12 with a configuration that is broken', () => {
       { bigNumMonsters: { 2: [{ monNum: 5, model: 'imp' }] }, bigMonsterRange: [4, 4, 10, 0] },
       {},
     ],
-  ])('%s: held or read as absent with warnings, and it plays on without an error', async (_what, stage, extra) => {
+  ])('%s: held with warnings, and it plays on without an error', async (_what, stage, extra) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     kit = await open12(config12(stage, { mapSpeed: 6, ...extra }));
     await kit.play(8000);
@@ -72,6 +85,6 @@ describe('game 12 with a configuration that is broken', () => {
     expect(view.swarms.monsterBigArr.length).toBeLessThanOrEqual(200);
     expect(view.player!.trackNum).toBeLessThanOrEqual(20);
     expect(await closeKit(kit)).toEqual({ errors: [], leaks: NO_LEAKS });
-    if (_what !== 'values of the wrong kind') expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
   });
 });

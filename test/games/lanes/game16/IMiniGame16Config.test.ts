@@ -23,6 +23,33 @@ configTable(16001, {
       (f) => (f.config.skills['6'].skillData['3'].flyspeed = -2),
       /config\.skills\.6\.skillData\.3\.flyspeed must be a number from 0 \(it is -2\)/,
     ],
+    'two stages under one id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
+    'a stage of a second chapter under the id of one of the first': [
+      (f) => f.chapters.push({ chapterId: 2, show: 1, stages: [{ ...f.chapters[0].stages[1] }] }),
+      /chapters\[1\]\.stages\[0\]\.stageId must name one stage only \(it is 2, as chapters\[0\]\.stages\[1\]\.stageId is\)/,
+    ],
+    'monsters under a second written "04", which the clock never looks up': [
+      (f) => {
+        const st = firstStage(f);
+        st.monsters = { '04': Object.values(st.monsters)[0] };
+      },
+      /stages\[0\]\.monsters must be keyed by a game second written plainly, a whole number from 0 with no sign, point or leading 0 \(a key is "04"\)/,
+    ],
+    'gates keyed by a second below 0': [
+      (f) => (firstStage(f).specs = { ...firstStage(f).specs, '-5': Object.values(firstStage(f).specs)[0] }),
+      /stages\[0\]\.specs must be keyed by a game second \(a key is "-5"\)/,
+    ],
+    'a skill table keyed by a word': [
+      (f) => (f.config.skills = { ...f.config.skills, fire: f.config.skills['1'] }),
+      /config\.skills must be keyed by a skill id \(a whole number from 0\) \(a key is "fire"\)/,
+    ],
+    'a crowd interval given as text': [
+      (f) => (firstStage(f).player.atkSpeed = '24'),
+      /stages\[0\]\.player\.atkSpeed must be a number from 0 \(it is "24"\)/,
+    ],
     'no end line': [(f) => delete firstStage(f).time, /stages\[0\]\.time must be a number above 0/],
     'an end line given as text': [
       (f) => (firstStage(f).time = 'soon'),

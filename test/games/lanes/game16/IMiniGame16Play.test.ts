@@ -3,7 +3,16 @@ import { IMiniGameResult } from '../../../../src/framework/screens/IMiniGameResu
 import { IMiniGame16Consts } from '../../../../src/games/lanes/game16/IMiniGame16Consts';
 import type { IMiniGame16View } from '../../../../src/games/lanes/game16/IMiniGame16View';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
+import {
+  closeClean,
+  closeKit,
+  codes,
+  expectRefused,
+  expectUnreadable,
+  NO_LEAKS,
+  resultUp,
+  UNREADABLE_FILES,
+} from '../shared/laneKit';
 import { CROWD, config16, dodgeBig, meetBig, open16, playBot16, view16 } from './game16Fixture';
 
 /** Objects waiting in the view's pools. */
@@ -87,13 +96,23 @@ describe('game 16 with a configuration that is broken', () => {
     },
   );
 
+  it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
+    kit = await open16(
+      config16(
+        { monsters: 'many', specs: [1], player: { ...CROWD, atkSpeed: 'x' } },
+        { skills: [1, 2], monsters: { 1: 'slime' } },
+      ),
+    );
+    await expectRefused(kit, 16001, [
+      /stages\[0\]\.player\.atkSpeed must be a number from 0 \(it is "x"\)/,
+      /stages\[0\]\.monsters must be a table of lists of records \(it is "many"\)/,
+      /stages\[0\]\.specs must be a table of lists of records \(it is \[1\]\)/,
+      /config\.skills must be a table of records \(it is \[1,2\]\)/,
+      /and 1 more/,
+    ]);
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
-    [
-      'values of the wrong kind',
-      { monsters: 'many', specs: [1], player: { ...CROWD, atkSpeed: 'x' } },
-      { skills: [1, 2], monsters: { 1: 'slime' } },
-      null,
-    ],
     [
       'absurd counts',
       { time: 1e9, monsters: { 1: [{ model: 'mon16_1', hp: [1e9, 1e9] }] } },

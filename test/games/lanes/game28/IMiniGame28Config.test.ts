@@ -18,6 +18,26 @@ configTable(28001, {
   seconds: 15,
   refuse: {
     'no heroes': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
+    'two stages under one id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
+    'heaps under a second written "6.0", which the clock never looks up': [
+      (f) => {
+        const st = firstStage(f);
+        st.monsters['6.0'] = st.monsters['6'];
+        delete st.monsters['6'];
+      },
+      /stages\[0\]\.monsters must be keyed by a game second written plainly, a whole number from 0 with no sign, point or leading 0 \(a key is "6\.0"\)/,
+    ],
+    'gear keyed by a word': [
+      (f) => (f.config.weapons = { sword: f.config.weapons['1'] }),
+      /config\.weapons must be keyed by an index \(a whole number from 0\) \(a key is "sword"\)/,
+    ],
+    'a hit effect given as a number list': [
+      (f) => (f.config.addEff = [1, 2]),
+      /config\.addEff must be a resource name/,
+    ],
     'no hero 1': [(f) => (f.config.players = { 2: f.config.players['1'] }), /config\.players hero 1 names 1/],
     'a hero 1 without a look': [
       (f) => delete f.config.players['1'].role_model,
@@ -119,7 +139,7 @@ configTable(28001, {
     ],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),
-      /config\.players must be a table of entries by key \(it is \[\{/,
+      /config\.players must be a table of records \(it is \[\{/,
     ],
   },
   bounds: {

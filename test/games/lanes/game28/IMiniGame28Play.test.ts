@@ -7,7 +7,16 @@ import { IMiniGame28Player } from '../../../../src/games/lanes/game28/IMiniGame2
 import { IMiniGame28Spec } from '../../../../src/games/lanes/game28/IMiniGame28Spec';
 import { GObj } from '../../../../src/host';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { closeClean, closeKit, codes, expectUnreadable, NO_LEAKS, resultUp, UNREADABLE_FILES } from '../shared/laneKit';
+import {
+  closeClean,
+  closeKit,
+  codes,
+  expectRefused,
+  expectUnreadable,
+  NO_LEAKS,
+  resultUp,
+  UNREADABLE_FILES,
+} from '../shared/laneKit';
 import { BOSS28, config28, gatesFirst, intoHeaps, open28, playBot28, view28 } from './game28Fixture';
 
 describe('game 28001 played through its sample configuration', () => {
@@ -106,8 +115,20 @@ describe('game 28 with a configuration that is broken', () => {
     },
   );
 
+  it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
+    // A yes or no that is neither is held at its default with a warning, as every flag is.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    kit = await open28(config28({ specs: [1] }, { monsters: { 1: 'orc' }, isAtkSwitch: 'maybe' }));
+    await expectRefused(kit, 28001, [
+      /stages\[0\]\.specs must be a table of lists of records \(it is \[1\]\)/,
+      /config\.monsters\.1 must be a record \(it is "orc"\)/,
+    ]);
+    expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(
+      /config\.isAtkSwitch: "maybe" is not a yes or no/,
+    );
+  });
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, RegExp | null]>([
-    ['values of the wrong kind', { specs: [1] }, { monsters: { 1: 'orc' }, isAtkSwitch: 'maybe' }, null],
     [
       'absurd counts',
       { gameTime: 1e9, monsters: { 2: [{ model: 'mon28_1', monNum: 1e9, hp: [1e9, 1e9] }] } },

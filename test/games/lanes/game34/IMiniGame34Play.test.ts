@@ -6,7 +6,7 @@ import { IMiniGame34Consts } from '../../../../src/games/lanes/game34/IMiniGame3
 import type { IMiniGame34View } from '../../../../src/games/lanes/game34/IMiniGame34View';
 import { applyRunnerConfig } from '../../../../src/games/lanes/shared/RunnerEntryCtr';
 import type { PlayKit } from '../../../kit/PlayKit';
-import { chooseHero, pickFirstCard, playUntil, resultUp, slide } from '../shared/laneKit';
+import { chooseHero, expectRefused, pickFirstCard, playUntil, resultUp, slide } from '../shared/laneKit';
 import { closeClean, codes, config34, open34, view34 } from './game34Fixture';
 
 type Rec = Record<string, any>;
@@ -142,17 +142,25 @@ describe('game 34 with a configuration that is broken', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['a map without a record: drawn flat, with a warning', { mapId: 9 }, {}, /no record of map 9/],
-    ['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/],
-    ['values of the wrong kind', { monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road' }, null],
-  ])('%s: it plays on without an error', async (_what, stage, extra, warning) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    kit = await open34(config34(stage, extra));
-    await kit.play(4000);
-    const view = view34(kit);
-    expect(view.road.mapArr.length).toBeLessThanOrEqual(40);
-    if (warning) expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(warning);
-    await closeClean(kit);
+  it.each([['absurd counts', { time: 1e9 }, { mapImageNum: 1e9, petsNumber: 1e9 }, /outside/]])(
+    '%s: it plays on without an error',
+    async (_what, stage, extra, warning) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      kit = await open34(config34(stage, extra));
+      await kit.play(4000);
+      const view = view34(kit);
+      expect(view.road.mapArr.length).toBeLessThanOrEqual(40);
+      if (warning) expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(warning);
+      await closeClean(kit);
+    },
+  );
+
+  it("values of the wrong kind: refused as the file is read, each named with its path and the file's value", async () => {
+    kit = await open34(config34({ monsters: 'x', mapSpecs: { 1: 7 } }, { maps: 'road' }));
+    await expectRefused(kit, 34001, [
+      /stages\[0\]\.monsters must be a table of lists of records \(it is "x"\)/,
+      /stages\[0\]\.mapSpecs\.1 must be a list of records \(it is 7\)/,
+      /config\.maps must be a table of records \(it is "road"\)/,
+    ]);
   });
 });

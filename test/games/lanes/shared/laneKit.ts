@@ -138,6 +138,22 @@ export async function expectUnreadable(kit: PlayKit, kind: number, cause: RegExp
   expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
 }
 
+/**
+ * After a configuration the kind refuses as it is read: one error naming the kind's file and each of `faults`,
+ * the toast, the close, no stage started, nothing left behind.
+ */
+export async function expectRefused(kit: PlayKit, kind: number, faults: readonly RegExp[]): Promise<void> {
+  await kit.play(500);
+  const errors = kit.errors.filter((e) => !e.startsWith('open:'));
+  expect(errors).toHaveLength(1);
+  expect(errors[0]).toContain(`game${kind}.json cannot be used`);
+  for (const f of faults) expect(errors[0]).toMatch(f);
+  expect(kit.toasts.length).toBeGreaterThan(0);
+  expect(kit.running).toBe(false);
+  expect(kit.requests.filter((r) => r.code === 1 || r.code === 3)).toEqual([]);
+  expect((await closeKit(kit)).leaks).toEqual(NO_LEAKS);
+}
+
 /** Puts a constants table back as it stood when this was made (for the configuration tables' cases). */
 export function resetterOf(table: object): () => void {
   const t = table as Rec;

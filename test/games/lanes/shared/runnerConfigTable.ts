@@ -29,7 +29,7 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     'no heroes': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
     'heroes of the wrong kind': [
       (f) => (f.config.players = 'all'),
-      /config\.players must be a table of entries by key \(it is "all"\)/,
+      /config\.players must be a table of records \(it is "all"\)/,
     ],
     'no hero 0': [(f) => delete f.config.players['0'], /config\.players hero 0 names 0/],
     'a hero 0 without a look': [
@@ -59,7 +59,7 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     'a boss without a look': [(f) => delete firstStage(f).boss.model, named('boss\\.model must be a text')],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),
-      /config\.players must be a table of entries by key \(it is \[\{/,
+      /config\.players must be a table of records \(it is \[\{/,
     ],
     'a boss at a second no stage reaches': [
       (f) => (firstStage(f).boss.bossTime = 1e9),
@@ -88,6 +88,25 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     'a map named by a text': [
       (f) => (firstStage(f).mapId = 'road'),
       named('mapId must be a whole number from 0 \\(it is "road"\\)'),
+    ],
+    'monsters keyed by no second': [
+      (f) => (firstStage(f).monsters = { ...firstStage(f).monsters, soon: [firstOf(firstStage(f).monsters)] }),
+      named('monsters must be keyed by a game second \\(a key is "soon"\\)'),
+    ],
+    'gates under a second written "05", which the clock never looks up': [
+      (f) => {
+        const st = firstStage(f);
+        const [key, list] = Object.entries(st.specs)[0] as [string, unknown[]];
+        delete st.specs[key];
+        st.specs[`0${key}`] = list;
+      },
+      named(
+        'specs must be keyed by a game second written plainly, a whole number from 0 with no sign, point or leading 0 \\(a key is "0\\d+"\\)',
+      ),
+    ],
+    'heroes keyed by a word': [
+      (f) => (f.config.players = { ...f.config.players, knight: f.config.players['0'] }),
+      /config\.players must be keyed by a hero index \(a whole number from 0\) \(a key is "knight"\)/,
     ],
     'two stages under one id': [
       (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
@@ -156,6 +175,29 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       (f) => (f.config.bulletSpace = 'wide'),
       /config\.bulletSpace must be a number from 0 \(it is "wide"\)/,
     ];
+    // Both widths at 0 were read as 1: the three lanes lay on x 270 and every gate and monster stood in one line.
+    // Drawn flat, its three lanes on x 270, with a warning.
+    refuse['a road named by a map the table lacks'] = [
+      (f) => (firstStage(f).mapId = 7),
+      named('mapId must name a map of config\\.maps \\(it is 7\\)'),
+    ];
+    refuse['a road of no map'] = [
+      (f) => delete firstStage(f).mapId,
+      named('mapId must name an entry of config\\.maps'),
+    ];
+    refuse['a road of no width'] = [
+      (f) => Object.assign(f.config.maps['1'], { upperWidth: 0, downWidth: 0 }),
+      /config\.maps\.1\.upperWidth must be a number above 0 \(it is 0\); config\.maps\.1\.downWidth must be a number above 0 \(it is 0\)/,
+    ];
+    refuse['tile-keyed gates under a tile written "02"'] = [
+      (f) => {
+        const st = firstStage(f);
+        st.mapSpecs = { '02': Object.values(st.mapSpecs)[0] };
+      },
+      named(
+        'mapSpecs must be keyed by a road tile written plainly, a whole number from 0 with no sign, point or leading 0 \\(a key is "02"\\)',
+      ),
+    ];
     refuse['a move area from right to left'] = [
       (f) => (f.config.rocker_pos_w = [540, 0]),
       /config\.rocker_pos_w must be a rising list \(it is \[540,0\]\)/,
@@ -169,6 +211,18 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
       /stages\[0\]\.specs\.\d+\[0\]\.specLR must be a whole number from 0 to 2 \(it is 3\)/,
     ];
   } else {
+    refuse['hit sounds of a route given as one name'] = [
+      (f) => (f.config.hitSound = { ...f.config.hitSound, 1: 'att' }),
+      /config\.hitSound\.1 must be a list of resource names \(it is "att"\)/,
+    ];
+    refuse['a bullet picture given as a record'] = [
+      (f) => (f.config.bullet = { ...f.config.bullet, 2: { src: 'b2' } }),
+      /config\.bullet\.2 must be a resource name .* \(it is \{"src":"b2"\}\)/,
+    ];
+    refuse['layer orders of a route given as text'] = [
+      (f) => (firstStage(f).monlayer = { 0: '0,1,2' }),
+      named('monlayer\\.0 must be a list of numbers \\(it is "0,1,2"\\)'),
+    ];
     refuse['a swarm field given as text'] = [
       (f) => (firstStage(f).bigMonsterRange = 'wide'),
       named('bigMonsterRange must be a list of numbers, each a number \\(it is "wide"\\)'),
@@ -192,12 +246,6 @@ export function runnerConfigTable(kind: number, consts: object, road: boolean): 
     refuse['a gate beside the lane, never met'] = [
       (f) => (firstOf(firstStage(f).specs).specX = 900),
       /stages\[0\]\.specs\.\d+\[0\]\.specX must lie inside the 540 × 960 scene \(it is 900\)/,
-    ];
-  }
-  if (road) {
-    bounds['a road named by a map the table lacks, drawn flat'] = [
-      (f) => (firstStage(f).mapId = 7),
-      [/config\.maps has no record of map 7 \(the stage's mapId\)/],
     ];
   }
   if (!road) {

@@ -142,18 +142,22 @@ for (const kind of [35001, 35002])
       ],
       'a wrap flag given as a word': [
         (f) => (f.config.map[4] = 'road'),
-        /config\.map\[4\] must be a whole number from 0 to 1 \(it is "road"\)/,
+        /config\.map\[4\] must be a number \(it is "road"\)/,
       ],
       'a map of a sliver, named before the vortices on it': [
         (f) => (f.config.map = [1e-6, ...f.config.map.slice(1)]),
         /config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
       ],
-      'a map of a sliver and of rows given as a word, each named once': [
+      'a map of a sliver and of part rows, each named once': [
         (f) => {
           f.config.map[0] = 1e-6;
-          f.config.map[3] = 'road';
+          f.config.map[3] = 2.5;
         },
-        /cannot be used: config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\); config\.map\[3\] must be a whole number from 0 to \d+ \(it is "road"\)$/,
+        /cannot be used: config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\); config\.map\[3\] must be a whole number from 0 to \d+ \(it is 2\.5\)$/,
+      ],
+      'map rows given as a word, named as the file is read': [
+        (f) => (f.config.map[3] = 'road'),
+        /cannot be used: config\.map\[3\] must be a number \(it is "road"\)$/,
       ],
       'a red bag share below 0': [
         (f) => (f.config.redScoreList = [5, -10, 15]),
@@ -182,6 +186,23 @@ for (const kind of [35001, 35002])
       'a vortex speed given as a list': [
         (f) => (first(f).aies[0].speed = [2]),
         /passes\[0\]\.aies\[0\]\.speed must be a number from 0 \(it is \[2\]\)/,
+      ],
+      // A vortex grows to at most its largest size: one of 0 drew every vortex at scale 0 from its first level on.
+      'vortices of no largest size': [
+        (f) => (f.config.player.maxScale = 0),
+        /config\.player\.maxScale must be a number above 0 \(it is 0\)/,
+      ],
+      'vortices of no reach, which swallow nothing': [
+        (f) => (f.config.player.attackRadius = 0),
+        /config\.player\.attackRadius must be a number above 0 \(it is 0\)/,
+      ],
+      'level speeds keyed by a word': [
+        (f) => (f.config.player.levelSpeed = { ...f.config.player.levelSpeed, top: 9 }),
+        /config\.player\.levelSpeed must be keyed by a level \(a whole number from 1\) \(a key is "top"\)/,
+      ],
+      'experience keyed by a level below the first': [
+        (f) => (f.config.levelScore = { ...f.config.levelScore, 0: 0 }),
+        /config\.levelScore must be keyed by a level \(a whole number from 1\) \(a key is "0"\)/,
       ],
       'a top level given as a word': [
         (f) => (f.config = { ...f.config, maxLevel: 'high' }),

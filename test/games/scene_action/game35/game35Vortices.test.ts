@@ -22,16 +22,21 @@ describe('game 35 constants', () => {
     expect(s.score).toBe(IMiniGame35Consts.monstersScore['5']);
   });
 
-  it('replaces a sub-table whole: a `player` of only `attackRadius` leaves the others absent', () => {
+  it('keeps the defaults a `player` given in part leaves out: a vortex grows at its first level, at the level speed', () => {
+    const before = { ...IMiniGame35Consts.player };
     applyGame35Config({ player: { attackRadius: 140 } });
-    expect(IMiniGame35Consts.player).toEqual({ attackRadius: 140 });
+    expect(IMiniGame35Consts.player).toEqual({ ...before, attackRadius: 140 });
     const field = new FakeField(useBox.fx);
     const v = field.add(new IMiniGame35PlayerView(field));
     v.setData({ birthX: 0, birthY: 0, speed: 4 });
-    // No slack and no level speed: the vortex test is plain, a level keeps the speed.
+    // Without the default largest size the vortex was drawn at scale 0 from its first level on.
     v.level = 2;
-    expect(v.speed).toBe(4);
-    expect(v.attackRadius).toBe(140);
+    expect([v.speed, v.attackRadius, v.scaleX]).toEqual([5, 140, 1.2]);
+  });
+
+  it('replaces a table by level whole: the levels it leaves out are not reached', () => {
+    applyGame35Config({ levelScore: { 1: 1, 2: 5 } });
+    expect(IMiniGame35Consts.levelScore).toEqual({ 1: 1, 2: 5 });
   });
 
   it('stops levelling at 7 with the default experience table, far below `maxLevel`', () => {

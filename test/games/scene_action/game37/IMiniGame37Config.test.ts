@@ -23,7 +23,7 @@ describe('game 37 with a malformed configuration', () => {
     ['no stage', JSON.stringify({ chapters: [{ chapterId: 1, stages: [] }] }), 'leaves'],
     ['a stage without passes', file({ passes: 'none' }), 'leaves'],
     ['a wave count given as a word', file(waves({ monsterNum: 'many' })), 'leaves'],
-    ['values of the wrong kinds', file(waves({}), { items: 'none', blocks: [1, 2] }), 'plays'],
+    ['values of the wrong kinds', file(waves({}), { items: 'none', blocks: [1, 2] }), 'leaves'],
     ['tables of the wrong kinds', file(waves({}), { players: 'none', enemies: [1, 2] }), 'leaves'],
     [
       'absurd counts',
@@ -76,13 +76,17 @@ configTable(37001, {
     ],
     'a field whose width is no number': [
       (f) => (f.config.map = ['NaN', ...f.config.map.slice(1)]),
-      /config\.map\[0\] must be a number above 0 \(it is "NaN"\)/,
+      /config\.map\[0\] must be a number \(it is "NaN"\)/,
     ],
     'a bullet table of the wrong kind': [(f) => (f.config.bullets = 'x'), /config\.bullets must be a table/],
+    'bullets keyed by a word, which no id names': [
+      (f) => (f.config.bullets = { ...f.config.bullets, laser: f.config.bullets['1'] }),
+      /config\.bullets must be keyed by a bullet id \(a whole number from 0\) \(a key is "laser"\)/,
+    ],
     'no hero table': [(f) => delete f.config.players, /config\.players must hold at least one entry/],
     'heroes given as a list, quoted as such': [
       (f) => (f.config.players = Object.values(f.config.players)),
-      /config\.players must be a table of entries by key \(it is \[\{/,
+      /config\.players must be a table of records \(it is \[\{/,
     ],
     'no strategy table': [(f) => (f.config.shootStrateges = {}), /config\.shootStrateges must hold at least one entry/],
     'no enemy table': [(f) => (f.config.enemies = 7), /config\.enemies must be a table/],
@@ -182,6 +186,13 @@ configTable(37001, {
     ],
   },
   bounds: {
+    // Its rows repeated to cover the scene were some 1.5 million pictures, built in one frame.
+    'a map a hundredth of a pixel high': [
+      (f) => (f.config.map[1] = 0.01),
+      [
+        /^config\.map\[1\]: a map 0\.01 high repeats its rows \d+ times over to cover the scene; 128 tile rows are built$/,
+      ],
+    ],
     'bullets and items moving backwards': [
       (f) => {
         f.config.bullets['6'].speed = -6;

@@ -47,7 +47,19 @@ configTable(6001, {
     ],
     'a hero of a radius given as a word': [
       (f) => (pass(f).player.radius = 'r'),
-      /passes\[0\]\.player\.radius must be a number \(it is "r"\)/,
+      /passes\[0\]\.player\.radius must be a number above 0 \(it is "r"\)/,
+    ],
+    'a fighter of no body': [
+      (f) => (pass(f).monsters[1].radius = 0),
+      /passes\[0\]\.monsters\[1\]\.radius must be a number above 0 \(it is 0\)/,
+    ],
+    'a hero without a body radius, which has no default': [
+      (f) => delete pass(f, 1).player.radius,
+      /passes\[1\]\.player\.radius must be a number above 0 \(missing/,
+    ],
+    'a fighter without a body radius, nor its defaults': [
+      (f) => delete pass(f).monsters[2].radius,
+      /passes\[0\]\.monsters\[2\]\.radius must be a number above 0 \(missing/,
     ],
     'a hero of a weapon count given as a word': [
       (f) => (pass(f).player.weaponNum = 'w'),
@@ -89,6 +101,14 @@ configTable(6001, {
       (f) => Object.assign(pass(f).monsters[0], { posX: 700, posY: -20 }),
       /passes\[0\]\.monsters\[0\]\.posY must lie inside the 2304 × 1536 scene \(it is -20\)/,
     ],
+    'a map of the wrong kind': [
+      (f) => (pass(f).mapId = {}),
+      /passes\[0\]\.mapId must be a resource name \(letters, digits and _ \. \/ - with no "\.\."\) \(it is \{\}\)/,
+    ],
+    'two passes under one banner number': [
+      (f) => (pass(f, 1).passId = pass(f).passId),
+      /passes\[1\]\.passId must not repeat the id of another entry \(it is 1, as chapters\[0\]\.stages\[0\]\.passes\[0\]\.passId is\)/,
+    ],
     'sword pictures from the highest to the lowest': [
       (f) => (pass(f).dropWeaponModel = [5, 1]),
       /passes\[0\]\.dropWeaponModel must be a rising list \(it is \[5,1\]\)/,
@@ -107,14 +127,11 @@ configTable(6001, {
       (f) => (pass(f).dorpWeaponDis = 1e9),
       [/passes\[0\]\.dorpWeaponDis: 1000000000 is outside 0\.\.20000; 20000 is used/],
     ],
-    'a map of the wrong kind: the default stands, the field named': [
-      (f) => (pass(f).mapId = {}),
-      [/passes\[0\]\.mapId: \{\} is not/],
-    ],
     'counts far past their bounds': [
       (f) => {
         const st = firstStage(f);
-        st.passes = many(80, () => structuredClone(pass(f)));
+        // Copies numbered anew: a banner number is a pass's own.
+        st.passes = many(80, (i) => ({ ...structuredClone(pass(f)), passId: i + 1 }));
         Object.assign(pass(f), { time: HUGE, dorpWeapons: HUGE });
         pass(f).player.weaponNum = HUGE;
         pass(f).monsters = many(100, () => ({ ...pass(f).monsters[0], weaponNum: HUGE, radius: HUGE }));
