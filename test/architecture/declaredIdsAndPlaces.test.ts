@@ -94,7 +94,8 @@ describe('record schemas', () => {
       // Constants are judged as their copy met them: by path under `config`, one line a field.
       for (const [path, decl] of declarationsMet()) {
         const what = constantLacks(path, decl);
-        if (what) found.add(`kind ${kind}: ${path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.#')} (${what})`);
+        if (what)
+          found.add(`kind ${kind}: ${path.replace(/\[\d+\]/g, '[]').replace(/\.\d+(?=\.|$)/g, '.#')} (${what})`);
       }
       await kit.close(500);
       kit.dispose();
