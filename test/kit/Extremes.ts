@@ -86,14 +86,9 @@ function setAt(rootNode: Json, path: string, value: Json): number {
 }
 
 /**
- * The bounds the sample's read meets, by path: each count and held list of it, with its maximum; an own id's bound
- * (a stage id's greatest) is no extreme of cost and is left out.
+ * What the sample's read meets: its bounds by path (each count and held list of it, with its maximum; an own id's
+ * bound, a stage id's greatest, is no extreme of cost and is left out), and the paths of its own ids.
  */
-export async function sampleBounds(kind: number): Promise<Map<string, number>> {
-  return (await sampleReads(kind)).bounds;
-}
-
-/** What the sample's read meets: its bounds, and the paths of the own ids its records are told apart by. */
 async function sampleReads(kind: number): Promise<{ bounds: Map<string, number>; own: string[] }> {
   LocalStorage.shared.clear();
   const kit = PlayKit.create(kind, { seed: 'extremes' });
