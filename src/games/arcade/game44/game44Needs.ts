@@ -4,8 +4,10 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
-import type { Game44Stage } from './game44Records';
+import { GAME44_PAIRS, GAME44_PARAMS, type Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
+
+type Rec = Record<string, unknown>;
 
 /** The shortest clock of a stage, in seconds: less is over before the first pad is reached. */
 const MIN_STAGE_TIME = 10;
@@ -23,8 +25,10 @@ export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
     const what = `config.jumpTypeList.${key}`;
     givenAtLeast(type, ['score', 'stayTime', 'moveSpeed'], what, need);
   }
-  // A pad's x is drawn between both ends.
+  // A pad's x is drawn between both ends; pairs and tweens are read by their entries.
   need.list(C.jumpXArr, 'config.jumpXArr', 2);
+  for (const key of Object.keys(GAME44_PAIRS)) need.list((C as unknown as Rec)[key], `config.${key}`, 2);
+  for (const [key, n] of Object.entries(GAME44_PARAMS)) need.list((C as unknown as Rec)[key], `config.${key}`, n);
   let sprints = false;
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;
