@@ -205,7 +205,7 @@ export const game23StageSchema = v.looseObject({
   mapId: numberField(N.count, entryOf('maps', { none: (id) => Number(id) === 0 || !hasEntries('maps') })),
   // Road units a frame, and the metres each step starts at.
   speedArr: numberListField(N.from0),
-  mileageArr: numberListField(N.from0),
+  mileageArr: numberListField(N.rising(N.from0)),
   // Metres, counted whole.
   totalSum: numberField(N.count),
   skillScore: numberField(N.from0),

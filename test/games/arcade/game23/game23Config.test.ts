@@ -76,6 +76,10 @@ const refuse: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).mileageArr = [-5, 1e300]),
     /stages\[0\]\.mileageArr\[0\] must be a number from 0 \(it is -5\)/,
   ],
+  'speed steps out of their rising order': [
+    (f) => Object.assign(firstStage(f), { mileageArr: [0, 300, 200], speedArr: [3, 6, 4] }),
+    /stages\[0\]\.mileageArr must be a rising list \(it is \[0,300,200\]\)/,
+  ],
   'a speed step below 0': [
     (f) => (firstStage(f).speedArr = [3, -6]),
     /stages\[0\]\.speedArr\[1\] must be a number from 0 \(it is -6\)/,
