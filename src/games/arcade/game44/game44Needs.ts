@@ -2,7 +2,14 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
-import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
+import {
+  fallNeeds,
+  gapNeeds,
+  pickedTypes,
+  typeRecordNeeds,
+  weighedTypeNeeds,
+  weightNeeds,
+} from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
 import { GAME44_PAIRS, GAME44_PARAMS, type Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
@@ -20,6 +27,8 @@ const SPRINT_PAD = 4;
  * line above the rabbit's start (one below it is reached by the first fall, a free win).
  */
 export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // A weight row naming types past the table is named by its own path first.
+  if (!weighedTypeNeeds(C.jumpTypeList, C.jumpProbabilityList, 1, 'config.jumpProbabilityList', need)) return;
   const types = pickedTypes(C.jumpProbabilityList, 1, 1);
   for (const [key, type] of Object.entries(C.jumpTypeList)) {
     const what = `config.jumpTypeList.${key}`;

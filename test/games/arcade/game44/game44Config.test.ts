@@ -115,6 +115,10 @@ configTable(44001, {
       (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
       /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
     ],
+    'a weight row far longer than the pad types, named by the entry that weighs a missing one': [
+      (f) => (f.config.jumpProbabilityList[0] = many(200, () => 10)),
+      /config\.jumpTypeList\.5 is missing, .*\(config\.jumpProbabilityList\[0\]\[4\] weighs it, in a row of 200 entries\)/,
+    ],
     'a gap that is no number': [
       (f) => (f.config.jumpIntervalList = [[100, 'far', 260]]),
       /config\.jumpIntervalList\[0\]\[1\] must be a number \(it is "far"\)/,
