@@ -1,14 +1,14 @@
-import type * as v from 'valibot';
+import { checkingConfig, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { readBounded } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
+import { readRecord, shownValue } from '../../../framework/records/recordFields';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
-import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { conformToDefaults } from '../../shared/configManager';
 import {
+  GAME20_DECLS,
   GAME20_LIMITS,
   type Game20BoxKind,
   type Game20BroadKind,
-  game20BoxKinds,
-  game20BroadKinds,
+  game20KindTables,
   readBoxKind,
   readBroadKind,
   readTable,
@@ -76,50 +76,78 @@ type Consts = ReturnType<typeof defaults>;
 /** Game 20's tunables, shared by every class of the game; a configuration's `config` overrides them key by key. */
 export const IMiniGame20Consts: Consts = defaults();
 
-const FILTER_KEYS = new Set(['redFilter', 'flashFilter', 'grayFilter']);
+/** The defaults as the game has them: the kinds a configured value is judged by. */
+const DEFAULTS = defaults();
 
-/**
- * A table of box or broadcast kinds: each field of the wrong kind named, and a kind without a usable picture named
- * as it is left out.
- */
+const FILTER_KEYS = new Set(['redFilter', 'flashFilter', 'grayFilter']);
+const KIND_KEYS = new Set(['boxArr', 'broadcastArr']);
+const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
+
+/** A table of box or broadcast kinds: a kind without a usable picture is named as it is left out. */
 function readKinds<T>(
   raw: unknown,
   read: (e: unknown) => T | undefined,
-  kinds: v.GenericSchema<unknown, unknown>,
   where: string,
   picture: string,
 ): Record<string, T> | undefined {
-  const table = readTable(raw, read, GAME20_LIMITS.kinds);
+  const table = readTable(raw, read, { ...GAME20_LIMITS.kinds, what: where });
   if (!table) return undefined;
   const given = raw as Record<string, unknown>;
   const held = Object.keys(given).slice(0, GAME20_LIMITS.kinds.max);
-  nameWrongKinds(Object.fromEntries(held.map((k) => [k, given[k]])), kinds, where);
+  // While the file is read, a kind with nothing to draw refuses it (one of the wrong kind is the schema's);
+  // elsewhere it is left out.
+  const judging = checkingConfig();
+  if (judging && held.length === 0) noteConfigFault(`${where} must hold at least one kind (it is {})`);
   for (const key of held) {
-    if (!Object.hasOwn(table, key)) console.warn(`${where}.${key}: no usable ${picture} picture; the kind is left out`);
+    if (Object.hasOwn(table, key)) continue;
+    const entry = given[key];
+    if (!judging) console.warn(`${where}.${key}: no usable ${picture} picture; the kind is left out`);
+    else if (isTable(entry) && !(entry[picture] && typeof entry[picture] === 'object'))
+      noteConfigFault(`${where}.${key}.${picture} must be a picture name (it is ${shownValue(entry[picture])})`);
   }
   return table;
 }
 
-/** Copies every known key of `config` onto the table, each read as the kind its default has. */
+/**
+ * Copies every known key of `config` onto the table, each judged by the kind of its default and its declaration:
+ * while the file is read, a value of another kind (numeric text included) refuses it; elsewhere it keeps the value
+ * in force with a warning.
+ */
 export function fillGame20Consts(config: Record<string, unknown>): void {
   const table = IMiniGame20Consts as Record<string, unknown>;
+  const plain: Record<string, unknown> = {};
+  const kinds: Record<string, unknown> = {};
   for (const key of Object.keys(config)) {
     if (!Object.hasOwn(table, key) || FILTER_KEYS.has(key)) continue;
-    const was = table[key];
-    const raw = config[key];
-    let next: unknown;
-    if (key === 'boxArr') next = readKinds(raw, readBoxKind, game20BoxKinds, 'config.boxArr', 'propModel');
-    else if (key === 'broadcastArr')
-      next = readKinds(raw, readBroadKind, game20BroadKinds, 'config.broadcastArr', 'broadModel');
-    else if (key === 'mapMoveFrame' && readNumber(raw) !== undefined)
-      next = readBounded(raw, GAME20_LIMITS.mapMoveFrame, was as number);
-    else if (typeof was === 'number') next = readNumber(raw);
-    else if (typeof was === 'string') next = typeof raw === 'string' ? raw : undefined;
-    else if (typeof was === 'boolean') next = typeof raw === 'boolean' ? raw : undefined;
-    else if (Array.isArray(was))
-      next = Array.isArray(raw) ? raw.slice(0, 16).map((e) => readNumber(e) ?? 0) : undefined;
-    if (next === undefined) console.warn(`game 20 config ${key}: ${JSON.stringify(raw)} is not usable; kept`);
-    else table[key] = next;
+    if (KIND_KEYS.has(key)) kinds[key] = config[key];
+    else plain[key] = config[key];
+  }
+  const read = conformToDefaults(DEFAULTS, plain, 'config', GAME20_DECLS) as Record<string, unknown>;
+  for (const key of Object.keys(read)) {
+    if (key === 'mapMoveFrame') table[key] = readBounded(read[key], GAME20_LIMITS.mapMoveFrame, 10);
+    else table[key] = read[key];
+  }
+  // The kinds' fields are named by their paths as the tables' schemas read them (the records are read by hand).
+  const kept = Object.fromEntries(
+    Object.entries(kinds).map(([k, t]) => [
+      k,
+      isTable(t)
+        ? Object.fromEntries(
+            Object.keys(t)
+              .slice(0, GAME20_LIMITS.kinds.max)
+              .map((e) => [e, t[e]]),
+          )
+        : t,
+    ]),
+  );
+  readRecord(game20KindTables, kept, 'config');
+  if (kinds.boxArr !== undefined) {
+    const box = readKinds(kinds.boxArr, readBoxKind, 'config.boxArr', 'propModel');
+    if (box) table.boxArr = box;
+  }
+  if (kinds.broadcastArr !== undefined) {
+    const broad = readKinds(kinds.broadcastArr, readBroadKind, 'config.broadcastArr', 'broadModel');
+    if (broad) table.broadcastArr = broad;
   }
   buildGame20Filters();
 }

@@ -11,29 +11,10 @@ const MIN_LEVELS = 3;
 /** Stage numbers that score, weigh or space broadcasts: a negative one takes away what play gives. */
 const NOT_NEGATIVE = ['attenuation', 'broaDisplace', 'normalScore', 'perfectPro', 'maxPerfectPro'] as const;
 
-/** Tunables that time, count, size or score what the crane does: none of them below 0. */
-const CONFIG_AMOUNTS = [
-  'hookMax',
-  'boxWobbleTime',
-  'max_x',
-  'max_rotation',
-  'overlapPixels',
-  'horizontalDis',
-  'swingTime',
-  'swingX',
-  'hookTime',
-  'crazyTime',
-  'additionalP',
-  'perfectFactor',
-  'undexBox',
-  'addLifeLine',
-  'extraNum',
-] as const;
-
 /**
- * What game 20 needs: a box kind to hook (the crane has nothing to drop without one), a swing (its angle divides
- * the release's drift), and a released box that falls (one that never does hangs the run until the clock ends
- * it, every time); and stages whose lives, weights and scores are what they say.
+ * What game 20 needs: a box kind to hook (the crane has nothing to drop without one) and a released box that
+ * falls (one that never does hangs the run until the clock ends it, every time); and stages whose lives, weights
+ * and scores are what they say. The constants' kinds and ranges are judged as they are copied.
  */
 export function game20Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.check(
@@ -41,16 +22,16 @@ export function game20Needs(config: GameConfigVo, need: PlayNeeds): void {
     'config.boxArr',
     'must hold at least one box kind with a propModel picture',
   );
-  need.positive(C.swingAngle, 'config.swingAngle');
-  if (need.number(C.verticalDis, 'config.verticalDis', 0) && need.number(C.accelerNumber, 'config.accelerNumber', 0))
-    need.check(
-      C.verticalDis + C.accelerNumber > 0,
-      'config.verticalDis and accelerNumber',
-      'are both 0: a released box never falls',
-    );
-  givenAtLeast(C, CONFIG_AMOUNTS, 'config', need);
+  need.check(
+    C.verticalDis + C.accelerNumber > 0,
+    'config.verticalDis and accelerNumber',
+    'are both 0: a released box never falls',
+  );
   need.stages(config, (raw, where) => stageNeeds(raw as Game20Stage, where, need));
 }
+
+/** Whether a key is written as its number is ("3", not "03" or "3.0"): the game looks its entries up so. */
+const asNumberWrites = (key: string): boolean => String(Number(key)) === key;
 
 function stageNeeds(stage: Game20Stage, where: string, need: PlayNeeds): void {
   stageIdNeeds(stage, where, need);
@@ -60,7 +41,18 @@ function stageNeeds(stage: Game20Stage, where: string, need: PlayNeeds): void {
   // Read as whole numbers, a fraction below 1 would stand the default in while its warning says 0.
   if (stage.gameTime !== undefined) need.number(stage.gameTime, `${where}.gameTime`, MIN_SECONDS);
   if (stage.levelsN !== undefined) need.number(stage.levelsN, `${where}.levelsN`, MIN_LEVELS);
-  // A weight that is no number, or below 0, breaks the weighted draw; a floor's kind must be a number.
-  for (const [kind, w] of Object.entries(stage.randomBoxArr ?? {})) need.number(w, `${where}.randomBoxArr.${kind}`, 0);
-  for (const [floor, kind] of Object.entries(stage.props ?? {})) need.number(kind, `${where}.props.${floor}`);
+  // A weight is drawn under its key and a floor's kind found by the floor counter's own text: a key written
+  // otherwise ("03") names a kind the crane never finds, or a floor that never comes.
+  for (const kind of Object.keys(stage.randomBoxArr ?? {}))
+    need.check(
+      Object.hasOwn(C.boxArr, kind),
+      `${where}.randomBoxArr`,
+      `must be keyed by box kinds as config.boxArr writes them (a key is ${JSON.stringify(kind)})`,
+    );
+  for (const floor of Object.keys(stage.props ?? {}))
+    need.check(
+      asNumberWrites(floor),
+      `${where}.props`,
+      `must be keyed by floor counts written as numbers (a key is ${JSON.stringify(floor)})`,
+    );
 }

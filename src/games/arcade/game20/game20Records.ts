@@ -1,19 +1,29 @@
 // Game 20's records, typed where they enter: the stage fields read with the configuration, and the box and
 // broadcast kinds of the constants table read when the table is filled.
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
-import { N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { K } from '../../../framework/records/declTables';
+import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { namesIds, numberField, numberListField, readName, textField } from '../../../framework/records/recordFields';
+import {
+  idTableField,
+  isNameOrNothing,
+  nameField,
+  numberField,
+  numberListField,
+  numberTableField,
+  tableField,
+} from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
 import { IMiniGame20Consts } from './IMiniGame20Consts';
 
 /** The most a stage may ask for. */
 export const GAME20_LIMITS = {
   broadcasts: { what: 'broadcast list of a stage', max: 1000 },
+  // Named by the table's path where it is held.
   kinds: { what: 'kinds of a table', max: 1000 },
-  weights: { what: 'randomBoxArr of a stage', max: 1000 },
   props: { what: 'props of a stage', max: 1000 },
   // A map move of no frames would step the world by its whole height over zero.
   mapMoveFrame: { what: 'config.mapMoveFrame', min: 1, max: 600 },
@@ -35,7 +45,7 @@ export function readTable<T>(
   const out: Record<string, T> = {};
   let keys = Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k));
   if (keys.length > bound.max) {
-    console.warn(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
+    warnHeld(`${bound.what}: ${keys.length} entries; the first ${bound.max} are used`);
     keys = keys.slice(0, bound.max);
   }
   for (const key of keys) {
@@ -45,24 +55,6 @@ export function readTable<T>(
   return out;
 }
 
-/**
- * A table of numbers by key (box kind → weight, floor → box kind), held at `bound` keys; an entry that is no
- * number stays in place as undefined, for the needs to name with its path.
- */
-const numberTable = (bound: Bound) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => readTable<number | null>(x, (e) => readNumber(e) ?? null, bound)),
-      v.transform((t) =>
-        t ? (Object.fromEntries(Object.entries(t).map(([k, n]) => [k, n ?? undefined])) as NumberTable) : undefined,
-      ),
-    ),
-  );
-
-/** A table of numbers as the stage reads it: undefined where the file held no number. */
-export type NumberTable = Record<string, number | undefined>;
-
 /** The stage counts, held by their paths once the configuration is read. */
 export const GAME20_STAGE_HOLDS = {
   levelsN: { max: 1000, whole: true },
@@ -71,6 +63,8 @@ export const GAME20_STAGE_HOLDS = {
   gameTime: { max: 86_400, whole: true },
   loopNumer: { max: 99, whole: true },
   broadcast: { max: GAME20_LIMITS.broadcasts.max, list: true },
+  // A floor's kind is looked up, never walked: the table is held for its read alone.
+  props: { max: GAME20_LIMITS.props.max, table: true },
 } satisfies Record<string, FieldHold>;
 
 /** A box kind, once the configuration's `boxArr` has replaced the default kinds. */
@@ -78,19 +72,24 @@ const BOX_KIND = R.table('a box kind of config.boxArr', () => [IMiniGame20Consts
 /** A broadcast kind: a turn naming none shows nothing, and is counted all the same. */
 const BROAD_KIND = R.loose(R.table('a broadcast kind of config.broadcastArr', () => [IMiniGame20Consts.broadcastArr]));
 
+/** A value of the floor counter: 1 and the floors built. */
+const FLOOR = K.number(N.from1, 'a floor count (a whole number from 1)');
+
 /** A stage record of game 20; an absent field or 0 takes the game's default where it has one. */
 export const game20StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   levelsN: numberField(N.count),
-  randomBoxArr: numberTable(GAME20_LIMITS.weights),
+  // Weights by box kind: as many as there are kinds, at most.
+  randomBoxArr: numberTableField(N.from0, K.ids(BOX_KIND)),
   attenuation: numberField(N.from0),
-  // The box kind of a given floor.
-  props: namesIds(numberTable(GAME20_LIMITS.props), BOX_KIND, 'a table of numbers', 'values'),
+  // The box kind of a given value of the floor counter, which starts at 1.
+  props: idTableField(BOX_KIND, FLOOR),
   // Broadcast kinds by turn (element 0 is never read).
   broadcast: numberListField(N.count, BROAD_KIND),
   loopNumer: numberField(N.count),
   playerHp: numberField(N.count),
-  broaDisplace: numberField(N.from0),
+  // Map travel between two broadcasts: a distance.
+  broaDisplace: numberField({ ...N.from0, ...N.offset }),
   // Seconds; the count fields are whole.
   gameTime: numberField(N.from0),
   wobbleFloor: numberField(N.count),
@@ -127,7 +126,7 @@ export const game20BoxKinds = v.looseObject({
   resID: numberField(N.count, R.own),
   // Plain, double score, extra life, double floor.
   propType: numberField(N.range(1, 4, true)),
-  propModel: textField(),
+  propModel: nameField(),
   // From the bottom of the ropes.
   boxOffsetY: numberField(N.offset),
 });
@@ -136,7 +135,7 @@ export const game20BoxKinds = v.looseObject({
 export const game20BroadKinds = v.looseObject({
   // Motion codes 1 to 5.
   broadType: numberListField(N.range(1, 5, true)),
-  broadModel: textField(),
+  broadModel: nameField(),
   // Start positions and thresholds in the layer: a broadcast may start off the screen and slide in (the default
   // kinds hang across its top edge and rise from below its bottom), so no place of the layer bounds them.
   broadX: numberField(N.offset),
@@ -147,9 +146,63 @@ export const game20BroadKinds = v.looseObject({
   condValue2: numberField(N.any),
 });
 
+/** The kind tables of `config`, as the file gives them: keyed by kind number, each field of its kind. */
+export const game20KindTables = v.looseObject({
+  boxArr: tableField(game20BoxKinds, K.number(N.count, 'a box kind (a whole number from 0)')),
+  broadcastArr: tableField(game20BroadKinds, K.number(N.count, 'a broadcast kind (a whole number from 0)')),
+});
+
+/** What each number of `config` may be, by key (the lists' entries alike). */
+export const GAME20_DECLS: Readonly<Record<string, NumberDecl>> = {
+  hookMax: N.from0,
+  // The tower's base in the tower layer, which starts where the scene does.
+  chassisY: P.y(F.scene),
+  boxOffsetY: N.offset,
+  offsetX: N.offset,
+  offsetY: N.offset,
+  boxWobbleTime: N.from0,
+  // The sway's largest offset: a distance.
+  max_x: { ...N.from0, ...N.offset },
+  max_rotation: N.from0,
+  overlapPixels: N.from0,
+  verticalDis: N.from0,
+  angleFrame: N.from0,
+  horizontalDis: N.from0,
+  accelerNumber: N.from0,
+  // Held at its limits as it is copied.
+  mapMoveFrame: N.from0,
+  // It divides the release's drift.
+  swingAngle: N.positive,
+  swingTime: N.from0,
+  // The crane's travel each side of the centre.
+  swingX: { ...N.from0, ...N.offset },
+  // From the crane's own rest.
+  hookTargetY: N.offset,
+  hookTime: N.from0,
+  crazyTime: N.from0,
+  additionalP: N.from0,
+  perfectFactor: N.from0,
+  // Least and greatest amplitude, px, then the ms of a step: distances and times.
+  shakeArrX: { ...N.from0, ...N.offset },
+  shakeArrY: { ...N.from0, ...N.offset },
+  // Scale x, scale y, then ms.
+  boxScalXYArr: N.from0,
+  extraNum: N.from0,
+  hookGrpY: P.y(F.scene),
+  undexBox: N.from0,
+  addLifeLine: N.from0,
+  addLifeInterval: N.from0,
+};
+
+/** A picture's name as the kinds' schema has named it already: a refused one reads as none, with no word more. */
+function pictureOf(x: unknown): string | undefined {
+  const text = typeof x === 'string' ? x : typeof x === 'number' && Number.isFinite(x) ? String(x) : undefined;
+  return text !== undefined && isNameOrNothing(text) ? text : undefined;
+}
+
 export function readBoxKind(x: unknown): Game20BoxKind | undefined {
   if (!isTable(x)) return undefined;
-  const model = readName(x.propModel);
+  const model = pictureOf(x.propModel);
   if (model === undefined) return undefined;
   const rec: Game20BoxKind = {
     resID: readNumber(x.resID) ?? 0,
@@ -166,7 +219,7 @@ const numberList = (x: unknown, most: number): number[] | undefined =>
 
 export function readBroadKind(x: unknown): Game20BroadKind | undefined {
   if (!isTable(x)) return undefined;
-  const model = readName(x.broadModel);
+  const model = pictureOf(x.broadModel);
   if (model === undefined) return undefined;
   const rec: Game20BroadKind = {
     broadType: numberList(x.broadType, 8) ?? [],

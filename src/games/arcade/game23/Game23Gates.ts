@@ -10,6 +10,7 @@ import { Label } from '../../../platform/ui/Label';
 import type { Game23Hud } from './Game23Hud';
 import type { Game23RoadLayer } from './Game23RoadLayer';
 import type { Game23Score } from './Game23Score';
+import { pointOf } from './game23Records';
 import { IMiniGame23Consts } from './IMiniGame23Consts';
 import { IMiniGame23IMovie } from './IMiniGame23IMovie';
 import type { IMiniGame23Player } from './IMiniGame23Player';
@@ -39,13 +40,6 @@ const TITLE_SCORE = 1;
 const TITLE_SPEED = 2;
 const TITLE_BONUS = 3;
 const FLOAT_MS = 200;
-
-/** Pairs "x,y" of a position table entry. */
-function pointOf(text: string | undefined): [number, number] | null {
-  if (!text) return null;
-  const [x, y] = text.split(',').map(Number);
-  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
-}
 
 /**
  * What taking a gate does (speed, bonus, score, title, scene change), the scene decor and the map swap, the one-shot

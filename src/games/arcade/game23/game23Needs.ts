@@ -3,7 +3,7 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { StageManager } from '../../../host';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
-import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, spawnPath } from './game23Records';
+import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, pointOf, spawnPath } from './game23Records';
 import { canSlow, type ReachWork, type RoadRun, reachWork, stageReach } from './game23RoadReach';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
@@ -38,6 +38,12 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: Readon
   need.positive(C.upperWidth, 'config.upperWidth');
   need.positive(C.downWidth, 'config.downWidth');
   tableNeeds(need);
+  // Positions written as "x,y": a text that holds no two numbers would show no decor without a word.
+  for (const key of ['senceXY', 'vanishingXY'] as const)
+    C[key].forEach((text, i) => {
+      if (text !== '' && pointOf(text) === null)
+        need.fault(`config.${key}[${i}] must be "x,y", two numbers (it is ${JSON.stringify(text)})`);
+    });
   const work = reachWork();
   need.stages(config, (raw, where) => {
     const stage = raw as Game23Stage;
@@ -80,6 +86,11 @@ function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
     const lists = (stage as Record<string, unknown>)[s.key] as Game23Lists | undefined;
     const lanes = s.lanes().length;
     for (const [tile, list] of Object.entries(lists ?? {})) {
+      // The road looks a list up by its recycle count's own text: "05" never comes.
+      if (String(Number(tile)) !== tile)
+        need.fault(
+          `${where}.${s.key} must be keyed by road tiles written as numbers (a key is ${JSON.stringify(tile)})`,
+        );
       list.forEach((e, i) => {
         const at = `${spawnPath(where, s.key, tile)}[${i}]`;
         if (!need.record(e, at)) return;

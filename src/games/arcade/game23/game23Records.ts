@@ -1,9 +1,10 @@
 // Game 23's records, typed where they enter: the configuration's tunables and tables, and the stage's fields and
-// spawn lists, read once with the configuration. A value of the wrong kind reads as absent, names that fail the
+// spawn lists, read once with the configuration. A value of the wrong kind refuses the file, names that fail the
 // loader's check read as absent, and counts that size loops are held at the maxima stated here.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import {
@@ -21,7 +22,6 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
-import { yesNoField } from '../shared/yesNoField';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The most a configuration may ask for. */
@@ -63,15 +63,17 @@ const entryFields = {
   speed: numberField(N.from0),
   model: nameField(),
   propScalXY: numberField(N.from0),
-  isJump: yesNoField(),
+  // Truthy where it can be jumped over: a yes or no, held at no when it is neither.
+  isJump: flagField(),
   // From the runner's feet.
   effectY: numberField(N.offset),
   role_model: nameField(),
-  role_scaleXY: numberField(N.from0),
+  // 0 takes the default scale, as every such field of the game does.
+  role_scaleXY: numberField(N.sizeFrom0('the default scale 1')),
   // The runner's lanes stand in the scene.
   role_posArr: numberListField(P.x(F.scene)),
   role_Frame: numberField(N.count),
-  scaleXY: numberField(N.from0),
+  scaleXY: numberField(N.sizeFrom0('the default scale 1')),
   bonusValue: numberField(N.from0),
   skillScore: numberField(N.from0),
   duration: numberField(N.from0),
@@ -82,8 +84,9 @@ const entryFields = {
   titleValue: numberField(N.any),
   titleText: textField(),
   imageOffset: numberField(N.from0),
-  upperWidth: numberField(N.from0),
-  downWidth: numberField(N.from0),
+  // A map's own widths: 0 keeps the constants'.
+  upperWidth: numberField(N.sizeFrom0("the constants' width")),
+  downWidth: numberField(N.sizeFrom0("the constants' width")),
   senceName: nameField(),
   vanishingName: nameField(),
 };
@@ -111,7 +114,7 @@ const numberKeys: Record<string, NumberDecl> = {
   // The runner's feet.
   roleY: P.y(F.scene),
   meterNumber: N.positive,
-  showScaleXY: N.from0,
+  showScaleXY: N.sizeFrom0('every piece shows from its spawn'),
   // Hit-box factors: a box of no size is never touched.
   playersCheck: N.positive,
   specsCheck: N.positive,
@@ -122,7 +125,7 @@ const numberKeys: Record<string, NumberDecl> = {
   skillBottom: N.from0,
   propScalXY: N.from0,
   coinTime: N.from0,
-  coinScaleXY: N.from0,
+  coinScaleXY: N.sizeFrom0('a picked coin shrinks away as it flies'),
   specGrpY: P.y(F.scene),
   tipsTime: N.from0,
   changeTime: N.from0,
@@ -156,6 +159,8 @@ const nameKeys = [
   'minigame23_skill',
 ] as const;
 
+const BY_INDEX = K.number(N.count, 'an index (a whole number from 0)');
+
 /** The `config` keys the game reads, each of its kind. */
 export const game23ConfigSchema = v.looseObject({
   ...Object.fromEntries(Object.entries(numberKeys).map(([k, d]) => [k, numberField(d)])),
@@ -177,15 +182,21 @@ export const game23ConfigSchema = v.looseObject({
   isSkillAlone: flagField(),
   extra: textField(),
   players: recordField(game23EntrySchema),
-  pets: tableField(game23EntrySchema),
-  mounts: tableField(game23EntrySchema),
-  skills: tableField(game23EntrySchema),
-  titles: tableField(game23EntrySchema),
-  maps: tableField(game23EntrySchema),
-  coins: tableField(game23EntrySchema),
-  obsts: tableField(game23EntrySchema),
-  specs: tableField(game23EntrySchema),
+  pets: tableField(game23EntrySchema, K.name('a pet id')),
+  mounts: tableField(game23EntrySchema, K.name('a mount id')),
+  // Ids that carry the skills' effects: magnet, shield, mount.
+  skills: tableField(game23EntrySchema, K.number(N.range(1, 3, true), 'a skill id (1 to 3)')),
+  // Gates of kind 4 name them by their amount.
+  titles: tableField(game23EntrySchema, K.number(N.count, 'a title id (a whole number from 0)')),
+  maps: tableField(game23EntrySchema, K.number(N.count, 'a map id (a whole number from 0)')),
+  // Default entries by the spawn entries' `index`.
+  coins: tableField(game23EntrySchema, BY_INDEX),
+  obsts: tableField(game23EntrySchema, BY_INDEX),
+  specs: tableField(game23EntrySchema, BY_INDEX),
 });
+
+/** A recycle of the road, counted from 1. */
+const ROAD_TILE = K.number(N.from1, 'a road tile (a whole number from 1)');
 
 /** A stage of game 23. */
 export const game23StageSchema = v.looseObject({
@@ -194,15 +205,16 @@ export const game23StageSchema = v.looseObject({
   mapId: numberField(N.count, entryOf('maps', { none: (id) => Number(id) === 0 || !hasEntries('maps') })),
   // Road units a frame, and the metres each step starts at.
   speedArr: numberListField(N.from0),
-  mileageArr: numberListField(N.from0),
+  mileageArr: numberListField(N.rising(N.from0)),
   // Metres, counted whole.
   totalSum: numberField(N.count),
   skillScore: numberField(N.from0),
   initSkills: idListField(entryOf('skills')),
   petIndex: idField(entryOf('pets')),
-  specs: listTableField(spawnSchema('specs')),
-  coins: listTableField(spawnSchema('coins')),
-  obsts: listTableField(spawnSchema('obsts')),
+  // Released by the road's recycles, counted from 1.
+  specs: listTableField(spawnSchema('specs'), ROAD_TILE),
+  coins: listTableField(spawnSchema('coins'), ROAD_TILE),
+  obsts: listTableField(spawnSchema('obsts'), ROAD_TILE),
 });
 
 export type Game23Stage = v.InferOutput<typeof game23StageSchema>;
@@ -241,4 +253,13 @@ export function spawnPath(where: string, table: string, key: string): string {
 export function numbersOf(list: readonly (number | undefined)[] | undefined, fallback: readonly number[]): number[] {
   const out = (list ?? []).filter((n): n is number => n !== undefined);
   return out.length ? out : [...fallback];
+}
+
+/** Pairs "x,y" of a position table entry (`senceXY`, `vanishingXY`); null for none. */
+export function pointOf(text: string | undefined): [number, number] | null {
+  if (!text) return null;
+  const parts = text.split(',');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
+  const [x, y] = parts.map(Number);
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
 }

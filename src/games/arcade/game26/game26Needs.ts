@@ -10,6 +10,12 @@ export function game26Needs(need: PlayNeeds): void {
   // A crazy bonus tier of no combo count or a bonus that takes away: named as the file holds it.
   for (const fault of buffFaults) need.fault(fault);
   for (const [key, value] of Object.entries(C.chapter ?? {})) {
+    // A target is found by its chapter key's own text, as the bags' keys are numbers: "01" is never found.
+    need.check(
+      String(Number(key)) === key,
+      'config.chapter',
+      `must be keyed by chapter keys written as numbers (a key is ${JSON.stringify(key)})`,
+    );
     need.check(
       isTileValue(value),
       `config.chapter.${key}`,

@@ -1,10 +1,12 @@
 // Game 26's records, read once where they enter: the configuration copied over the constants, and the saved
 // board of the activity record's `actData.p5`.
 
+import * as v from 'valibot';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList, readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { shownValue } from '../../../framework/records/recordFields';
+import { numberTableField, readRecord, shownValue, textTableField } from '../../../framework/records/recordFields';
 import { SavedHolds, saved } from '../../../framework/records/savedFields';
 import { conformToDefaults } from '../../shared/configManager';
 import { game26Defaults, IMiniGame26Consts } from './IMiniGame26Consts';
@@ -19,8 +21,8 @@ export const MAX_TILE = 2 ** MAX_POW;
 const MAX_LADLE = 1024;
 
 export const GAME26_LIMITS = {
-  targets: { what: 'game26 chapter targets', max: 1000 },
-  tiers: { what: 'game26 buff tiers', max: 100 },
+  targets: { what: 'config.chapter', max: 1000 },
+  tiers: { what: 'config.buff', max: 100 },
   // Props are won one at a time: a saved count past this is no count a player reached.
   props: { what: 'game26 saved prop count', max: 9999 },
 } satisfies Record<string, Bound>;
@@ -60,9 +62,21 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 type Rec = Record<string, unknown>;
 const isRecord = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
+/**
+ * The tables of `config` read by their entries: targets are tile values (powers of two, which the needs judge)
+ * under the chapter keys the activity's bags name, texts under their numbers.
+ */
+const game26Tables = v.looseObject({
+  chapter: numberTableField(N.range(2, MAX_TILE, true), K.number(N.positive, 'a chapter key (a number above 0)')),
+  lang: textTableField(K.number(N.from1, 'a text number (a whole number from 1)')),
+});
+
 /** Copies every key of a configuration's `config` over the constants (shallow; a table replaces a table). */
 export function applyGame26Config(config: unknown): void {
   if (!isRecord(config)) return;
+  // A table of another kind is the copy's to name; the entries of one given are judged here.
+  const tables = Object.fromEntries(['chapter', 'lang'].filter((k) => isRecord(config[k])).map((k) => [k, config[k]]));
+  readRecord(game26Tables, tables, 'config');
   const read = conformToDefaults(IMiniGame26Consts, config, 'game26') as Rec;
   const table = IMiniGame26Consts as unknown as Rec;
   for (const key of Object.keys(read)) if (!UNSAFE_KEYS.has(key)) table[key] = read[key];

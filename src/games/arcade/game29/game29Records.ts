@@ -5,8 +5,13 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { R } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
-import { boundedField, nameField, numberField, rangeField } from '../../../framework/records/recordFields';
+import {
+  boundedField,
+  nameField,
+  numberField,
+  numberListField,
+  rangeField,
+} from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
 
 /** The highest knife picture number a stage may name. */
@@ -28,10 +33,6 @@ export interface Game29Stage {
   AI?: number[];
 }
 
-const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
-// Entries that are no numbers stay in place as undefined, for the needs to name with their paths.
-const numbers = (x: unknown): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined);
-
 /** The stage fields held by their paths once the configuration is read. */
 export const GAME29_STAGE_HOLDS = {
   layer: { max: 500 },
@@ -43,14 +44,14 @@ export const game29StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   // Swords in a complete ladder, the base included.
   layer: numberField(N.count),
-  map: lax(numbers),
+  // Ladder layers at which the background passes to its next theme.
+  map: numberListField(N.count),
   // The range of knife picture numbers, lowest first.
   swordType: rangeField(N.rising(N.range(1, MAX_KNIFE, true))),
   // Seconds of a race.
   time: numberField(N.positive),
-  // Two chances in per cent, then the range of the rival's planned delay in frames. An entry that is no number
-  // stays in its place as the file gave it, for the needs to quote.
-  AI: lax((x) => (Array.isArray(x) ? (x.map((e) => readNumber(e) ?? e) as number[]) : undefined)),
+  // Two chances in per cent, then the range of the rival's planned delay in frames (the needs judge each).
+  AI: numberListField(N.from0),
 });
 
 /**

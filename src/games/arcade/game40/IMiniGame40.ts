@@ -29,11 +29,7 @@ export class IMiniGame40 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame40Consts, config?.config, game40ConfigSchema);
-    (config?.chapters ?? []).forEach((ch, c) => {
-      (ch?.stages ?? []).forEach((st, s) => {
-        settleTrees(st, `chapters[${c}].stages[${s}]`);
-      });
-    });
+    if (config) settleTrees(config);
     super.loadConfigComplete(config);
   }
 

@@ -1,11 +1,11 @@
 // Game 40's records, typed where they enter. Tree lists are held at a stated length; picture keys from a stage
 // pass the resource-name check before they become file names.
 import * as v from 'valibot';
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import { type Bound, holdList } from '../../../framework/records/readBounded';
-import { readNumber } from '../../../framework/records/readNumber';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import {
   boundedField,
   listField,
@@ -18,7 +18,8 @@ import {
 import type { FieldHold } from '../shared/holdStageFields';
 
 export const GAME40_LIMITS = {
-  tree: { what: 'tree of a tree record', max: 5000 },
+  // Named by each tree's path where it is held.
+  tree: { what: 'tree', max: 5000 },
   // Named by each stage's path where it is held.
   ai: { what: 'ai', max: 8 },
   treeMapNum: { what: 'config.treeMapNum', min: 1, max: 40 },
@@ -51,8 +52,6 @@ export interface Game40Stage {
   ai?: Game40Tree[];
 }
 
-const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
-
 /** A tree record as the file gives it, each field of its kind (a wrong kind is named and left out). */
 const treeSchema = v.looseObject({
   // Segments: no branch (0), a branch on the left (1) or on the right (2).
@@ -71,11 +70,29 @@ const treeSchema = v.looseObject({
 });
 type Game40TreeRecord = v.InferOutput<typeof treeSchema>;
 
+/** Holds of one kind found over a file: the first named with its path, the others counted in its line. */
+class Holds {
+  private first = '';
+  private more = 0;
+
+  /** `list` at `max` entries, its cut noted under `where`. */
+  hold<T>(list: T[], max: number, where: string): T[] {
+    if (list.length <= max) return list;
+    if (this.first) this.more++;
+    else this.first = `${where}: ${list.length} entries; the first ${max} are used`;
+    return list.slice(0, max);
+  }
+
+  report(): void {
+    if (this.first) warnHeld(this.more > 0 ? `${this.first} (and ${this.more} more like it)` : this.first);
+  }
+}
+
 /** A tree record filled in for play: missing values read as 0 or empty, the start side as the left. */
-function treeOf(r: Game40TreeRecord): Game40Tree {
+function treeOf(r: Game40TreeRecord, where: string, trees: Holds): Game40Tree {
   const nums = (list: readonly (number | undefined)[] | undefined) => (list ?? []).map((n) => n ?? 0);
   return {
-    tree: holdList(nums(r.tree), GAME40_LIMITS.tree),
+    tree: trees.hold(nums(r.tree), GAME40_LIMITS.tree.max, `${where}.tree`),
     Hp: r.Hp ?? 0,
     hpPercentValue: nums(r.hpPercentValue),
     lostHp: r.lostHp ?? 0,
@@ -88,16 +105,27 @@ function treeOf(r: Game40TreeRecord): Game40Tree {
 }
 
 /**
- * A stage's trees as play reads them, once, as the configuration arrives: the player's filled in, the rivals held
- * at their bound (a rival with no tree to chop is left out).
+ * Every stage's trees as play reads them, once, as the configuration arrives: the player's filled in, the rivals
+ * held at their bound. A tree or a rival list held is named once, by its first path, with how many more were.
  */
-export function settleTrees(stage: Record<string, unknown>, where: string): void {
-  const own = stage as { player?: Game40TreeRecord; ai?: Game40TreeRecord[] };
-  if (own.player) stage.player = treeOf(own.player);
-  if (own.ai) {
-    // Every rival as the file lists it, so the needs name each by its own index.
-    stage.ai = holdList(own.ai.map(treeOf), { ...GAME40_LIMITS.ai, what: `${where}.ai` });
-  }
+export function settleTrees(config: GameConfigVo): void {
+  const trees = new Holds();
+  const rivals = new Holds();
+  (config.chapters ?? []).forEach((ch, c) => {
+    (ch?.stages ?? []).forEach((st, s) => {
+      const where = `chapters[${c}].stages[${s}]`;
+      const stage = st as unknown as Record<string, unknown>;
+      const own = stage as { player?: Game40TreeRecord; ai?: Game40TreeRecord[] };
+      if (own.player) stage.player = treeOf(own.player, `${where}.player`, trees);
+      // The rivals held first, so a rival left out holds nothing; the needs name each kept by its own index.
+      if (own.ai)
+        stage.ai = rivals
+          .hold(own.ai, GAME40_LIMITS.ai.max, `${where}.ai`)
+          .map((r, i) => treeOf(r, `${where}.ai[${i}]`, trees));
+    });
+  });
+  trees.report();
+  rivals.report();
 }
 
 /** The stage fields held by their paths once the configuration is read. */
@@ -131,7 +159,6 @@ const NUMBERS: Record<string, NumberDecl> = {
   redLightTime: N.from0,
   previewFrameTime: N.count,
 };
-const LISTS = ['tree', 'deleteTreeMove', 'groundMaskWH'];
 const NAMES = [
   'minigame40_bgm',
   'minigame40_hit',
@@ -146,16 +173,15 @@ const NAMES = [
   'stumpBg',
   'treeTopBg',
 ];
-const numbers = lax((x): number[] | undefined => {
-  if (!Array.isArray(x)) return undefined;
-  const list = x.map(readNumber);
-  return list.every((n) => n !== undefined) ? (list as number[]) : undefined;
-});
 
 /** The `config` keys of game 40 as they are copied onto the constants. */
 export const game40ConfigSchema = v.looseObject({
   ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
-  ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
+  // A segment's geometry in px: widths, heights and anchors in the segment's pictures.
+  tree: numberListField(N.from0),
+  // A chopped segment's turn in degrees, its flight in px and its ms.
+  deleteTreeMove: numberListField(N.any),
+  groundMaskWH: numberListField(N.any),
   ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
   treeMapNum: boundedField(GAME40_LIMITS.treeMapNum),
   // The lumberjack's size, his x on the left and on the right, and where a tree's life bar and counter stand.

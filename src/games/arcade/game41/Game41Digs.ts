@@ -24,8 +24,9 @@ const BAR_GAP = 5;
  */
 const LAID_A_FRAME = 20;
 
+/** A shake's amplitude from its [least, most] px; a most left out takes `fallback`, a given 0 stays. */
 const pick = (range: readonly number[] | undefined, fallback: number): number =>
-  GMath.randomInt(Number(range?.[0]) || 0, Number(range?.[1]) || fallback);
+  GMath.randomInt(range?.[0] ?? 0, range?.[1] ?? fallback);
 
 /**
  * What lies in the ground and what the bit does to it: the drops near the bit, their hits, drilling boxes and
@@ -179,8 +180,9 @@ export class Game41Digs {
       const [sx, sy] = box ? [C.shakeBoxX, C.shakeBoxY] : [C.shakeObsX, C.shakeObsY];
       const a = pick(sx, 5);
       const b = pick(sy, 5);
-      const ta = Number(sx?.[2]) || 50;
-      const tb = Number(sy?.[2]) || 50;
+      // A move of 0 ms is one a frame, as the tween plays a loop that takes no time.
+      const ta = sx?.[2] ?? 50;
+      const tb = sy?.[2] ?? 50;
       const { x: x0, y: y0 } = bg;
       drop.shake
         .tween(bg, { loop: true })

@@ -6,16 +6,13 @@ import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
 import { holdStageFields } from '../shared/holdStageFields';
-import { nameWrongKinds } from '../shared/nameWrongKinds';
 import { game41Needs } from './game41Needs';
 import {
   GAME41_STAGE_HOLDS,
   type Game41Stage,
-  game41BitKinds,
-  game41CarKinds,
   game41ConfigSchema,
-  game41DropKinds,
   game41StageSchema,
+  holdConfigTables,
 } from './game41Records';
 import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
 import { IMiniGame41View } from './IMiniGame41View';
@@ -32,17 +29,7 @@ export class IMiniGame41 extends IMiniGameBaseCtr {
 
   override loadConfigComplete(config: GameConfigVo): void {
     copyConfig(IMiniGame41Consts, config?.config, game41ConfigSchema);
-    const own = config?.config;
-    nameWrongKinds(own?.bitData, game41BitKinds, 'config.bitData');
-    nameWrongKinds(own?.carData, game41CarKinds, 'config.carData');
-    nameWrongKinds(own?.dropData, game41DropKinds, 'config.dropData');
-    (config?.chapters ?? []).forEach((ch, c) => {
-      (ch?.stages ?? []).forEach((st, s) => {
-        const stage = st as Game41Stage;
-        nameWrongKinds(stage.bitData, game41BitKinds, `chapters[${c}].stages[${s}].bitData`);
-        nameWrongKinds(stage.dropData, game41DropKinds, `chapters[${c}].stages[${s}].dropData`);
-      });
-    });
+    holdConfigTables();
     super.loadConfigComplete(config);
   }
 

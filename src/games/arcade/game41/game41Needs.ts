@@ -2,7 +2,7 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { stageIdNeeds } from '../shared/givenNeeds';
-import type { Game41Stage } from './game41Records';
+import { type Game41Stage, GUIDE_STEPS } from './game41Records';
 import { IMiniGame41Consts as C, type Game41Record } from './IMiniGame41Consts';
 import { DROP_BOX, DROP_SPEED_DOWN } from './IMiniGame41Drop';
 
@@ -25,6 +25,14 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.positive(C.boxArr?.[0], 'config.boxArr[0]');
   need.positive(C.obsArr?.[0], 'config.obsArr[0]');
   const tutorialY = readNumber(C.guideEffPos?.[1]) ?? 400;
+  // A place the tutorial has no step for is never shown.
+  for (const key of ['guidePos', 'guideTextPos'] as const)
+    for (const step of Object.keys(C[key] ?? {}))
+      need.check(
+        (GUIDE_STEPS as readonly string[]).includes(step),
+        `config.${key}`,
+        `must be keyed by a tutorial step (1 to 4) (a key is ${JSON.stringify(step)})`,
+      );
   need.stages(config, (raw, where) => {
     const stage = raw as Game41Stage;
     const rawStage = raw as Record<string, unknown>;

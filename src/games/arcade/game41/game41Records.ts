@@ -4,20 +4,25 @@
 import * as v from 'valibot';
 import { F, P, type Size } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import { type Bound, holdList, readBounded } from '../../../framework/records/readBounded';
+import { type Bound, readBounded, warnHeld } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   idField,
   idListField,
+  listField,
   nameField,
   nameListField,
   numberField,
   numberListField,
   readName,
+  recordField,
+  tableField,
   textField,
+  textTableField,
 } from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
 import { type Game41Record, IMiniGame41Consts } from './IMiniGame41Consts';
@@ -71,29 +76,7 @@ export interface Game41Drop {
   bitId: RecordId[];
 }
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const isPlain = (x: unknown): x is Game41Record => !!x && typeof x === 'object' && !Array.isArray(x);
-
-/** An own copy of a plain record, prototype keys left out. */
-function plainCopy(x: Game41Record): Game41Record {
-  const out: Game41Record = {};
-  for (const key of Object.keys(x)) if (!UNSAFE_KEYS.has(key)) out[key] = x[key];
-  return out;
-}
-
-/** A table of plain records by key, held at its bound; anything else reads as absent. */
-export function readRecordTable(x: unknown, what: string): Record<string, Game41Record> | undefined {
-  if (!isPlain(x)) return undefined;
-  const out: Record<string, Game41Record> = {};
-  const keys = holdList(
-    Object.keys(x).filter((k) => !UNSAFE_KEYS.has(k)),
-    { ...GAME41_LIMITS.records, what },
-  );
-  for (const key of keys) if (isPlain(x[key])) out[key] = plainCopy(x[key]);
-  return out;
-}
-
-const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
 
 /** The deepest bottom a stage may have, in px below the ground line. */
 const MOST_DEPTH = 200_000;
@@ -125,121 +108,7 @@ const BIT = R.table('a bit of the stage or config.bitData', (site) => {
 /** The world column a drop lies in: the scene's width, from the ground line down to the deepest bottom a stage has. */
 const COLUMN: Size = [540, MOST_DEPTH];
 
-const dropList = lax((x): Game41Record[] | undefined =>
-  Array.isArray(x) ? x.map((e) => (isPlain(e) ? plainCopy(e) : {})) : undefined,
-);
-
-/** The stage fields held by their paths once the configuration is read. */
-export const GAME41_STAGE_HOLDS = {
-  gameDistance: { min: 0, max: MOST_DEPTH },
-  gameTime: { min: 0, max: 86_400 },
-  oilHeight: { min: 0, max: 1_000_000 },
-  dropData: { max: 100, list: true },
-} satisfies Record<string, FieldHold>;
-
-export const game41StageSchema = v.looseObject({
-  stageId: numberField(N.count, R.own),
-  bgImg: nameListField(),
-  gameDistance: numberField(N.positive),
-  // 0 sets no clock.
-  gameTime: numberField(N.from0),
-  // The bit a run starts with.
-  bitId: idField(BIT),
-  // The bit's start: x, and y below the ground line, in the scene.
-  bitXY: numberListField(P.point(F.scene)),
-  oilHeight: numberField(N.from0),
-  bitData: lax((x) => readRecordTable(x, 'bitData of a stage')),
-  dropData: dropList,
-});
-
-const numbers = lax((x): number[] | undefined => {
-  if (!Array.isArray(x)) return undefined;
-  const list = x.map(readNumber);
-  return list.every((n) => n !== undefined) ? (list as number[]) : undefined;
-});
-const textTable = lax((x): Record<string, string> | undefined => {
-  if (!isPlain(x)) return undefined;
-  const out: Record<string, string> = {};
-  for (const k of Object.keys(x)) if (!UNSAFE_KEYS.has(k) && typeof x[k] === 'string') out[k] = x[k] as string;
-  return out;
-});
-const pairTable = lax((x): Record<string, number[]> | undefined => {
-  if (!isPlain(x)) return undefined;
-  const out: Record<string, number[]> = {};
-  for (const k of Object.keys(x)) {
-    const e = x[k];
-    if (UNSAFE_KEYS.has(k) || !Array.isArray(e)) continue;
-    const n = e.map(readNumber);
-    if (n.length >= 2 && n.every((m) => m !== undefined)) out[k] = n as number[];
-  }
-  return out;
-});
-
-/** The plain numbers of `config`: turns in degrees a frame, times, pixels and factors, none below 0. */
-const NUMBERS: Record<string, NumberDecl> = {
-  rotaAngle: N.from0,
-  angleF: N.count,
-  angle: N.from0,
-  cAngle: N.from0,
-  warnTime: N.from0,
-  redFrame: N.count,
-  proGressH: N.from0,
-  endH: N.from0,
-  // A box that flies 0 pixels a frame never reaches the bit.
-  dropSpeed: N.positive,
-  oilFrame: N.positive,
-  mileFacter: N.from0,
-};
-const LISTS = [
-  'sceneXY',
-  'downLine',
-  'downStLine',
-  'upLine',
-  'boxArr',
-  'obsArr',
-  'shakeBoxX',
-  'shakeBoxY',
-  'shakeObsX',
-  'shakeObsY',
-  'tipLabelArr',
-];
-const NAMES = [
-  'sceneName',
-  'upGrade',
-  'downGrade',
-  'boxBoom',
-  'obsBoom',
-  'minigame41_bgm',
-  'minigame41_win',
-  'minigame41_lose',
-  'minigame41_up',
-  'minigame41_down',
-  'minigame41_obshit',
-  'minigame41_boxhit',
-  'minigame41_oilxi',
-  'minigame41_box',
-];
-
-/** The `config` keys of game 41 as they are copied onto the constants. */
-export const game41ConfigSchema = v.looseObject({
-  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
-  ...Object.fromEntries(LISTS.map((k) => [k, numbers])),
-  ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
-  lineH: boundedField(GAME41_LIMITS.lineH),
-  // The tutorial's first point: x, and y below the ground line, in the scene.
-  guideEffPos: numberListField(P.point(F.scene)),
-  warnLabel: textField(),
-  allMeterText: textField(),
-  moveText: textField(),
-  guideText: textTable,
-  guidePos: pairTable,
-  guideTextPos: pairTable,
-  bitData: lax((x) => readRecordTable(x, 'config.bitData')),
-  carData: lax((x) => readRecordTable(x, 'config.carData')),
-  dropData: lax((x) => readRecordTable(x, 'config.dropData')),
-});
-
-/** A bit record's fields, for naming those of the wrong kind (bits are read by hand below, at each run). */
+/** A bit record's fields (a run reads each into its typed form below, with the defaults the bit applies). */
 export const game41BitKinds = v.looseObject({
   // 0 gives the default scale and speed.
   ...Object.fromEntries(['scalXY', 'speed', 'moveH', 'commVaule'].map((k) => [k, numberField(N.from0)])),
@@ -267,6 +136,111 @@ export const game41DropKinds = v.looseObject({
 
 /** A car record's fields, likewise. */
 export const game41CarKinds = v.looseObject({ carW: numberField(N.from0) });
+
+/** Bits by their id, of the game's own choosing. */
+const BIT_KEYS = K.name('a bit id');
+
+/** The stage fields held by their paths once the configuration is read. */
+export const GAME41_STAGE_HOLDS = {
+  gameDistance: { min: 0, max: MOST_DEPTH },
+  gameTime: { min: 0, max: 86_400 },
+  oilHeight: { min: 0, max: 1_000_000 },
+  dropData: { max: 100, list: true },
+  bitData: { max: GAME41_LIMITS.records.max, table: true },
+} satisfies Record<string, FieldHold>;
+
+export const game41StageSchema = v.looseObject({
+  stageId: numberField(N.count, R.own),
+  bgImg: nameListField(),
+  gameDistance: numberField(N.positive),
+  // 0 sets no clock.
+  gameTime: numberField(N.from0),
+  // The bit a run starts with.
+  bitId: idField(BIT),
+  // The bit's start: x, and y below the ground line, in the scene.
+  bitXY: numberListField(P.point(F.scene)),
+  // The fuel at the start: without any, the first burn ends the run.
+  oilHeight: numberField(N.sizeFrom0('no fuel at the start: the warning measures against 30')),
+  bitData: tableField(game41BitKinds, BIT_KEYS),
+  dropData: listField(game41DropKinds),
+});
+
+/** The tutorial's steps. */
+export const GUIDE_STEPS = ['1', '2', '3', '4'] as const;
+/** A place per tutorial step, in the scene the tutorial is laid over. */
+const stepPlaces = () =>
+  recordField(v.looseObject(Object.fromEntries(GUIDE_STEPS.map((k) => [k, numberListField(P.point(F.scene))]))));
+
+/** The plain numbers of `config`: turns in degrees a frame, times, pixels and factors, none below 0. */
+const NUMBERS: Record<string, NumberDecl> = {
+  rotaAngle: N.from0,
+  angleF: N.count,
+  angle: N.from0,
+  cAngle: N.from0,
+  warnTime: N.from0,
+  redFrame: N.count,
+  proGressH: N.from0,
+  endH: N.from0,
+  // A box that flies 0 pixels a frame never reaches the bit.
+  dropSpeed: N.positive,
+  oilFrame: N.positive,
+  mileFacter: N.from0,
+};
+/** The lists of numbers of `config`, by what each entry may hold. */
+const LISTS: Record<string, NumberDecl> = {
+  // The surface skeleton's place.
+  sceneXY: P.point(F.scene),
+  // Pipe styles: a colour, an alpha and a width.
+  downLine: N.from0,
+  downStLine: N.from0,
+  upLine: N.from0,
+  // Fuel a frame and in all while a box or an obstacle is drilled.
+  boxArr: N.from0,
+  obsArr: N.from0,
+  // The least and most shake, px, and the ms of a move.
+  shakeBoxX: { ...N.from0, ...N.offset },
+  shakeBoxY: { ...N.from0, ...N.offset },
+  shakeObsX: { ...N.from0, ...N.offset },
+  shakeObsY: { ...N.from0, ...N.offset },
+  // ms before a floating text rises, and of its rise.
+  tipLabelArr: N.from0,
+};
+const NAMES = [
+  'sceneName',
+  'upGrade',
+  'downGrade',
+  'boxBoom',
+  'obsBoom',
+  'minigame41_bgm',
+  'minigame41_win',
+  'minigame41_lose',
+  'minigame41_up',
+  'minigame41_down',
+  'minigame41_obshit',
+  'minigame41_boxhit',
+  'minigame41_oilxi',
+  'minigame41_box',
+];
+
+/** The `config` keys of game 41 as they are copied onto the constants. */
+export const game41ConfigSchema = v.looseObject({
+  ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
+  ...Object.fromEntries(Object.entries(LISTS).map(([k, d]) => [k, numberListField(d)])),
+  ...Object.fromEntries(NAMES.map((k) => [k, nameField()])),
+  lineH: boundedField(GAME41_LIMITS.lineH),
+  // The tutorial's first point: x, and y below the ground line, in the scene.
+  guideEffPos: numberListField(P.point(F.scene)),
+  warnLabel: textField(),
+  allMeterText: textField(),
+  moveText: textField(),
+  guideText: textTableField(K.number(N.range(1, 4, true), 'a tutorial step (1 to 4)')),
+  guidePos: stepPlaces(),
+  guideTextPos: stepPlaces(),
+  bitData: tableField(game41BitKinds, BIT_KEYS),
+  carData: tableField(game41CarKinds, K.name('a car model key')),
+  // Default drops by their type.
+  dropData: tableField(game41DropKinds, K.number(N.range(1, 5, true), 'a drop type (1 to 5)')),
+});
 
 const num = (x: unknown, fallback = 0): number => readNumber(x) ?? fallback;
 const text = (x: unknown): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '');
@@ -312,4 +286,16 @@ export function readDrop(r: Game41Record): Game41Drop {
 /** The car distance of a car record (missing: 0). */
 export function carWOf(r: Game41Record | undefined): number {
   return num(r?.carW);
+}
+
+/** The constants' record tables held at their bound once copied, each named by its path with its length. */
+export function holdConfigTables(): void {
+  const max = GAME41_LIMITS.records.max;
+  for (const key of ['bitData', 'carData', 'dropData'] as const) {
+    const table = IMiniGame41Consts[key];
+    const keys = Object.keys(table);
+    if (keys.length <= max) continue;
+    warnHeld(`config.${key}: ${keys.length} entries; the first ${max} are used`);
+    IMiniGame41Consts[key] = Object.fromEntries(keys.slice(0, max).map((k) => [k, table[k]]));
+  }
 }

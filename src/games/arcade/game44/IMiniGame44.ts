@@ -6,14 +6,15 @@ import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
 import { holdStageFields } from '../shared/holdStageFields';
-import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { judgeRows } from '../shared/jumperConfig';
 import { game44Needs } from './game44Needs';
 import {
+  GAME44_ROWS,
   GAME44_STAGE_HOLDS,
   type Game44Stage,
   game44ConfigSchema,
-  game44JumpTypeKinds,
   game44StageSchema,
+  holdGame44Consts,
 } from './game44Records';
 import { IMiniGame44Consts } from './IMiniGame44Consts';
 import { IMiniGame44View } from './IMiniGame44View';
@@ -29,8 +30,8 @@ export class IMiniGame44 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConfig(IMiniGame44Consts, config?.config, game44ConfigSchema);
-    nameWrongKinds(config?.config?.jumpTypeList, game44JumpTypeKinds, 'config.jumpTypeList');
+    copyConfig(IMiniGame44Consts, judgeRows(config?.config, GAME44_ROWS), game44ConfigSchema);
+    holdGame44Consts();
     super.loadConfigComplete(config);
   }
 

@@ -2,10 +2,19 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
-import { fallNeeds, gapNeeds, pickedTypes, typeRecordNeeds, weightNeeds } from '../shared/jumperNeeds';
+import {
+  fallNeeds,
+  gapNeeds,
+  pickedTypes,
+  typeRecordNeeds,
+  weighedTypeNeeds,
+  weightNeeds,
+} from '../shared/jumperNeeds';
 import { fileSize } from '../shared/jumperTypes';
-import type { Game44Stage } from './game44Records';
+import { GAME44_PAIRS, GAME44_PARAMS, type Game44Stage } from './game44Records';
 import { IMiniGame44Consts as C } from './IMiniGame44Consts';
+
+type Rec = Record<string, unknown>;
 
 /** The shortest clock of a stage, in seconds: less is over before the first pad is reached. */
 const MIN_STAGE_TIME = 10;
@@ -18,13 +27,17 @@ const SPRINT_PAD = 4;
  * line above the rabbit's start (one below it is reached by the first fall, a free win).
  */
 export function game44Needs(config: GameConfigVo, need: PlayNeeds): void {
+  // A weight row naming types past the table is named by its own path first.
+  if (!weighedTypeNeeds(C.jumpTypeList, C.jumpProbabilityList, 1, 'config.jumpProbabilityList', need)) return;
   const types = pickedTypes(C.jumpProbabilityList, 1, 1);
   for (const [key, type] of Object.entries(C.jumpTypeList)) {
     const what = `config.jumpTypeList.${key}`;
     givenAtLeast(type, ['score', 'stayTime', 'moveSpeed'], what, need);
   }
-  // A pad's x is drawn between both ends.
+  // A pad's x is drawn between both ends; pairs and tweens are read by their entries.
   need.list(C.jumpXArr, 'config.jumpXArr', 2);
+  for (const key of Object.keys(GAME44_PAIRS)) need.list((C as unknown as Rec)[key], `config.${key}`, 2);
+  for (const [key, n] of Object.entries(GAME44_PARAMS)) need.list((C as unknown as Rec)[key], `config.${key}`, n);
   let sprints = false;
   need.stages(config, (raw, where) => {
     const stage = raw as Game44Stage;

@@ -1,18 +1,26 @@
 // Game 44's records, typed where they enter: the stage fields with the configuration, the `config` keys as they
-// are copied onto the constants. A value of the wrong kind reads as absent and keeps the default; every number
-// that sizes a loop, a list or a pace is held inside the limits stated here with one warning.
+// are copied onto the constants. A value of the wrong kind refuses the file; every number that sizes a loop, a
+// list or a pace is held inside the limits stated here with one warning.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
+import { K } from '../../../framework/records/declTables';
 import { N, type NumberDecl } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
-import { readBounded, readCount } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
-import { readNumber } from '../../../framework/records/readNumber';
-import { nameField, numberField, numberListField, textField } from '../../../framework/records/recordFields';
+import {
+  boundedField,
+  countField,
+  nameField,
+  numberField,
+  numberListField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
 import type { FieldHold } from '../shared/holdStageFields';
+import { holdConfigLists, holdPaces } from '../shared/jumperConfig';
 import { holdTypeSizes } from '../shared/jumperTypes';
-import { numberEntries, numberRows } from '../shared/numberEntries';
-import type { Game44JumpType } from './IMiniGame44Consts';
+import { numberRows } from '../shared/numberEntries';
+import { type Game44JumpType, IMiniGame44Consts } from './IMiniGame44Consts';
 
 export const GAME44_LIMITS = {
   // The start pads are made in one frame.
@@ -21,9 +29,10 @@ export const GAME44_LIMITS = {
   period: { what: 'a frequencylist entry', min: 1, max: 1_000_000 },
   sectionValue: { what: 'config.sectionValue', min: 1, max: 86_400 },
   bgHeight: { what: 'config.bgHeight', min: 100, max: 10_000 },
+  downSpeedSection: { what: 'config.downSpeedSection', min: 1, max: 100_000 },
   // Named by each list's path where it is held.
   list: { what: 'a list of config', max: 1000 },
-  padTypes: { what: 'pad types of jumpTypeList', max: 100 },
+  padTypes: { what: 'config.jumpTypeList', max: 100 },
 } satisfies Record<string, Bound>;
 
 /** The stage record of game 44. */
@@ -34,103 +43,89 @@ export interface Game44Stage {
   sprintCond?: (number | undefined)[];
 }
 
-function held<T>(list: T[], bound: Bound): T[] {
-  if (list.length <= bound.max) return list;
-  console.warn(`${bound.what}: ${list.length} entries; the first ${bound.max} are used`);
-  return list.slice(0, bound.max);
-}
-
 const lax = <T>(read: (x: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
-const numbers = (x: unknown): number[] | undefined =>
-  Array.isArray(x) ? x.map((e) => readNumber(e)).filter((n): n is number => n !== undefined) : undefined;
-/** A pair of numbers; fewer than two reads as absent. */
-const pair = lax((x) => {
-  const n = numbers(x);
-  return n && n.length >= 2 ? n : undefined;
-});
-/** A pair of numbers read under `what`, each entry that is none named. */
-const namedPair = (what: string) =>
-  lax((x) => {
-    const n = numberEntries(x, what);
-    return n && n.length >= 2 ? n : undefined;
-  });
-/** A list of number lists, held at `bound`; entries that are no numbers are named under `what`. */
-const lists = (minLength: number, what: string) =>
-  lax((x) => {
-    const rows = numberRows(x, what)?.filter((r): r is number[] => !!r && r.length >= minLength);
-    return rows?.length ? held(rows, { ...GAME44_LIMITS.list, what }) : undefined;
-  });
-const bounded = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readBounded(x, bound, 0)));
-const count = (bound: Bound) => lax((x) => (readNumber(x) === undefined ? undefined : readCount(x, bound)));
+/** A list of number lists read in place (the file's are judged whole before the copy: `judgeRows`). */
+const rows = (what: string) => lax((x) => numberRows(x, what)?.filter((r): r is number[] => !!r));
 
-/** One object type of `jumpTypeList`. */
+/** The lists of rows of `config`, by the fewest numbers of a row: weights by section, gaps [least, most]. */
+export const GAME44_ROWS = { jumpProbabilityList: 1, jumpIntervalList: 2 } as const;
+
+/** A pad picture's scale: a negative one mirrors, and 0 draws none, the pad still touched by its box. */
+const PAD_SCALE: NumberDecl = { zero: 'the pad is not drawn; its box is touched all the same' };
+
+/** One pad type of `jumpTypeList`. */
 const game44JumpTypeSchema = v.looseObject({
-  // Picture scales: a negative one mirrors.
-  scaleX: numberField(N.any),
-  scaleY: numberField(N.any),
+  scaleX: numberField(PAD_SCALE),
+  scaleY: numberField(PAD_SCALE),
   score: numberField(N.from0),
-  // Hit extents and the rise it gives, px.
-  width: numberField(N.from0),
-  height: numberField(N.from0),
+  // Hit extents, which make the pad's box, and the rise it gives, px.
+  width: numberField(N.area),
+  height: numberField(N.area),
   jump: numberField(N.from0),
   sond: nameField(),
   desc: textField(),
   // Position and anchor of the rabbit's text.
   descParam: numberListField(N.any),
   stayTime: numberField(N.from0),
-  moveArr: pair,
+  // A moving pad turns at its left and then its right bound, both across the field.
+  moveArr: numberListField(N.rising(P.x(F.scene))),
   moveSpeed: numberField(N.from0),
 });
 
-/**
- * The same fields for naming wrong kinds and judging the file's values: its picture names are refused, if they are,
- * by the reading above. A moving pad turns at its left and then its right bound, both across the field.
- */
-export const game44JumpTypeKinds = v.looseObject({
-  ...game44JumpTypeSchema.entries,
-  sond: textField(),
-  moveArr: numberListField(N.rising(P.x(F.scene))),
-});
+/** A height above the ground or a distance below the view: no place of the scene. */
+const HEIGHT: NumberDecl = { ...N.from0, ...N.offset };
 
-const jumpTypes = lax((x): Record<string, Game44JumpType> | undefined => {
-  if (!x || typeof x !== 'object' || Array.isArray(x)) return undefined;
-  const out: Record<string, Game44JumpType> = {};
-  for (const [key, entry] of held(Object.entries(x), GAME44_LIMITS.padTypes)) {
-    if (!/^\d+$/.test(key) || !entry || typeof entry !== 'object') continue;
-    const r = v.safeParse(game44JumpTypeSchema, entry);
-    if (r.success) out[key] = holdTypeSizes(r.output as Game44JumpType, key);
-  }
-  return out;
-});
+/** The pairs of `config` and what each entry may hold; each is read by its two entries. */
+export const GAME44_PAIRS: Readonly<Record<string, NumberDecl>> = {
+  // The rabbit's margin and width across the field.
+  moveArr: HEIGHT,
+  // An x across the field and a height above the ground.
+  initialSite: HEIGHT,
+  jumpOneSite: HEIGHT,
+  // The moon in the top tile, and the start cloud from the rabbit.
+  terminusmoon: N.offset,
+  initCloudSite: N.offset,
+  // The rabbit's figure: its sign follows its way.
+  rabbitScale: N.area,
+};
 
-const PAIRS = ['moveArr', 'initialSite', 'jumpOneSite', 'terminusmoon', 'initCloudSite', 'rabbitScale'];
+/** The lists of tweens' distances and ms, by the fewest entries each is read with. */
+export const GAME44_PARAMS: Readonly<Record<string, number>> = {
+  jumpScoreParam: 5,
+  rabbitDescParam: 2,
+  jumpParam: 3,
+  guildParam: 3,
+  fingerParam: 4,
+};
+
 /** The plain numbers of `config`: speeds in px a step, heights in px, scales and ms. */
 const NUMBERS: Record<string, NumberDecl> = {
   rocker_bottom: N.any,
   acrossSpeed: N.from0,
-  jumpHeight: N.from0,
+  // After a sprint, a jump of 0 falls from the sprint's apex at once.
+  jumpHeight: N.sizeFrom0("the rabbit falls from a sprint's apex at once"),
   dropCount: N.from0,
   jumpDropSpeed: N.from0,
-  dieSite: N.from0,
-  jumpVanishSite: N.from0,
+  // The height a falling rabbit dies at, and below which pads vanish.
+  dieSite: HEIGHT,
+  jumpVanishSite: HEIGHT,
   upSpeed: N.positive,
   // The finish line below the map's top, and the apex above it once reached.
-  terminusY: { ...N.from0, ...N.offset },
-  terminusMaxY: { ...N.from0, ...N.offset },
+  terminusY: HEIGHT,
+  terminusMaxY: HEIGHT,
   fallSpeed: N.positive,
   minScale: N.positive,
-  lensScaleSpeed: N.from0,
+  lensScaleSpeed: N.sizeFrom0('the lens keeps its scale'),
   rabbitSprintSpeed: N.positive,
   // 0 selects the stepwise fall.
   downSpeedRate: N.from0,
   guildTime: N.from0,
 };
 const SOUNDS = ['minigame44_bgm', 'minigame44_sprint', 'minigame44_lose', 'minigame44_win'];
-const LISTS = ['jumpScoreParam', 'rabbitDescParam', 'jumpParam', 'guildParam', 'fingerParam'];
 
 /** The `config` keys of game 44 as they are copied onto the constants. */
 export const game44ConfigSchema = v.looseObject({
-  ...Object.fromEntries(PAIRS.map((k) => [k, namedPair(`config.${k}`)])),
+  ...Object.fromEntries(Object.entries(GAME44_PAIRS).map(([k, d]) => [k, numberListField(d)])),
   // A new pad's x range, both ends included; the countdown's and the stick's places on the screen.
   jumpXArr: numberListField(N.rising(P.x(F.scene))),
   countDownSite: numberListField(P.point(F.scene)),
@@ -138,25 +133,35 @@ export const game44ConfigSchema = v.looseObject({
   ...Object.fromEntries(Object.entries(NUMBERS).map(([k, d]) => [k, numberField(d)])),
   ...Object.fromEntries(SOUNDS.map((k) => [k, nameField()])),
   extra: textField(),
-  ...Object.fromEntries(LISTS.map((k) => [k, lax((x) => numberEntries(x, `config.${k}`))])),
-  jumpTypeList: jumpTypes,
-  bgHeight: bounded(GAME44_LIMITS.bgHeight),
-  sectionValue: bounded(GAME44_LIMITS.sectionValue),
-  downSpeedSection: bounded({ what: 'config.downSpeedSection', min: 1, max: 100_000 }),
-  initJumpLen: count(GAME44_LIMITS.initJumpLen),
-  jumpLenMax: count(GAME44_LIMITS.jumpLenMax),
-  frequencylist: lax((x) => {
-    const what = 'config.frequencylist';
-    const n = numberEntries(x, what);
-    return n?.length
-      ? held(n, { ...GAME44_LIMITS.list, what }).map((p, i) =>
-          readBounded(p, { ...GAME44_LIMITS.period, what: `${what}[${i}]` }, 1),
-        )
-      : undefined;
-  }),
-  jumpProbabilityList: lists(1, 'config.jumpProbabilityList'),
-  jumpIntervalList: lists(2, 'config.jumpIntervalList'),
+  ...Object.fromEntries(Object.keys(GAME44_PARAMS).map((k) => [k, numberListField(N.from0)])),
+  jumpTypeList: tableField(game44JumpTypeSchema, K.number(N.from1, 'a pad type (a whole number from 1)')),
+  // Below its least it is held there: a screen of no height tiles nothing.
+  bgHeight: boundedField(GAME44_LIMITS.bgHeight, N.sizeFrom0('held at the least screen, 100 px')),
+  sectionValue: boundedField(GAME44_LIMITS.sectionValue, N.from0),
+  downSpeedSection: boundedField(GAME44_LIMITS.downSpeedSection, N.from0),
+  initJumpLen: countField(GAME44_LIMITS.initJumpLen),
+  jumpLenMax: countField(GAME44_LIMITS.jumpLenMax),
+  // Steps between two pads, by section: held from 1.
+  frequencylist: numberListField(N.from0),
+  jumpProbabilityList: rows('config.jumpProbabilityList'),
+  jumpIntervalList: rows('config.jumpIntervalList'),
 });
+
+/**
+ * What the copy leaves to hold: the pad types and the lists at their bounds, each pad's sizes and each pace, each
+ * named once by its path with the file's value.
+ */
+export function holdGame44Consts(): void {
+  const c = IMiniGame44Consts;
+  const types = Object.keys(c.jumpTypeList);
+  if (types.length > GAME44_LIMITS.padTypes.max) {
+    warnHeld(`config.jumpTypeList: ${types.length} entries; the first ${GAME44_LIMITS.padTypes.max} are used`);
+    c.jumpTypeList = Object.fromEntries(types.slice(0, GAME44_LIMITS.padTypes.max).map((k) => [k, c.jumpTypeList[k]]));
+  }
+  for (const [key, type] of Object.entries(c.jumpTypeList)) holdTypeSizes(type as Game44JumpType, key);
+  holdConfigLists(c, ['frequencylist', ...Object.keys(GAME44_ROWS)], GAME44_LIMITS.list.max);
+  c.frequencylist = holdPaces(c.frequencylist, GAME44_LIMITS.period);
+}
 
 /** Game 44's stage record: its clock, map height and sprint thresholds. */
 export const game44StageSchema = v.looseObject({

@@ -7,14 +7,15 @@ import { GObj } from '../../../host';
 import { copyConfig } from '../../shared/copyConfig';
 import { holdStageCount } from '../shared/holdStageCount';
 import { holdStageFields } from '../shared/holdStageFields';
-import { nameWrongKinds } from '../shared/nameWrongKinds';
+import { judgeRows } from '../shared/jumperConfig';
 import { game50Needs } from './game50Needs';
 import {
+  GAME50_ROWS,
   GAME50_STAGE_HOLDS,
   type Game50Stage,
   game50ConfigSchema,
-  game50JumpTypeKinds,
   game50StageSchema,
+  holdGame50Consts,
   isStageMode,
 } from './game50Records';
 import { IMiniGame50Consts } from './IMiniGame50Consts';
@@ -39,8 +40,8 @@ export class IMiniGame50 extends IMiniGameBaseCtr {
   }
 
   override loadConfigComplete(config: GameConfigVo): void {
-    copyConfig(IMiniGame50Consts, config?.config, game50ConfigSchema);
-    nameWrongKinds(config?.config?.jumpTypeList, game50JumpTypeKinds, 'config.jumpTypeList');
+    copyConfig(IMiniGame50Consts, judgeRows(config?.config, GAME50_ROWS), game50ConfigSchema);
+    holdGame50Consts();
     super.loadConfigComplete(config);
   }
 

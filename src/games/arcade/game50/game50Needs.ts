@@ -9,7 +9,7 @@ import {
   weighedTypeNeeds,
   weightNeeds,
 } from '../shared/jumperNeeds';
-import { type Game50Stage, isStageMode } from './game50Records';
+import { GAME50_LISTS, GAME50_TYPE_LISTS, type Game50Stage, isStageMode } from './game50Records';
 import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
 /** The good that starts a sprint: its `jump` is the sprint's height. */
@@ -58,8 +58,14 @@ export function game50Needs(config: GameConfigVo, need: PlayNeeds): void {
   C.jumpXArr.forEach((n, i) => {
     need.number(n, `config.jumpXArr[${i}]`, 0);
   });
+  // Lists are read by their entries: one cut short stands no default in.
+  for (const [key, { min }] of Object.entries(GAME50_LISTS))
+    need.list((C as unknown as Record<string, unknown>)[key], `config.${key}`, min);
   for (const [key, type] of Object.entries(C.jumpTypeList)) {
     givenAtLeast(type, TYPE_AMOUNTS, `config.jumpTypeList.${key}`, need);
+    for (const [field, min] of Object.entries(GAME50_TYPE_LISTS))
+      if (type[field as keyof typeof GAME50_TYPE_LISTS] !== undefined)
+        need.list(type[field as keyof typeof GAME50_TYPE_LISTS], `config.jumpTypeList.${key}.${field}`, min);
     if (type.count !== undefined) need.whole(type.count, `config.jumpTypeList.${key}.count`, 0, MAX_BUFF_COUNT);
   }
   typeRecordNeeds(C.jumpTypeList, platforms, () => true, need);

@@ -4,12 +4,13 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 
-/** The limits of one stage field: whole numbers (counts) from 0, any number from `min`, or a list's length. */
+/** The limits of one stage field: whole numbers (counts) from 0, any number from `min`, a list's length or a table's keys. */
 export interface FieldHold {
   readonly max: number;
   readonly min?: number;
   readonly whole?: boolean;
   readonly list?: boolean;
+  readonly table?: boolean;
 }
 
 /** `n` inside its limits, and why it was not (empty when it was). */
@@ -42,6 +43,15 @@ export function holdStageFields(
       const rec = st as unknown as Record<string, unknown>;
       for (const [key, h] of Object.entries(holds)) {
         const list = rec[key];
+        if (h.table) {
+          if (!list || typeof list !== 'object' || Array.isArray(list)) continue;
+          const keys = Object.keys(list);
+          if (keys.length <= h.max) continue;
+          const table = list as Record<string, unknown>;
+          rec[key] = Object.fromEntries(keys.slice(0, h.max).map((k) => [k, table[k]]));
+          note(key, `chapters[${c}].stages[${s}].${key}: ${keys.length} entries; the first ${h.max} are used`);
+          continue;
+        }
         if (h.list) {
           if (!Array.isArray(list) || list.length <= h.max) continue;
           rec[key] = list.slice(0, h.max);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IMiniGame20Accessor } from '../../../../src/games/arcade/game20/IMiniGame20Accessor';
-import { IMiniGame20Consts, resetGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
+import { resetGame20Consts } from '../../../../src/games/arcade/game20/IMiniGame20Consts';
 import type { IMiniGame20View } from '../../../../src/games/arcade/game20/IMiniGame20View';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
@@ -11,26 +11,17 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
     'values of the wrong kind',
     {
       file: {
-        // Declared numbers of the wrong kind are refused (the configuration table's cases).
         chapters: oneStage({ randomBoxArr: 5 }),
         config: { crazyTime: 'long', boxArr: 7, shakeArrX: 'x', isShake: 1 },
       },
-      errors: [],
-      warns: [
-        /crazyTime: "long" is not usable/,
-        /shakeArrX: "x" is not usable/,
-        /boxArr: 7 is not usable; kept/,
-        /perfectPro or maxPerfectPro missing/,
+      // Each refused with its path and the file's value, in one error.
+      errors: [
+        /randomBoxArr must be a table of numbers, each a number from 0 \(it is 5\); config\.crazyTime must be a number from 0 \(it is "long"\); config\.shakeArrX must be a list of numbers \(it is "x"\); config\.boxArr must be a table of records \(it is 7\)/,
       ],
-      check: () => {
-        expect([IMiniGame20Consts.crazyTime, IMiniGame20Consts.isShake]).toEqual([10, true]);
-        // A box table of the wrong kind keeps the default kinds (an empty table is refused).
-        expect(Object.keys(IMiniGame20Consts.boxArr)).toHaveLength(9);
-      },
     },
   ],
   [
-    'kinds read by hand: a kind without a picture is named',
+    'kinds read by hand: a kind without a picture is refused by its path',
     {
       file: {
         chapters: oneStage({ perfectPro: 10, maxPerfectPro: 50 }),
@@ -38,9 +29,7 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
           boxArr: { 1: { resID: 1, propType: 2, propModel: 'box1' }, 2: { resID: 2, propType: 2 } },
         },
       },
-      errors: [],
-      warns: [/config\.boxArr\.2: no usable propModel picture; the kind is left out/],
-      check: () => expect(Object.keys(IMiniGame20Consts.boxArr)).toEqual(['1']),
+      errors: [/config\.boxArr\.2\.propModel must be a picture name \(it is undefined\)/],
     },
   ],
   [
@@ -52,7 +41,7 @@ const CASES: [string, MalformedCase<IMiniGame20View>][] = [
           levelsN: 1e9,
           playerHp: 1e9,
           gameTime: 1e12,
-          randomBoxArr: { 1: 1e9, 77: 1e9 },
+          randomBoxArr: { 1: 1e9, 4: 1e9 },
           broadcast: Array.from({ length: 5000 }, (_, i) => (i === 1 ? 77 : 1)),
           perfectPro: 10,
           maxPerfectPro: 50,

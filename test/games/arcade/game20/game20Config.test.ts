@@ -4,15 +4,18 @@ import { configTable, firstStage, many, type Patch, type SampleFile } from '../.
 const refuse: Record<string, [Patch, RegExp]> = {
   'no box kind with a picture': [
     (f) => (f.config.boxArr = { 1: { resID: 1, propType: 1 } }),
-    /config\.boxArr must hold at least one box kind/,
+    /config\.boxArr\.1\.propModel must be a picture name \(it is undefined\)/,
   ],
-  'an empty box table': [(f) => (f.config.boxArr = {}), /config\.boxArr must hold at least one box kind/],
+  'an empty box table': [(f) => (f.config.boxArr = {}), /config\.boxArr must hold at least one kind \(it is \{\}\)/],
   'a crane that does not swing': [(f) => (f.config.swingAngle = 0), /config\.swingAngle must be a number above 0/],
   'a box that never falls': [
     (f) => Object.assign(f.config, { verticalDis: 0, accelerNumber: 0 }),
     /config\.verticalDis and accelerNumber are both 0/,
   ],
-  'a box that falls upward': [(f) => (f.config.accelerNumber = -1), /config\.accelerNumber must be a number of 0/],
+  'a box that falls upward': [
+    (f) => (f.config.accelerNumber = -1),
+    /config\.accelerNumber must be a number from 0 \(it is -1\)/,
+  ],
   'a hundredth of a life, which the default of 2 would stand in for': [
     (f) => (firstStage(f).playerHp = 0.01),
     /chapters\[0\]\.stages\[0\]\.playerHp must be a whole number from 0 \(it is 0\.01\)/,
@@ -20,11 +23,11 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'no life at all': [(f) => (firstStage(f).playerHp = 0), /stages\[0\]\.playerHp must be a number of 1 or more/],
   'a box weight given as the text "Infinity"': [
     (f) => (firstStage(f).randomBoxArr['1'] = 'Infinity'),
-    /chapters\[0\]\.stages\[0\]\.randomBoxArr\.1 must be a number \(it is "Infinity"\)/,
+    /chapters\[0\]\.stages\[0\]\.randomBoxArr\.1 must be a number from 0 \(it is "Infinity"\)/,
   ],
   'a box weight below 0': [
     (f) => (firstStage(f).randomBoxArr['4'] = -25),
-    /stages\[0\]\.randomBoxArr\.4 must be a number of 0 or more \(it is -25\)/,
+    /stages\[0\]\.randomBoxArr\.4 must be a number from 0 \(it is -25\)/,
   ],
   "a floor's fixed kind that is no number": [
     (f) => (firstStage(f).props = { 3: 'road' }),
@@ -89,6 +92,55 @@ const refuse: Record<string, [Patch, RegExp]> = {
     /config\.broadcastArr\.1\.broadX must be a number \(it is "left"\)/,
   ],
   'a fractional stage id': [(f) => (firstStage(f).stageId = 1.5), /stages\[0\]\.stageId must be a whole number/],
+  'a box weight under a key that names no box kind': [
+    (f) => (firstStage(f).randomBoxArr['99'] = 10),
+    /chapters\[0\]\.stages\[0\]\.randomBoxArr\.99 must name a box kind of config\.boxArr \(it is "99"\)/,
+  ],
+  'a box weight written as text': [
+    (f) => (firstStage(f).randomBoxArr['2'] = '25'),
+    /chapters\[0\]\.stages\[0\]\.randomBoxArr\.2 must be a number from 0 \(it is "25"\)/,
+  ],
+  'a box weight keyed otherwise than its kind is written': [
+    (f) => (firstStage(f).randomBoxArr = { '01': 10 }),
+    /stages\[0\]\.randomBoxArr must be keyed by box kinds as config\.boxArr writes them \(a key is "01"\)/,
+  ],
+  "a floor's fixed kind under a floor the counter never shows": [
+    (f) => (firstStage(f).props = { 0: 2 }),
+    /stages\[0\]\.props must be keyed by a floor count \(a whole number from 1\) \(a key is "0"\)/,
+  ],
+  "a floor's fixed kind under a floor written with a leading 0": [
+    (f) => (firstStage(f).props = { '03': 2 }),
+    /stages\[0\]\.props must be keyed by floor counts written as numbers \(a key is "03"\)/,
+  ],
+  'two stages of one stage id': [
+    (f) => (f.chapters[0].stages[1].stageId = f.chapters[0].stages[0].stageId),
+    /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+  ],
+  'a constant written as text': [
+    (f) => (f.config.swingTime = '40'),
+    /config\.swingTime must be a number from 0 \(it is "40"\)/,
+  ],
+  'a list of constants written as text': [
+    (f) => (f.config.shakeArrX = 'x'),
+    /config\.shakeArrX must be a list of numbers \(it is "x"\)/,
+  ],
+  'box kinds given as a list': [
+    (f) => (f.config.boxArr = [{ resID: 1, propType: 1, propModel: 'box1' }]),
+    /config\.boxArr must be a table of records \(it is \[/,
+  ],
+  'a box kind keyed by a word': [
+    (f) => (f.config.boxArr = { big: { resID: 1, propType: 1, propModel: 'box1' } }),
+    /config\.boxArr must be keyed by a box kind \(a whole number from 0\) \(a key is "big"\)/,
+  ],
+  'two box kinds of one resID': [
+    (f) =>
+      (f.config.boxArr = {
+        1: { resID: 1, propType: 1, propModel: 'box1' },
+        2: { resID: 1, propType: 2, propModel: 'box1' },
+      }),
+    /config\.boxArr\.2\.resID must not repeat the id of another entry \(it is 1, as config\.boxArr\.1\.resID is\)/,
+  ],
+  'the crane below the scene': [(f) => (f.config.hookGrpY = 2000), /config\.hookGrpY .*\(it is 2000\)/],
   ...Object.fromEntries(
     (
       [
@@ -115,10 +167,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
       ] as const
     ).map(([key, n]) => [
       `a negative config.${key}`,
-      [
-        (f: SampleFile) => (f.config[key] = n),
-        new RegExp(`config\\.${key} must be a number of 0 or more \\(it is ${n}\\)`),
-      ],
+      [(f: SampleFile) => (f.config[key] = n), new RegExp(`config\\.${key} must be a number from 0 \\(it is ${n}\\)`)],
     ]),
   ),
 };
@@ -138,7 +187,8 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
     (f) => {
       const st = firstStage(f);
       Object.assign(st, { levelsN: 1e9, playerHp: 1e9, gameTime: 1e12, broadcast: many(5000, () => 1) });
-      st.randomBoxArr = Object.fromEntries(many(5000, (i) => [i + 1, 1]));
+      // Weights name kinds, so no more of them are read than kinds kept.
+      st.randomBoxArr = Object.fromEntries(many(1000, (i) => [i + 1, 1]));
       st.props = Object.fromEntries(many(5000, (i) => [i + 1, 1]));
       f.config.boxArr = Object.fromEntries(
         many(5000, (i) => [i + 1, { resID: i + 1, propType: 1, propModel: 'box1' }]),
@@ -150,9 +200,8 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
       /chapters\[0\]\.stages\[0\]\.playerHp: 1000000000 is outside 0\.\.100; 100 is used/,
       /chapters\[0\]\.stages\[0\]\.gameTime: 1000000000000 is outside/,
       /chapters\[0\]\.stages\[0\]\.broadcast: 5000 entries; the first 1000 are used/,
-      /randomBoxArr of a stage: 5000 entries; the first 1000/,
-      /props of a stage: 5000 entries; the first 1000/,
-      /kinds of a table: 5000 entries; the first 1000/,
+      /^chapters\[0\]\.stages\[0\]\.props: 5000 entries; the first 1000 are used$/,
+      /^config\.boxArr: 5000 entries; the first 1000 are used$/,
       /config\.mapMoveFrame: 0 is outside 1\.\.600; 1 is used/,
     ],
   ],

@@ -26,7 +26,7 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
     'values of the wrong kind',
     {
       file: {
-        // Declared numbers of the wrong kind are refused (the configuration table's cases, the case above).
+        // Tables of the wrong kind are refused, each with its path and the file's value.
         chapters: oneStage({ stageId: 2, coins: 7, obsts }),
         config: {
           players: runner,
@@ -34,8 +34,9 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
           obsts: obstTable,
         },
       },
-      errors: [],
-      warns: [/config\.skills: \[1\] is not a table/],
+      errors: [
+        /stages\[0\]\.coins must be a table of lists of records \(it is 7\); config\.skills must be a table of records \(it is \[1\]\)/,
+      ],
     },
   ],
   [

@@ -8,7 +8,7 @@ const reset = () => Object.assign(IMiniGame23Consts, structuredClone(IMiniGame23
 
 const refuse: Record<string, [Patch, RegExp]> = {
   'no runner': [(f) => delete f.config.players, /config\.players\.role_model must be a text/],
-  'a runner of the wrong kind': [(f) => (f.config.players = 3), /config\.players\.role_model must be a text/],
+  'a runner of the wrong kind': [(f) => (f.config.players = 3), /config\.players must be a record \(it is 3\)/],
   'a runner without a model': [(f) => delete f.config.players.role_model, /config\.players\.role_model must be a text/],
   'a road of two images (it never scrolls)': [
     (f) => (f.config.mapImageNum = 2),
@@ -41,7 +41,7 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'an obstacle given as a number': [
     (f) => (firstStage(f).obsts['6'][0] = 4),
-    /stages\[0\]\.obsts\.6\[0\]\.index must name an entry of config\.obsts/,
+    /stages\[0\]\.obsts\.6\[0\] must be a record \(it is 4\)/,
   ],
   'a gate in no lane': [
     (f) => (firstStage(f).specs['4'][0].specLR = -1),
@@ -75,6 +75,10 @@ const refuse: Record<string, [Patch, RegExp]> = {
   'speed steps from a metre below 0, the next past any run': [
     (f) => (firstStage(f).mileageArr = [-5, 1e300]),
     /stages\[0\]\.mileageArr\[0\] must be a number from 0 \(it is -5\)/,
+  ],
+  'speed steps out of their rising order': [
+    (f) => Object.assign(firstStage(f), { mileageArr: [0, 300, 200], speedArr: [3, 6, 4] }),
+    /stages\[0\]\.mileageArr must be a rising list \(it is \[0,300,200\]\)/,
   ],
   'a speed step below 0': [
     (f) => (firstStage(f).speedArr = [3, -6]),
@@ -124,6 +128,38 @@ const refuse: Record<string, [Patch, RegExp]> = {
     /config\.obstCheck must be a number above 0 \(it is 0\)/,
   ],
   'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+  'two stages of one stage id': [
+    (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+    /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is \d+, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+  ],
+  'a skill under an id that carries no effect': [
+    (f) => (f.config.skills['4'] = { skillScore: 10, duration: 5 }),
+    /config\.skills must be keyed by a skill id \(1 to 3\) \(a key is "4"\)/,
+  ],
+  'a map keyed by a word': [
+    (f) => (f.config.maps.far = { senceName: 'bg_smtw_01' }),
+    /config\.maps must be keyed by a map id \(a whole number from 0\) \(a key is "far"\)/,
+  ],
+  'obstacles under road tile 0, which the road never counts': [
+    (f) => (firstStage(f).obsts['0'] = [{ index: 1, obstLR: 1 }]),
+    /stages\[0\]\.obsts must be keyed by a road tile \(a whole number from 1\) \(a key is "0"\)/,
+  ],
+  'obstacles under a road tile written "06", which the road never looks up': [
+    (f) => (firstStage(f).obsts['06'] = [{ index: 1, obstLR: 1 }]),
+    /stages\[0\]\.obsts must be keyed by road tiles written as numbers \(a key is "06"\)/,
+  ],
+  "the runner's scale written as text": [
+    (f) => (f.config.players.role_scaleXY = '1'),
+    /config\.players\.role_scaleXY must be a number from 0 \(it is "1"\)/,
+  ],
+  'a decor position that holds no two numbers': [
+    (f) => (f.config.senceXY = ['0,0', 'left']),
+    /config\.senceXY\[1\] must be "x,y", two numbers \(it is "left"\)/,
+  ],
+  'an obstacle table given as a list': [
+    (f) => (f.config.obsts = [{ model: 'obst1' }]),
+    /config\.obsts must be a table of records \(it is \[/,
+  ],
   'a negative stage skill score': [
     (f) => (firstStage(f).skillScore = -10),
     /stages\[0\]\.skillScore must be a number from 0 \(it is -10\)/,

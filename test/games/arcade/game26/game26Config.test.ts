@@ -66,8 +66,31 @@ configTable(26001, {
       (f) => (f.config.chapter['1'] = 100),
       /config\.chapter\.1 must be a tile value, a power of two from 2 \(it is 100\)/,
     ],
-    'a target given as text': [(f) => (f.config.chapter['2'] = 'big'), /config\.chapter\.2 must be a tile value/],
-    'a target of 1': [(f) => (f.config.chapter['3'] = 1), /config\.chapter\.3 must be a tile value/],
+    'a target given as a word': [
+      (f) => (f.config.chapter['2'] = 'big'),
+      /config\.chapter\.2 must be a whole number from 2 to 4503599627370496 \(it is "big"\)/,
+    ],
+    'a target written as numeric text': [
+      (f) => (f.config.chapter['1'] = '64'),
+      /config\.chapter\.1 must be a whole number from 2 to 4503599627370496 \(it is "64"\)/,
+    ],
+    'a target of 1': [
+      (f) => (f.config.chapter['3'] = 1),
+      /config\.chapter\.3 must be a whole number from 2 .*\(it is 1\)/,
+    ],
+    'a target under a chapter key that is no number': [
+      (f) => (f.config.chapter.first = 64),
+      /config\.chapter must be keyed by a chapter key \(a number above 0\) \(a key is "first"\)/,
+    ],
+    'a target under a chapter key written "01", which no bag names so': [
+      (f) => (f.config.chapter['01'] = 64),
+      /config\.chapter must be keyed by chapter keys written as numbers \(a key is "01"\)/,
+    ],
+    'a text that is a number': [(f) => (f.config.lang['1'] = 5), /config\.lang\.1 must be a text \(it is 5\)/],
+    'a constant written as numeric text': [
+      (f) => (f.config.crazyCombo = '3'),
+      /config\.crazyCombo must be a number \(it is "3"\)/,
+    ],
     'values of the wrong kind': [
       (f) => Object.assign(f.config, { chapter: 'all', buff: 5, propRate: 'lots', lang: 3, powerDistance: [1] }),
       /config\.chapter must be a record \(it is "all"\); config\.buff must be a list \(it is 5\)/,
@@ -115,8 +138,8 @@ configTable(26001, {
         Object.assign(f.config, { propRate: 1e9, powerDistance: 1e9, ladelTimes: 1e9 });
       },
       [
-        /game26 chapter targets: 5000 entries; the first 1000/,
-        /game26 buff tiers: 5000 entries; the first 100/,
+        /^config\.chapter: 5000 entries; the first 1000 are used$/,
+        /^config\.buff: 5000 entries; the first 100 are used$/,
         /config\.propRate: 1000000000 is outside 0\.\.100/,
         /config\.powerDistance: 1000000000 is outside 0\.\.52/,
         /config\.ladelTimes: 1000000000 is outside 0\.\.1024/,

@@ -22,15 +22,12 @@ const CASES: [string, MalformedCase<IMiniGame29View>][] = [
       file: {
         // A ladder, a clock and the rival's numbers are given (the race cannot do without them).
         chapters: oneStage({ layer: 5, map: 'x', time: 30, AI: [0, 0, 10, 20] }),
-        // A declared number of the wrong kind is refused (the configuration table's cases, the case above).
         config: { UI_BALL: 5 },
       },
-      errors: [],
-      warns: [/stages\[0\]\.map: "x" is not/],
-      check: (v) => {
-        expect([C.speed, C.destroyNum, C.UI_BALL]).toEqual([4, 5, '5']);
-        expect(v.gameScene?.layer).toBe(5);
-      },
+      // A list of the wrong kind is refused with its path; a number for a name is taken as its text.
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.map must be a list of numbers, each a whole number from 0 \(it is "x"\)$/,
+      ],
     },
   ],
   [

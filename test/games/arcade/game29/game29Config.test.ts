@@ -6,7 +6,7 @@ configTable(29001, {
   refuse: {
     'a rival delay given as text': [
       (f) => (firstStage(f).AI[3] = 'road'),
-      /stages\[0\]\.AI\[3\] must be a whole number from 0 to 36000 \(it is "road"\)/,
+      /stages\[0\]\.AI\[3\] must be a number from 0 \(it is "road"\)/,
     ],
     'a clock of half a second (lost at once, every race)': [
       (f) => (firstStage(f).time = 0.5),
@@ -60,7 +60,7 @@ configTable(29001, {
     ],
     'a theme change at a layer written as a word': [
       (f) => (firstStage(f).map = ['road']),
-      /stages\[0\]\.map\[0\] must be a whole number from 0 to 500 \(it is "road"\)/,
+      /stages\[0\]\.map\[0\] must be a whole number from 0 \(it is "road"\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
     // Chances in per cent: past 100 or below 0 they mean nothing.
@@ -70,7 +70,23 @@ configTable(29001, {
     ],
     'a rival blunder chance below 0': [
       (f) => (firstStage(f).AI[1] = -10),
-      /chapters\[0\]\.stages\[0\]\.AI\[1\] must be a number from 0 to 100 \(it is -10\)/,
+      /chapters\[0\]\.stages\[0\]\.AI\[1\] must be a number from 0 \(it is -10\)/,
+    ],
+    'a rival chance written as numeric text': [
+      (f) => (firstStage(f).AI[0] = '60'),
+      /chapters\[0\]\.stages\[0\]\.AI\[0\] must be a number from 0 \(it is "60"\)/,
+    ],
+    'a rival given as a record': [
+      (f) => (firstStage(f).AI = { 0: 60, 1: 20, 2: 30, 3: 40 }),
+      /chapters\[0\]\.stages\[0\]\.AI must be a list of numbers, each a number from 0 \(it is \{/,
+    ],
+    'a theme change written as numeric text': [
+      (f) => (firstStage(f).map = ['5']),
+      /chapters\[0\]\.stages\[0\]\.map\[0\] must be a whole number from 0 \(it is "5"\)/,
+    ],
+    'two stages of one stage id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
     ],
   },
   bounds: {

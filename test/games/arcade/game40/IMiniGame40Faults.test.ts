@@ -19,20 +19,13 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
     'values of the wrong kind',
     {
       file: {
-        // A clock and the player's tree are given (the race cannot do without them); the rest is of the wrong kind.
         chapters: oneStage({ stageId: 2, time: 30, player, ai: 'x', bg: 5 }),
         config: { tree: 'x', deleteTreeMove: [1, 'x'] },
       },
-      errors: [],
-      warns: [/stages\[0\]\.ai: "x" is not/],
-      check: (v) => {
-        expect([C.treeMapNum, C.tree, C.deleteTreeMove]).toEqual([
-          10,
-          [92, 70, 188, 142, 46, 198, 311],
-          [135, 700, 1280],
-        ]);
-        expect(v.gameViewAry).toHaveLength(0);
-      },
+      // Each refused with its path and the file's value, in one error; a number for a picture is its text.
+      errors: [
+        /stages\[0\]\.ai must be a list of records \(it is "x"\); config\.tree must be a list of numbers, each a number from 0 \(it is "x"\); config\.deleteTreeMove\[1\] must be a number \(it is "x"\)$/,
+      ],
     },
   ],
   [
@@ -56,7 +49,7 @@ const CASES: [string, MalformedCase<IMiniGame40View>][] = [
       errors: [],
       warns: [
         /stages\[0\]\.time: /,
-        /tree of a tree record: 100000 entries; the first 5000 are used/,
+        /^chapters\[0\]\.stages\[0\]\.player\.tree: 100000 entries; the first 5000 are used$/,
         /stages\[0\]\.ai: 50 entries/,
         /treeMapNum/,
       ],

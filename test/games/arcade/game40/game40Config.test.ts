@@ -74,6 +74,22 @@ configTable(40001, {
       (f) => (firstStage(f).ai[1].playerStartPos = 1.5),
       /stages\[0\]\.ai\[1\]\.playerStartPos must be a whole number from 1 to 2 \(it is 1\.5\)/,
     ],
+    'rivals given as a record': [
+      (f) => (firstStage(f).ai = { ...firstStage(f).ai }),
+      /chapters\[0\]\.stages\[0\]\.ai must be a list of records \(it is \{/,
+    ],
+    "a rival's segment written as numeric text": [
+      (f) => (firstStage(f).ai[0].tree[3] = '1'),
+      /chapters\[0\]\.stages\[0\]\.ai\[0\]\.tree\[3\] must be a whole number from 0 to 2 \(it is "1"\)/,
+    ],
+    "a segment's geometry written as numeric text": [
+      (f) => (f.config.tree = [92, '70', 188, 142, 46, 198, 311]),
+      /config\.tree\[1\] must be a number from 0 \(it is "70"\)/,
+    ],
+    'two stages of one stage id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
     'tree segments that are no branch': [
       (f) => {
@@ -102,7 +118,7 @@ configTable(40001, {
       },
       [
         /chapters\[0\]\.stages\[0\]\.time: 1000000000000 is above 86400; 86400 is used/,
-        /tree of a tree record: 100000 entries; the first 5000 are used/,
+        /^chapters\[0\]\.stages\[0\]\.player\.tree: 100000 entries; the first 5000 are used \(and 1 more like it\)$/,
         /chapters\[0\]\.stages\[0\]\.ai: 50 entries; the first 8 are used/,
         /treeMapNum: 1000000000 is outside 1\.\.40/,
       ],

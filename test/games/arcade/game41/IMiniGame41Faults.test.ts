@@ -23,7 +23,6 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
     'values of the wrong kind',
     {
       file: {
-        // What play cannot do without (a depth, a bit) is given; the configuration table refuses the rest.
         chapters: oneStage({
           stageId: 2,
           bgImg: 'x',
@@ -33,12 +32,12 @@ const CASES: [string, MalformedCase<IMiniGame41View>][] = [
           oilHeight: 99,
           dropData: 'x',
         }),
-        // Declared numbers of the wrong kind are refused (the configuration table's cases, the case above).
         config: { bitData: 'none', upLine: [1, 'x'], guideText: 5 },
       },
-      errors: [],
-      warns: [/bgImg\[0\] is missing/, /config\.bitData: "none" is not/],
-      check: () => expect([C.upLine, C.lineH, C.bitData]).toEqual([[13133311, 1, 10], 500, {}]),
+      // Each refused with its path and the file's value, in one error.
+      errors: [
+        /stages\[0\]\.bgImg must be a list of resource names \(it is "x"\); chapters\[0\]\.stages\[0\]\.dropData must be a list of records \(it is "x"\); config\.upLine\[1\] must be a number from 0 \(it is "x"\); config\.guideText must be a table of texts \(it is 5\); and 1 more/,
+      ],
     },
   ],
   [

@@ -60,6 +60,46 @@ configTable(41001, {
       /stages\[1\]\.dropData\[1\]\.type must be a whole number from 1 to 5 \(it is "road"\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    'two stages of one stage id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
+    "the column's pictures given as one text": [
+      (f) => (firstStage(f).bgImg = 'bg1'),
+      /chapters\[0\]\.stages\[0\]\.bgImg must be a list of resource names \(it is "bg1"\)/,
+    ],
+    'drops given as a record': [
+      (f) => (firstStage(f).dropData = { ...firstStage(f).dropData }),
+      /chapters\[0\]\.stages\[0\]\.dropData must be a list of records \(it is \{/,
+    ],
+    "a stage's bits given as a list": [
+      (f) => (f.chapters[0].stages[1].bitData = [f.chapters[0].stages[1].bitData['1']]),
+      /chapters\[0\]\.stages\[1\]\.bitData must be a table of records \(it is \[/,
+    ],
+    'a default drop of a type the game has none of': [
+      (f) => (f.config.dropData['6'] = { model: 'drop_box' }),
+      /config\.dropData must be keyed by a drop type \(1 to 5\) \(a key is "6"\)/,
+    ],
+    'a tutorial text for a step the tutorial has not': [
+      (f) => (f.config.guideText['7'] = 'step 7'),
+      /config\.guideText must be keyed by a tutorial step \(1 to 4\) \(a key is "7"\)/,
+    ],
+    "a tutorial figure's place for a step the tutorial has not": [
+      (f) => (f.config.guidePos['5'] = [20, 560]),
+      /config\.guidePos must be keyed by a tutorial step \(1 to 4\) \(a key is "5"\)/,
+    ],
+    "a tutorial figure's place written as text": [
+      (f) => (f.config.guidePos['2'] = ['20', 560]),
+      /config\.guidePos\.2\[0\] must be a number \(it is "20"\)/,
+    ],
+    "a tutorial bubble's place off the scene": [
+      (f) => (f.config.guideTextPos['3'] = [330, 5200]),
+      /config\.guideTextPos\.3 must lie inside the 540 × 960 scene \(it is \[330,5200\]\)/,
+    ],
+    'a pipe style written as text': [
+      (f) => (f.config.upLine = [13133311, '1', 10]),
+      /config\.upLine\[1\] must be a number from 0 \(it is "1"\)/,
+    ],
     'a ground fill of no picture': [
       (f) => (firstStage(f).bgImg[2] = ''),
       /stages\[0\]\.bgImg\[2\] must name a picture \(it is ""\)/,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
+import { IMiniGame41Consts, resetGame41Consts } from '../../../../src/games/arcade/game41/IMiniGame41Consts';
 import { DROP_BOX, DROP_OBSTACLE, DROP_OIL } from '../../../../src/games/arcade/game41/IMiniGame41Drop';
 import type { IMiniGame41View } from '../../../../src/games/arcade/game41/IMiniGame41View';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
@@ -142,6 +142,29 @@ describe('game 41 drilling and pumping', () => {
     expect(fuel(v) - before).toBeCloseTo(25, 6);
     expect([pocket.notHit, v.dropArr.includes(pocket), pocket.oilM]).toEqual([true, true, null]);
     expect(kit!.host.sound.calls.filter((c) => c.op === 'stopEff').map((c) => c.name)).toContain('minigame41_oilxi');
+  });
+
+  it('a shake of most 0 px, a move a frame, leaves a drilled box where it lies; the defaults shake it', async () => {
+    const v = await opened(2);
+    const box = dropOf(v, DROP_BOX);
+    const bg = box.bgM!;
+    const at = [bg.x, bg.y];
+    IMiniGame41Consts.shakeBoxX = [0, 0, 0];
+    IMiniGame41Consts.shakeBoxY = [0, 0, 0];
+    v.digs.shakeFun(box);
+    const seen = new Set<string>();
+    for (let i = 0; i < 20; i++) {
+      kit!.advanceFrames(1);
+      seen.add(`${bg.x},${bg.y}`);
+    }
+    expect([...seen]).toEqual([at.join(',')]);
+    resetGame41Consts();
+    v.digs.shakeFun(box);
+    for (let i = 0; i < 20; i++) {
+      kit!.advanceFrames(1);
+      seen.add(`${bg.x},${bg.y}`);
+    }
+    expect(seen.size).toBeGreaterThan(1);
   });
 
   it('fuel that runs out before an obstacle is through loses the run, and the obstacle stands', async () => {

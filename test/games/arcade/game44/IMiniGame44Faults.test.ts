@@ -15,26 +15,22 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
     'values of the wrong kind',
     {
       file: {
-        // A clock, a map and pad records are given (play cannot do without them); the rest is of the wrong kind.
         chapters: oneStage({ time: 30, mapLens: 3 }),
-        config: {
-          ...onlyType1,
-          // Declared numbers of the wrong kind are refused (the configuration table's cases).
-          jumpTypeList: { 1: { ...pads[1] } },
-          frequencylist: 'fast',
-          moveArr: [1],
-          sond: 5,
-        },
+        config: { ...onlyType1, jumpTypeList: { 1: { ...pads[1] } }, frequencylist: 'fast', sond: 5 },
       },
-      errors: [],
-      warns: [/config\.frequencylist: "fast" is not/],
-      check: () =>
-        expect([C.upSpeed, C.moveArr, C.frequencylist, C.jumpTypeList]).toEqual([
-          10,
-          [0, 540],
-          [20, 200],
-          { 1: { score: 10, width: 55, height: 18, jump: 320 } },
-        ]),
+      errors: [
+        /cannot be used: config\.frequencylist must be a list of numbers, each a number from 0 \(it is "fast"\)$/,
+      ],
+    },
+  ],
+  [
+    'a pair cut short',
+    {
+      file: {
+        chapters: oneStage({ time: 30, mapLens: 3 }),
+        config: { ...onlyType1, jumpTypeList: pads, moveArr: [1] },
+      },
+      errors: [/cannot be used: config\.moveArr must hold at least 2 entries \(it is \[1\]\)$/],
     },
   ],
   [
@@ -47,7 +43,7 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
           jumpTypeList: withSprint,
           initJumpLen: 1e9,
           jumpLenMax: 1e9,
-          frequencylist: [0, -5],
+          frequencylist: [0, 0],
           sectionValue: 0,
         },
       },
@@ -56,6 +52,7 @@ const CASES: [string, MalformedCase<IMiniGame44View>][] = [
         /initJumpLen: 1000000000 is outside 0..50/,
         /stages\[0\]\.mapLens: /,
         /chapters\[0\]\.stages\[0\]\.sprintCond: 5000 entries; the first 1000 are used/,
+        /^config\.frequencylist\[0\]: 0 is outside 1\.\.1000000; 1 is used \(and 1 more like it\)$/,
       ],
       check: () => expect([C.initJumpLen, C.jumpLenMax, C.frequencylist, C.sectionValue]).toEqual([50, 200, [1, 1], 1]),
     },

@@ -111,12 +111,60 @@ configTable(44001, {
       /config\.rockerSite must lie inside the 540 × 960 scene \(it is \[270,2000\]\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    'two stages of one stage id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
+    'a weight row far longer than the pad types, named by the entry that weighs a missing one': [
+      (f) => (f.config.jumpProbabilityList[0] = many(200, () => 10)),
+      /config\.jumpTypeList\.5 is missing, .*\(config\.jumpProbabilityList\[0\]\[4\] weighs it, in a row of 200 entries\)/,
+    ],
+    'a gap that is no number': [
+      (f) => (f.config.jumpIntervalList = [[100, 'far', 260]]),
+      /config\.jumpIntervalList\[0\]\[1\] must be a number \(it is "far"\)/,
+    ],
+    'a pace written as a word': [
+      (f) => (f.config.frequencylist = [20, 'road']),
+      /config\.frequencylist\[1\] must be a number from 0 \(it is "road"\)/,
+    ],
+    'weights written flat, one row for a list of rows': [
+      (f) => (f.config.jumpProbabilityList = [70, 20, 10]),
+      /config\.jumpProbabilityList must be a list of lists of numbers \(it is \[70,20,10\]\)/,
+    ],
+    'a weight written as numeric text': [
+      (f) => (f.config.jumpProbabilityList[1][1] = '25'),
+      /config\.jumpProbabilityList\[1\]\[1\] must be a number \(it is "25"\)/,
+    ],
+    'a gap row cut short': [
+      (f) => (f.config.jumpIntervalList = [[100, 260], [120]]),
+      /config\.jumpIntervalList\[1\] must hold 2 numbers or more \(it is \[120\]\)/,
+    ],
+    'gaps given as a record': [
+      (f) => (f.config.jumpIntervalList = { 0: [100, 260] }),
+      /config\.jumpIntervalList must be a list of lists of 2 numbers or more \(it is \{/,
+    ],
+    'a pad type keyed by a word': [
+      (f) => (f.config.jumpTypeList.cloud = { ...f.config.jumpTypeList['3'] }),
+      /config\.jumpTypeList must be keyed by a pad type \(a whole number from 1\) \(a key is "cloud"\)/,
+    ],
+    'pad types given as a list': [
+      (f) => (f.config.jumpTypeList = Object.values(f.config.jumpTypeList)),
+      /config\.jumpTypeList must be a table of records \(it is \[/,
+    ],
+    "a pad's width written as numeric text": [
+      (f) => (f.config.jumpTypeList['1'].width = '55'),
+      /config\.jumpTypeList\.1\.width must be a number above 0 \(it is "55"\)/,
+    ],
+    'a rabbit drawn at no size': [
+      (f) => (f.config.rabbitScale = [0, 1]),
+      /config\.rabbitScale\[0\] must be a number above 0 \(it is 0\)/,
+    ],
+    'a tween list cut short': [
+      (f) => (f.config.jumpScoreParam = [20, 300]),
+      /config\.jumpScoreParam must hold at least 5 entries \(it is \[20,300\]\)/,
+    ],
   },
   bounds: {
-    'list entries that are no numbers, each named': [
-      (f) => (f.config.jumpIntervalList = [[100, 'far', 260]]),
-      [/config\.jumpIntervalList\[0\]\[1\]: "far" is not a number; it is left out/],
-    ],
     'pads, map, clock and lists far past their bounds': [
       (f) => {
         Object.assign(f.config, { initJumpLen: 1e9, jumpLenMax: 1e9, frequencylist: many(5000, () => 1) });
@@ -140,10 +188,6 @@ configTable(44001, {
         /chapters\[0\]\.stages: 2000 entries; the first 100 are used/,
         /chapters\[0\]\.stages\[0\]\.time: 1000000000 is outside 0\.\.86400; 86400 is used \(and 99 more like it\)/,
       ],
-    ],
-    'a pace written as a word': [
-      (f) => (f.config.frequencylist = [20, 'road']),
-      [/config\.frequencylist\[1\]: "road" is not a number; it is left out/],
     ],
   },
 });

@@ -6,7 +6,62 @@ import { playMalformed } from '../../shared/malformedConfig';
 /** What either mode refuses: the object types its lists give, and a jumper that rises and falls. */
 const both: Record<string, [Patch, RegExp]> = {
   'no object types (the warned one)': [(f) => delete f.config.jumpTypeList, /config\.jumpTypeList\.1 is missing/],
-  'object types of the wrong kind': [(f) => (f.config.jumpTypeList = 'none'), /config\.jumpTypeList\.1 is missing/],
+  'object types of the wrong kind': [
+    (f) => (f.config.jumpTypeList = 'none'),
+    /config\.jumpTypeList must be a table of records \(it is "none"\)/,
+  ],
+  'object types keyed by a word': [
+    (f) => (f.config.jumpTypeList.coin = { ...f.config.jumpTypeList['3'] }),
+    /config\.jumpTypeList must be keyed by an object type \(a whole number from 1\) \(a key is "coin"\)/,
+  ],
+  'weights written flat, one row for a list of rows': [
+    (f) => (f.config.jumpProbabilityList = [85, 15]),
+    /config\.jumpProbabilityList must be a list of lists of numbers \(it is \[85,15\]\)/,
+  ],
+  'a weight written as numeric text': [
+    (f) => (f.config.goodsTypeWeight = [[0, '50', 50]]),
+    /config\.goodsTypeWeight\[0\]\[1\] must be a number \(it is "50"\)/,
+  ],
+  'a section cut short': [
+    (f) => (f.config.jumpAddTypeSection = [[0, 1000], [1001]]),
+    /config\.jumpAddTypeSection\[1\] must hold 2 numbers or more \(it is \[1001\]\)/,
+  ],
+  "the jumper's bounds cut short": [
+    (f) => (f.config.moveArr = [10]),
+    /config\.moveArr must hold at least 2 entries \(it is \[10\]\)/,
+  ],
+  "a good's place cut short": [
+    (f) => (f.config.jumpTypeList['3'].goodsSite = [60]),
+    /config\.jumpTypeList\.3\.goodsSite must hold at least 2 entries \(it is \[60\]\)/,
+  ],
+  "a good's place written as numeric text": [
+    (f) => (f.config.jumpTypeList['3'].goodsSite = ['60', -25]),
+    /config\.jumpTypeList\.3\.goodsSite\[0\] must be a number \(it is "60"\)/,
+  ],
+  'a chance of a moving platform written as numeric text': [
+    (f) => (f.config.jumpIsMove = ['10']),
+    /config\.jumpIsMove\[0\] must be a number from 0 to 100 \(it is "10"\)/,
+  ],
+  "falling particles' opacities from high to low": [
+    (f) => (f.config.atmosphereParam3 = [1, 0.5]),
+    /config\.atmosphereParam3 must be a rising list \(it is \[1,0\.5\]\)/,
+  ],
+  'a sprint zoom of 0 (nothing shown)': [
+    (f) => (f.config.minScale = 0),
+    /config\.minScale must be a number above 0 \(it is 0\)/,
+  ],
+  'a gap that is no number': [
+    (f) =>
+      (f.config.jumpIntervalList = [
+        [100, 220],
+        ['Infinity', 140, 260],
+      ]),
+    /config\.jumpIntervalList\[1\]\[0\] must be a number \(it is "Infinity"\)/,
+  ],
+  'a pace written as a word': [
+    (f) => (f.config.frequencylist = [20, 'road']),
+    /config\.frequencylist\[1\] must be a number from 0 \(it is "road"\)/,
+  ],
   'a platform type the weights give, without a record': [
     (f) => delete f.config.jumpTypeList['2'],
     /config\.jumpTypeList\.2 is missing, yet the type lists can give type 2/,
@@ -83,7 +138,7 @@ const both: Record<string, [Patch, RegExp]> = {
   ],
   'a step across below 0': [
     (f) => (f.config.jumpXArr = [-200, 220]),
-    /config\.jumpXArr\[0\] must be a number of 0 or more \(it is -200\)/,
+    /config\.jumpXArr\[0\] must be a number from 0 \(it is -200\)/,
   ],
   'a negative drop count': [(f) => (f.config.dropCount = -2), /config\.dropCount must be a number from 0/],
   'a buff that lasts a fraction of a landing': [
@@ -115,16 +170,14 @@ const both: Record<string, [Patch, RegExp]> = {
 
 /** Lists of either mode held or named by their paths. */
 const listBounds: Record<string, [Patch, RegExp[]]> = {
-  'two thousand weight rows, two hundred move chances and a period written as a word': [
+  'two thousand weight rows and two hundred move chances': [
     (f) => {
       f.config.jumpProbabilityList = many(2000, () => [85, 15]);
       f.config.jumpIsMove = many(200, () => 10);
-      f.config.frequencylist = [20, 'road'];
     },
     [
-      /config\.jumpProbabilityList: 2000 entries; the first 100 are used/,
-      /config\.jumpIsMove: 200 entries; the first 100 are used/,
-      /config\.frequencylist\[1\]: "road" is not a number; it is left out/,
+      /^config\.jumpProbabilityList: 2000 entries; the first 100 are used$/,
+      /^config\.jumpIsMove: 200 entries; the first 100 are used$/,
     ],
   ],
 };
@@ -153,6 +206,10 @@ configTable(50001, {
       /stages\[0\]\.winScore must be 0 or at least 10 landings .*\(it is 30\)/,
     ],
     'a negative stage id': [(f) => (firstStage(f).stageId = -1), /stages\[0\]\.stageId must be a whole number from 0/],
+    'two stages of one stage id': [
+      (f) => (f.chapters[0].stages[1].stageId = firstStage(f).stageId),
+      /chapters\[0\]\.stages\[1\]\.stageId must name one stage only \(it is 1, as chapters\[0\]\.stages\[0\]\.stageId is\)/,
+    ],
   },
   bounds: {
     ...listBounds,
@@ -165,19 +222,6 @@ configTable(50001, {
         for (const st of f.chapters[0].stages) st.time = 1e9;
       },
       [/^chapters\[0\]\.stages\[0\]\.time: 1000000000 is above 86400; 86400 is used \(and 1 more like it\)$/],
-    ],
-    'list entries that are no numbers, each named': [
-      (f) => {
-        f.config.jumpIsMove = ['NaN', 25];
-        f.config.jumpIntervalList = [
-          [100, 220],
-          ['Infinity', 140, 260],
-        ];
-      },
-      [
-        /config\.jumpIsMove\[0\]: "NaN" is not a number; it is left out/,
-        /config\.jumpIntervalList\[1\]\[0\]: "Infinity" is not a number; it is left out/,
-      ],
     ],
     'platforms, lists and types far past their bounds': [
       (f) => {
@@ -197,7 +241,7 @@ configTable(50001, {
         /jumpLenMax: 1000000000 is outside 0\.\.200/,
         /initJumpLen: 1000000000 is outside 0\.\.50/,
         /config\.frequencylist: 5000 entries; the first 100 are used/,
-        /object types of jumpTypeList: 999 entries/,
+        /^config\.jumpTypeList: 999 entries; the first 100 are used$/,
       ],
     ],
   },

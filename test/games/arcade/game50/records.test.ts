@@ -4,15 +4,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameConfigVo } from '../../../../src/framework/core/IMiniGameRecords';
 import { readRecord } from '../../../../src/framework/records/recordFields';
 import {
+  GAME50_ROWS,
   GAME50_STAGE_HOLDS,
   game50ConfigSchema,
   game50StageSchema,
+  holdGame50Consts,
   isStageMode,
   MAX_BEST,
   readSavedBest,
 } from '../../../../src/games/arcade/game50/game50Records';
 import { IMiniGame50Consts as C, resetGame50Consts } from '../../../../src/games/arcade/game50/IMiniGame50Consts';
 import { holdStageFields } from '../../../../src/games/arcade/shared/holdStageFields';
+import { judgeRows } from '../../../../src/games/arcade/shared/jumperConfig';
 import { copyConfig } from '../../../../src/games/shared/copyConfig';
 import { root } from '../../../architecture/sourceImports';
 
@@ -21,7 +24,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const copy = (config: unknown) => copyConfig(C, config, game50ConfigSchema);
+/** The copy as the controller makes it: the rows judged, the file copied, then held. */
+const copy = (config: unknown) => {
+  copyConfig(C, judgeRows(config, GAME50_ROWS), game50ConfigSchema);
+  holdGame50Consts();
+};
 
 describe('game 50 configuration copy', () => {
   it.each([
@@ -44,20 +51,14 @@ describe('game 50 configuration copy', () => {
 
   it.each([
     ['moveArr', 'wide', [0, 540]],
-    ['moveArr', [10], [0, 540]],
+    // Cut short, it is kept for the needs to refuse (its configuration table's case).
+    ['moveArr', [10], [10]],
     ['rockerSite', [300, '800'], [300, 800]],
-    ['jumpIntervalList', [[50], 'x'], [[100, 300]]],
+    ['jumpIntervalList', [[50], 'x'], [[50]]],
     ['jumpIntervalList', [[50, 80]], [[50, 80]]],
     ['goodsTypeWeight', [[0, 50, 50]], [[0, 50, 50]]],
-    [
-      'jumpAddTypeSection',
-      [[0, 'a']],
-      [
-        [0, 1000],
-        [1001, 3000],
-      ],
-    ],
-    ['fingerParam', [1, 2], [200, 850, 400, 300]],
+    ['jumpAddTypeSection', [[0, 'a']], [[0]]],
+    ['fingerParam', [1, 2], [1, 2]],
     ['isShowJumpScore', 1, true],
     ['minigame50_bgm', '../../etc', ''],
   ])('reads %s %j as %j', (key, value, read) => {
@@ -83,12 +84,11 @@ describe('game 50 configuration copy', () => {
     expect(C.constructor).not.toBe(3);
   });
 
-  it('reads the object types by number, field by field, leaving bad entries out', () => {
+  it('reads the object types field by field, leaving out entries that are no records', () => {
     copy({
       jumpTypeList: {
         '1': { width: 120, height: '30', jump: 300, score: 10, moveSpeed: 2, moveArr: 60, sond: 'a b' },
         '3': { goodsSite: [35, -20], score: 50, desc: '<b>+50</b>' },
-        x: { width: 1 },
         '4': 'nothing',
       },
     });
