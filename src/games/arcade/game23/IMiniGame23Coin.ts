@@ -48,7 +48,8 @@ export class IMiniGame23Coin extends Game23Piece {
 
   setData(entry: Game23Entry): void {
     this.data = entry;
-    this.coinProp = entry.coinProp || 1;
+    // A coin worth 0 is as the file gives it; only an absent value takes the default.
+    this.coinProp = entry.coinProp ?? 1;
     this.alpha = 1;
     this.speed = entry.speed || 10;
     this.scaleX = this.scaleY = entry.initScalXY || 0.01;

@@ -1,9 +1,10 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
+import { StageManager } from '../../../host';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, spawnPath } from './game23Records';
-import { mostRecycles, stageMaps } from './game23RoadReach';
+import { canSlow, type ReachWork, type RoadRun, reachWork, stageReach } from './game23RoadReach';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
@@ -37,6 +38,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: Readon
   need.positive(C.upperWidth, 'config.upperWidth');
   need.positive(C.downWidth, 'config.downWidth');
   tableNeeds(need);
+  const work = reachWork();
   need.stages(config, (raw, where) => {
     const stage = raw as Game23Stage;
     stageIdNeeds(stage, where, need);
@@ -50,7 +52,7 @@ export function game23Needs(config: GameConfigVo, need: PlayNeeds, roads: Readon
     );
     spawnNeeds(stage, where, need);
     runNeeds(stage, where, need);
-    obstaclesBeforeGoal(stage, where, need, roads);
+    obstaclesBeforeGoal(stage, where, need, roads, work);
     // As the road reads them: entries that are no numbers left out, an empty list taking the default.
     const miles = numbersOf(stage.mileageArr, [0]);
     const speeds = numbersOf(stage.speedArr, [3]);
@@ -118,26 +120,39 @@ function runNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
 }
 
 /**
- * Some obstacle comes on a road tile the run can reach before its goal, as far as the road's pictures tell
- * (`mostRecycles`): a stage whose every obstacle waits on a later tile is won by waiting (subtler cases are caught
- * when they happen).
+ * Some obstacle can meet the runner before the goal: laid on a tile whose image comes to the front while the run
+ * lasts (`stageReach`, the road run as the play runs it at the stage's own pace, or at its slowest where the stage
+ * can slow it). A stage whose every obstacle lies on a later tile is won by waiting.
  */
 function obstaclesBeforeGoal(
   stage: Game23Stage,
   where: string,
   need: PlayNeeds,
   roads: ReadonlyMap<number, number>,
+  work: ReachWork,
 ): void {
   const metre = readNumber(C.meterNumber);
   if (metre === undefined || metre <= 0) return;
   const total = stage.totalSum || DEFAULT_TOTAL;
-  const most = mostRecycles(total * metre, stageMaps(stage), roads);
   const tiles = Object.entries(stage.obsts ?? {})
     .filter(([, list]) => list.length > 0)
     .map(([key]) => Number(key));
-  if (tiles.length === 0 || tiles.some((t) => !(t > most))) return;
+  // A key that is no tile number is not bounded here.
+  if (tiles.length === 0 || tiles.some((t) => !(t > 0))) return;
+  const first = Math.min(...tiles);
+  const run: RoadRun = {
+    total,
+    metre,
+    speeds: numbersOf(stage.speedArr, [3]),
+    miles: numbersOf(stage.mileageArr, [0]),
+    slowed: canSlow(stage),
+    images: C.mapImageNum,
+    stageHeight: StageManager.stageHeight,
+  };
+  const reach = stageReach(stage, run, roads, first, work);
+  if (first <= reach) return;
   need.fault(
-    `${where}.obsts must lay an obstacle before the goal of ${total} metres: the road recycles at most ${most} images on the way, and its road tiles are ${tiles.slice(0, 4).join(', ')}${tiles.length > 4 ? ', …' : ''}: the run is won by waiting`,
+    `${where}.obsts must lay an obstacle before the goal of ${total} metres: an obstacle laid after road tile ${reach} comes down to the runner after it, and its road tiles are ${tiles.slice(0, 4).join(', ')}${tiles.length > 4 ? ', …' : ''}: the run is won by waiting`,
   );
 }
 

@@ -182,7 +182,7 @@ export class IMiniGame1View extends IBaseView {
     const stage = this.stageData;
     if (!cfg || !stage) return;
     this.hook.setScale(cfg.gou_scalx ?? C.gou_scalx);
-    if (cfg.ropeNumber !== undefined && cfg.ropeNumber > 0) this.ropeSpeed = cfg.ropeNumber;
+    if (cfg.ropeNumber !== undefined) this.ropeSpeed = cfg.ropeNumber;
     this.updateLevel();
     if (!this.legendBuilt) {
       this.legendBuilt = true;

@@ -22,9 +22,10 @@ const MIN_ROUND_S = 5;
  */
 export function game1Needs(config: GameConfigVo, read: Game1ConfigVo | null, need: PlayNeeds): void {
   if (!need.record(config.config, 'config')) return;
-  // 0 is the default pace; a rope slower than a pixel a frame takes minutes to come back.
+  // Absent, the rope runs at its default pace; a rope slower than a pixel a frame (or still) takes minutes to come
+  // back, if ever.
   const rope = read?.ropeNumber;
-  if (rope !== undefined && rope > 0) need.number(rope, 'config.ropeNumber', 1);
+  if (rope !== undefined) need.number(rope, 'config.ropeNumber', 1);
   need.stages(config, (stage, where) => {
     // 0 is the default round; a round of a second or two is lost before anything can be wound in.
     const times = (stage as Game1StageVo).times;

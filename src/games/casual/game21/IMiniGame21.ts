@@ -58,7 +58,7 @@ export class IMiniGame21 extends IMiniGameBaseCtr {
       return;
     }
     super.playNeeds(config, need);
-    if (need.ok) game21Needs(need);
+    if (need.ok) game21Needs(need, raw?.dialogue);
   }
 
   override loadConfigComplete(config: GameConfigVo): void {

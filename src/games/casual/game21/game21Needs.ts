@@ -1,5 +1,5 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { at, type Game21Page, type Game21Step, sizeOf } from './game21Records';
+import { at, type Game21Page, type Game21Step, MAX_SCRIPT_ENTRIES, sizeOf, WHOLE_KEY } from './game21Records';
 import { IMiniGame21Consts as C } from './IMiniGame21Consts';
 
 /** Slowest bullet a duel fires, px a second: the width of the duel in some five seconds. */
@@ -28,6 +28,37 @@ function deadStepFaults(need: PlayNeeds): void {
   }
 }
 
+/** A value as a fault quotes it, cut short. */
+const quoted = (x: unknown): string => (x === undefined ? 'missing' : (JSON.stringify(x)?.slice(0, 40) ?? String(x)));
+
+/**
+ * The story walks its chapters by number and each chapter its plots (`dialogue`: the file's own): a chapter that is
+ * missing, or holds no plot 1, would end the story there with a win for what was never played.
+ */
+function storyNeeds(need: PlayNeeds, dialogue: unknown): void {
+  const given = dialogue && typeof dialogue === 'object' ? (dialogue as Record<string, unknown>) : {};
+  // The chapters the story reads (a file of more is held at the first of them).
+  const keys = Object.keys(given)
+    .filter((k) => WHOLE_KEY.test(k))
+    .map(Number)
+    .sort((a, b) => a - b)
+    .slice(0, MAX_SCRIPT_ENTRIES);
+  const last = Math.max(1, ...keys);
+  for (let k = 1; k <= last; k++) {
+    if (!Object.hasOwn(given, String(k))) {
+      need.fault(
+        `config.dialogue must hold story chapter ${k}, as config.onlyCartoon is false and the chapters are played by number (it is ${quoted(dialogue)})`,
+      );
+      return;
+    }
+    need.check(
+      walkable(at(C.dialogue, k)),
+      `config.dialogue.${k}`,
+      `must hold plots numbered 1, 2, … without a gap (it is ${quoted(given[String(k)])})`,
+    );
+  }
+}
+
 /** A step's key as a fault quotes it. */
 const shownKey = (key: unknown): string => (key === undefined ? 'none' : JSON.stringify(key));
 
@@ -49,7 +80,7 @@ function deadStep(step: Game21Step): string | null {
  * story goes on after the comic, duels that can be decided: a duel whose steps can never bring a side to 0
  * repeats without end and the story never goes on.
  */
-export function game21Needs(need: PlayNeeds): void {
+export function game21Needs(need: PlayNeeds, dialogue: unknown): void {
   const pages = Math.max(1, sizeOf(C.cartoon) - 1);
   for (let k = 1; k <= pages; k++) {
     need.check(
@@ -59,6 +90,8 @@ export function game21Needs(need: PlayNeeds): void {
     );
   }
   if (C.onlyCartoon) return;
+  storyNeeds(need, dialogue);
+  if (!need.ok) return;
   deadStepFaults(need);
   if (!need.ok) return;
   const slowChecked = new Set<number>();

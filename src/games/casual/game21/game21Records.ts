@@ -20,14 +20,14 @@ import {
 } from '../../../framework/records/recordFields';
 
 /** Most entries a script map holds (chapters, pages, panels, plots, lines, steps, kinds). */
-const MAX_ENTRIES = 200;
+export const MAX_SCRIPT_ENTRIES = 200;
 /** Most effects one comic panel plays, and most bullets one volley fires. */
 const MAX_EFFECTS = 20;
 const MAX_BULLETS = 50;
 
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
-const WHOLE_KEY = /^[1-9]\d{0,8}$/;
+export const WHOLE_KEY = /^[1-9]\d{0,8}$/;
 
 /** Maps held at their maximum while a script is read: one warning for each kind of map, naming the first held. */
 type MapHolds = Map<string, { text: string; more: number }>;
@@ -51,13 +51,14 @@ function readMap<T>(
   }
   const keys = Object.keys(x).filter((k) => WHOLE_KEY.test(k));
   keys.sort((a, b) => Number(a) - Number(b));
-  if (keys.length > MAX_ENTRIES) {
+  if (keys.length > MAX_SCRIPT_ENTRIES) {
     const known = held.get(what);
     if (known) known.more++;
-    else held.set(what, { text: `${where}: ${keys.length} entries; the first ${MAX_ENTRIES} are used`, more: 0 });
+    else
+      held.set(what, { text: `${where}: ${keys.length} entries; the first ${MAX_SCRIPT_ENTRIES} are used`, more: 0 });
   }
   const out: Record<string, T> = {};
-  for (const k of keys.slice(0, MAX_ENTRIES)) {
+  for (const k of keys.slice(0, MAX_SCRIPT_ENTRIES)) {
     const value = x[k];
     const rec = isPlainRecord(value) ? read(value, `${where}.${k}`) : null;
     if (rec) out[k] = rec;

@@ -1,6 +1,7 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { type CasualEntry, CasualEntryCtr } from '../shared/CasualEntryCtr';
 import { game39Needs } from './game39Needs';
-import { game39StageSchema } from './game39Records';
+import { type Game39StageVo, game39StageSchema, holdGame39Lists } from './game39Records';
 import { GAME39_JUDGING, GAME39_TEXTS, IMiniGame39Consts, settleGame39Consts } from './IMiniGame39Consts';
 import { IMiniGame39View } from './IMiniGame39View';
 
@@ -18,5 +19,13 @@ const ENTRY: CasualEntry = {
 export class IMiniGame39 extends CasualEntryCtr {
   protected get entry(): CasualEntry {
     return ENTRY;
+  }
+
+  protected override readConfig(raw: unknown): GameConfigVo | null {
+    const config = super.readConfig(raw);
+    (config?.chapters ?? []).forEach((ch, c) => {
+      holdGame39Lists((ch?.stages ?? []) as Game39StageVo[], `chapters[${c}].stages`);
+    });
+    return config;
   }
 }

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import {
   flagField,
   listField,
@@ -82,14 +82,39 @@ export const game39StageSchema = v.looseObject({
 export type Game39PassVo = v.InferOutput<typeof passSchema>;
 export type Game39StageVo = v.InferOutput<typeof game39StageSchema>;
 
-/** The passes of a stage, held at the limit, each with the entries it places; a list held is named once. */
+/** The passes of a stage, held at the limit, each with the entries it places (held when the file was read). */
 export function game39Passes(stage: Game39StageVo): Game39PassVo[] {
-  const warned = new Set<string>();
   return capList(stage.passes, GAME39_LIMITS.passes).map((pass) => {
     const out = { ...pass };
     for (const kind of ['obstacle', 'beeHome', 'player'] as const) {
-      if (pass[kind]) out[kind] = capList(given(pass[kind]), GAME39_LIMITS[kind], warned);
+      if (pass[kind]) out[kind] = capList(given(pass[kind]), GAME39_LIMITS[kind]);
     }
     return out;
+  });
+}
+
+/** Cuts `list` after its `bound.max`-th entry that `counts`, naming it by `at` with the file's length. */
+function holdAt<T>(list: T[] | undefined, at: string, bound: Bound, counts: (e: T) => boolean = () => true): void {
+  if (!list) return;
+  let seen = 0;
+  const cut = list.findIndex((e) => counts(e) && ++seen > bound.max);
+  if (cut < 0) return;
+  warnHeld(`${at}: ${list.length} entries (${bound.what}); the first ${bound.max} are used`);
+  list.length = cut;
+}
+
+/**
+ * Every stage's passes, and each pass's obstacles, hives and heroes, held at their bounds once the file is read,
+ * each list cut named by its path with the file's length (a pass shared by several places is held once).
+ */
+export function holdGame39Lists(stages: readonly (Game39StageVo | null | undefined)[], where: string): void {
+  stages.forEach((stage, s) => {
+    if (!stage) return;
+    const at = `${where}[${s}].passes`;
+    holdAt(stage.passes, at, GAME39_LIMITS.passes);
+    (stage.passes ?? []).forEach((pass, p) => {
+      for (const kind of ['obstacle', 'beeHome', 'player'] as const)
+        holdAt(pass?.[kind], `${at}[${p}].${kind}`, GAME39_LIMITS[kind], (e) => Object.keys(e).length > 0);
+    });
   });
 }

@@ -4,17 +4,19 @@ import { GMath, GObj } from '../../../host';
 import type { DisplayObjectContainer } from '../../../platform/display/DisplayObjectContainer';
 import { laneX, numOr, rowOf, textOf } from '../shared/laneValues';
 import type { Game28Crowd } from './Game28Crowd';
-import { GAME28_LIMITS, type Game28GateRecord, type Game28GearRecord, type Game28MonsterRecord } from './game28Records';
+import {
+  GAME28_HEAP_NUM,
+  GAME28_LIMITS,
+  type Game28GateRecord,
+  type Game28GearRecord,
+  type Game28MonsterRecord,
+} from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 import { IMiniGame28Dump } from './IMiniGame28Dump';
 import { IMiniGame28Monster } from './IMiniGame28Monster';
 import type { IMiniGame28Player } from './IMiniGame28Player';
 
 const SPAWN_Y = -50;
-const DEFAULT_NUM = 2;
-
-/** The seconds' records whose heap was held, so a stage played again warns once. */
-const heldHeaps = new WeakSet<object>();
 
 /** The monsters a heap record makes with `room` left in its heap: the boss is always made, its heap wins the stage. */
 function madeOf(boss: boolean | undefined, asked: number, room: number): number {
@@ -77,10 +79,10 @@ export class Game28Fight {
     let room = GAME28_LIMITS.heap.max;
     for (const rec of records) {
       if (!rec) continue;
-      const asked = rec.monNum ?? DEFAULT_NUM;
+      const asked = rec.monNum ?? GAME28_HEAP_NUM;
       const n = madeOf(rec.isBoss, asked, room);
+      // Held when the file was read: this guards the frame that makes the heap.
       if (!rec.isBoss) room -= n;
-      if (n < asked) this.heldHeap(records);
       for (let i = 0; i < n; i++) {
         const m = IMiniGameMgr.ins.getPoolByClass(IMiniGame28Monster);
         m.y = rec.monsterY ?? SPAWN_Y;
@@ -96,14 +98,6 @@ export class Game28Fight {
     }
     heap.resetGrp(this.uiGrp2);
     heap.doCitcle();
-  }
-
-  /** Warns once per second's records that its heap was held at its bound. */
-  private heldHeap(records: object): void {
-    if (heldHeaps.has(records)) return;
-    heldHeaps.add(records);
-    const { what, max } = GAME28_LIMITS.heap;
-    console.warn(`${what}: more than ${max}; the first ${max} are made`);
   }
 
   /** True when every monster of the boss's heap is a boss or engaged. */
@@ -258,7 +252,7 @@ export class Game28Fight {
       if (!rec) continue;
       const row = rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, rec.index);
       const boss = rec.isBoss ?? row?.isBoss;
-      const n = madeOf(boss, rec.monNum ?? row?.monNum ?? DEFAULT_NUM, room);
+      const n = madeOf(boss, rec.monNum ?? row?.monNum ?? GAME28_HEAP_NUM, room);
       if (!boss) room -= n;
       sum += n;
     }
@@ -271,7 +265,7 @@ export class Game28Fight {
     for (const r of records ?? []) {
       if (!r) continue;
       const least = Array.isArray(r.hp) ? numOr(r.hp[0], 1) : numOr(r.hp, 1);
-      sum += least * (r.monNum ?? DEFAULT_NUM);
+      sum += least * (r.monNum ?? GAME28_HEAP_NUM);
     }
     return sum;
   }

@@ -1,9 +1,11 @@
+import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
+import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { type LaneEntry, LaneEntryCtr } from '../shared/LaneEntryCtr';
 import { rowOf } from '../shared/laneValues';
 import { buildLaneFilters } from '../shared/RunnerEntryCtr';
 import { fillList } from '../shared/runnerFill';
 import { game28Needs } from './game28Needs';
-import { GAME28_LIMITS, game28ConfigSchema, game28StageSchema } from './game28Records';
+import { GAME28_LIMITS, game28ConfigSchema, game28StageSchema, holdHeaps } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
 /**
@@ -23,6 +25,12 @@ export class IMiniGame28 extends LaneEntryCtr {
       { key: 'specs', bound: GAME28_LIMITS.entries },
     ],
   };
+
+  protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
+    super.playNeeds(config, need);
+    // The heaps are held once their rows are read, when the file is to be played.
+    if (need.ok) holdHeaps(config.chapters);
+  }
 
   /** Copies every key of hero `index` onto the target. */
   static setPlayerVo(target: object, index: unknown): void {

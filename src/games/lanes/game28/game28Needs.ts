@@ -3,12 +3,11 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readNumber } from '../../../framework/records/readNumber';
 import { needTable } from '../shared/laneTableNeeds';
 import { orDefault, rowOf } from '../shared/laneValues';
-import { GAME28_LIMITS, type Game28HeroRecord, type Game28MonsterRecord } from './game28Records';
+import { GAME28_HEAP_NUM, GAME28_LIMITS, type Game28HeroRecord, type Game28MonsterRecord } from './game28Records';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
-/** The boss's second when the stage gives none, and the members of a heap record that gives no count. */
+/** The boss's second when the stage gives none. */
 export const GAME28_BOSS_TIME = 50;
-const HEAP_DEFAULT_NUM = 2;
 /** The last body frame a hit-frame range may name. */
 const MOST_FRAME = 1000;
 
@@ -89,7 +88,7 @@ export function game28Needs(config: GameConfigVo, need: PlayNeeds): void {
       need.fault(`${where}.monsters has no boss at its bossTime (${bossTime}): an entry whose record has isBoss${why}`);
       return;
     }
-    need.number(filled(boss, 'monNum') ?? HEAP_DEFAULT_NUM, `${where}.monsters.${bossTime} boss monNum`, 1);
+    need.number(filled(boss, 'monNum') ?? GAME28_HEAP_NUM, `${where}.monsters.${bossTime} boss monNum`, 1);
     need.text(filled(boss, 'model'), `${where}.monsters.${bossTime} boss model`);
   });
 }

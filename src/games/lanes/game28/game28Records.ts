@@ -5,7 +5,7 @@ import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { N } from '../../../framework/records/fieldDecl';
-import type { Bound } from '../../../framework/records/readBounded';
+import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { baseStageSchema } from '../../../framework/records/readGameConfig';
 import {
   boundedField,
@@ -23,12 +23,13 @@ import {
   textField,
   textListField,
 } from '../../../framework/records/recordFields';
+import { rowOf } from '../shared/laneValues';
 import { IMiniGame28Consts } from './IMiniGame28Consts';
 
 /** The most a configuration may ask for, per count. */
 export const GAME28_LIMITS = {
-  /** Monsters made from one heap record. */
-  monNum: { what: 'monNum of a heap record', max: 200 },
+  /** Monsters made from one heap record: no more than its heap holds. */
+  monNum: { what: 'monNum of a heap record', max: 50 },
   /** Slots of the first ring of the crowd and the heaps. */
   firstRingNum: { what: 'firstRingNum', max: 64 },
   /** Pets a member carries. */
@@ -42,7 +43,7 @@ export const GAME28_LIMITS = {
   /** Heap records or gates of one second. */
   entries: { what: 'entries of one second', max: 10 },
   /** Monsters of one heap, over all its records (a heap is made in one frame). */
-  heap: { what: 'monsters of one heap (monNum of its records)', max: 50 },
+  heap: { what: 'monsters of one heap', max: 50 },
 } satisfies Record<string, Bound>;
 
 /** A gate's gear texts: one text, or a list of them (the shape the gate runners use); other entries are left out. */
@@ -185,3 +186,38 @@ export type Game28GateRecord = v.InferOutput<typeof game28GateSchema>;
 export type Game28MonsterRecord = v.InferOutput<typeof game28MonsterSchema>;
 export type Game28HeroRecord = v.InferOutput<typeof game28HeroSchema>;
 export type Game28GearRecord = v.InferOutput<typeof game28GearSchema>;
+
+/** The monsters of a heap record that gives no `monNum`, nor does its row. */
+export const GAME28_HEAP_NUM = 2;
+
+/**
+ * Every heap held at its bound once the configuration is read (a heap is made in one frame): the records of a
+ * second past the room left make fewer, the boss always made, with one warning naming the second and its records'
+ * counts. The rows the records are completed from are those of the copied configuration.
+ */
+export function holdHeaps(chapters: readonly unknown[] | undefined): void {
+  const { what, max } = GAME28_LIMITS.heap;
+  (chapters ?? []).forEach((ch, c) => {
+    const stages = (ch as { stages?: unknown[] } | null)?.stages ?? [];
+    stages.forEach((st, s) => {
+      const monsters = (st as { monsters?: Record<string, (Game28MonsterRecord | null)[]> } | null)?.monsters ?? {};
+      for (const [second, list] of Object.entries(monsters)) {
+        let room = max;
+        const asked: number[] = [];
+        for (const rec of list) {
+          const row = rowOf<Game28MonsterRecord>(IMiniGame28Consts.monsters, rec?.index);
+          if (!rec || (rec.isBoss ?? row?.isBoss)) continue;
+          const n = rec.monNum ?? row?.monNum ?? GAME28_HEAP_NUM;
+          asked.push(n);
+          if (n > room) rec.monNum = room;
+          room -= Math.min(n, room);
+        }
+        const sum = asked.reduce((a, b) => a + b, 0);
+        if (sum > max)
+          warnHeld(
+            `chapters[${c}].stages[${s}].monsters.${second}: monNum ${asked.join(' + ')} = ${sum} ${what}; the first ${max} are made`,
+          );
+      }
+    });
+  });
+}

@@ -96,22 +96,7 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
   });
   for (const [key, i] of missing)
     need.fault(`${at}.information[${i}][0] names tile "${key}", which config.mahjongDict does not hold`);
-  for (const key of new Set(placed.keys)) tileNeeds(key, need);
 }
-
-/** A dealt tile's id and kind, as the pictures number them: whole numbers from 0. */
-function tileNeeds(key: string, need: PlayNeeds): void {
-  const tile = IminiGame48Mgr.tile(key);
-  if (!tile || checkedTiles.has(tile)) return;
-  checkedTiles.add(tile);
-  for (const field of ['id', 'kind'] as const) {
-    const x = tile[field];
-    const what = `config.mahjongDict.${key}.${field}`;
-    if (typeof x === 'number' && need.number(x, what, 0) && !Number.isInteger(x))
-      need.fault(`${what} must be a whole number (it is ${x})`);
-  }
-}
-const checkedTiles = new WeakSet<object>();
 
 /** Times a guide step shows or moves for, in ms: past this the countdown waits on the guide for the stage. */
 const LONGEST_MS = 60_000;

@@ -8,7 +8,7 @@ import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { idField, numberField, tableField } from '../../../framework/records/recordFields';
+import { numberField, tableField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 import { heldField, withStagesHeld } from '../shared/holdStageLists';
 
@@ -124,8 +124,10 @@ export type Game48Stage = v.InferOutput<typeof game48StageSchema>;
 /** An entry of the tile dictionary: every field takes part in the pair comparison. */
 export const game48TileSchema = v.looseObject({
   res: resourceNameField('game 48 tile'),
-  // What guide steps name the tile by.
-  id: idField(R.own),
+  // What guide steps name the tile by, written as a number as the pictures number them.
+  id: numberField(N.count, R.own),
+  // The kind of tile, as the pictures number them (it takes part in the pair comparison like any field).
+  kind: numberField(N.count),
 });
 export type Game48Tile = v.InferOutput<typeof game48TileSchema> & Record<string, unknown>;
 

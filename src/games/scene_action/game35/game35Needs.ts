@@ -16,6 +16,21 @@ const MOST_LEVEL = 1000;
 /** The kinds of object a pass's `monsters` may hold: moving and standing objects, boxes and lucky bags. */
 const PASS_OBJECT_KINDS: readonly number[] = [3, 4, 5, 6, 7, 8, 10];
 
+/** Whether each configuration's constants' map has sides to stand on, once judged. */
+const sharedMap = new WeakMap<object, boolean>();
+
+/**
+ * A map's sides, its tile columns and rows and its flags, each fault named; whether its sides hold a vortex (a map
+ * narrower than one holds no one: the map is named rather than everyone placed on it).
+ */
+function mapNeeds(map: readonly (number | undefined)[] | undefined, at: string, need: PlayNeeds): boolean {
+  const sides = [0, 1].map((k) => need.number(map?.[k], `${at}[${k}]`, LEAST_MAP_SIDE));
+  // Tile columns and rows, then the wrap and one-tile flags: each as the scene reads it.
+  for (let k = 2; k < Math.min(map?.length ?? 0, 7); k++)
+    need.whole(map?.[k], `${at}[${k}]`, 0, k < 4 ? MAP_TILE_LIMIT.max : 1);
+  return sides.every(Boolean);
+}
+
 /**
  * What a game 35 stage needs: a first pass (the one played) with a round time, the player's vortex and computer
  * vortices to beat, each born on the map. Without computer vortices the round is won at once, and without a round
@@ -46,14 +61,13 @@ export function game35Needs(config: GameConfigVo, need: PlayNeeds): void {
     const pass = passes[0];
     const at = `${where}.passes[0]`;
     if (need.positive(pass.gameTime, `${at}.gameTime`)) need.number(pass.gameTime, `${at}.gameTime`, LEAST_ROUND);
-    const map = pass.map ?? IMiniGame35Consts.map;
-    const mapAt = pass.map ? `${at}.map` : 'config.map';
-    // A map narrower than a vortex holds no one; each side is named before anyone is placed on it.
-    if (!need.number(map?.[0], `${mapAt}[0]`, LEAST_MAP_SIDE) || !need.number(map?.[1], `${mapAt}[1]`, LEAST_MAP_SIDE))
-      return;
-    // Tile columns and rows, then the wrap and one-tile flags: each as the scene reads it.
-    for (let k = 2; k < Math.min(map.length, 7); k++)
-      need.whole(map[k], `${mapAt}[${k}]`, 0, k < 4 ? MAP_TILE_LIMIT.max : 1);
+    // The constants' map, which the passes without their own share, is judged once.
+    let sides = pass.map ? undefined : sharedMap.get(config);
+    if (sides === undefined) {
+      sides = mapNeeds(pass.map ?? IMiniGame35Consts.map, pass.map ? `${at}.map` : 'config.map', need);
+      if (!pass.map) sharedMap.set(config, sides);
+    }
+    if (!sides) return;
     // (Where a vortex is born, on the map, its place's declaration says.)
     const born = (v: Game35VortexRecord, what: string) => {
       // Levels are whole: a vortex between two levels can neither swallow its own level nor grow past it.

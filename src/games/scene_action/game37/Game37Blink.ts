@@ -1,7 +1,7 @@
 import type { Scope } from '../../../framework/core/Scope';
 import type { DisplayObject } from '../../../platform/display/DisplayObject';
 import { Ease } from '../../../platform/tween/Ease';
-import { IMiniGame37Consts } from './IMiniGame37Consts';
+import { IMiniGame37Consts, IMiniGame37Defaults } from './IMiniGame37Consts';
 
 /** Opacity a blink ends on. */
 const LOW = 0.3;
@@ -27,9 +27,11 @@ export class Game37Blink {
   }
 
   private blink(onDone: () => void): void {
+    // A configured table that gives one of the two keys keeps the default of the other.
     const cfg = IMiniGame37Consts.noticeCfg ?? {};
-    const ms = Number(cfg.duration) || 0;
-    const min = Number(cfg.minAlpha) || 0;
+    const d = IMiniGame37Defaults.noticeCfg;
+    const ms = cfg.duration ?? d.duration ?? 0;
+    const min = cfg.minAlpha ?? d.minAlpha ?? 0;
     this.target.alpha = 1;
     this.scope()
       .tween(this.target, { override: true })

@@ -1,7 +1,7 @@
 import { Point } from '../../../platform/geom/Point';
 import { Rectangle } from '../../../platform/geom/Rectangle';
 import { IMiniGame37BossWeaknessView } from './IMiniGame37BossWeaknessView';
-import type { Game37ConstsTable } from './IMiniGame37Consts';
+import { type Game37ConstsTable, IMiniGame37Defaults } from './IMiniGame37Consts';
 import { IMiniGame37GameObject } from './IMiniGame37GameObject';
 import { IMiniGame37OBB } from './IMiniGame37OBB';
 import type { IMiniGame37ShooterObj } from './IMiniGame37ShooterObj';
@@ -28,9 +28,11 @@ export class IMiniGame37BossWeakness extends IMiniGame37GameObject<IMiniGame37Bo
   setData(boss: IMiniGame37ShooterObj, row: Game37ConstsTable['weakness']): void {
     this._owener = boss;
     this._data = row;
-    this.halfWidth = (Number(row?.width) || 0) / 2;
-    this.halfHeight = (Number(row?.height) || 0) / 2;
-    this.entity?.setData(row?.src);
+    // A configured row keeps the default of each key it leaves out.
+    const d = IMiniGame37Defaults.weakness;
+    this.halfWidth = (row?.width ?? d.width ?? 0) / 2;
+    this.halfHeight = (row?.height ?? d.height ?? 0) / 2;
+    this.entity?.setData(row?.src ?? d.src);
   }
 
   /** The marker there; the box centred half its height above the point, upright. */

@@ -124,6 +124,9 @@ function defaults(): Game37ConstsTable {
 /** Game 37's constants; a configuration's `config` is copied over it, and it is never reset while the module runs. */
 export const IMiniGame37Consts: Game37ConstsTable = defaults();
 
+/** The defaults, for a key that a configured small table (`noticeCfg`, `playerCommon`, `weakness`) leaves out. */
+export const IMiniGame37Defaults: Readonly<Game37ConstsTable> = defaults();
+
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**

@@ -2,7 +2,7 @@ import { GApp, StageManager } from '../../../host';
 import type { Game37ShooterRecord } from './game37Records';
 import type { Game37Hero, Game37XY } from './game37Types';
 import { IMiniGame37BaseState } from './IMiniGame37BaseState';
-import { IMiniGame37Consts } from './IMiniGame37Consts';
+import { IMiniGame37Consts, IMiniGame37Defaults } from './IMiniGame37Consts';
 import { IMiniGame37Player } from './IMiniGame37Player';
 import { IMiniGame37PlayerAttack } from './IMiniGame37PlayerAttack';
 import { IMiniGame37PlayerAttack2 } from './IMiniGame37PlayerAttack2';
@@ -55,13 +55,16 @@ export class IMiniGame37PlayerObject extends IMiniGame37ShooterObj implements Ga
   override setData(row: Game37ShooterRecord): void {
     super.setData(row);
     this._energy = 0;
-    const c = IMiniGame37Consts.playerCommon ?? {};
-    this.invincibleDuration = (Number(c.invincibleDuration) || 0) * 1000;
-    this.invincibleConA = (Number(c.invincibleConA) || 0) * 1000;
-    this.invincibleConB = (Number(c.invincibleConB) || 0) * 1000;
-    this.invincibleValA = Number(c.invincibleValA) || 0;
-    this.invincibleValB = Number(c.invincibleValB) || 0;
-    this.invincibleAlpha = Number(c.invincibleAlpha) || 1;
+    // A configured table keeps the default of each key it leaves out; a given 0 stands.
+    const given = IMiniGame37Consts.playerCommon ?? {};
+    const d = IMiniGame37Defaults.playerCommon;
+    const of = (k: keyof typeof d): number => given[k] ?? d[k] ?? 0;
+    this.invincibleDuration = of('invincibleDuration') * 1000;
+    this.invincibleConA = of('invincibleConA') * 1000;
+    this.invincibleConB = of('invincibleConB') * 1000;
+    this.invincibleValA = of('invincibleValA');
+    this.invincibleValB = of('invincibleValB');
+    this.invincibleAlpha = of('invincibleAlpha');
     this.endInvincible();
   }
 

@@ -60,6 +60,8 @@ const CASES: [string, MalformedCase<IMiniGame23View>][] = [
       file: {
         chapters: oneStage({
           stageId: 2,
+          // Sixteen road images bring a piece down from the horizon in fourteen recycles: a road long enough.
+          totalSum: 3000,
           initSkills: [1, 2, 3, 1, 2, 3],
           coins: { 1: Array.from({ length: 1000 }, () => ({ coinNum: 1e9, coinLR: 1 })) },
           obsts,

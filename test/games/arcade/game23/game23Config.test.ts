@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameReqCode } from '../../../../src/framework/core/IMiniGameReqCode';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
 import { PlayKit } from '../../../kit/PlayKit';
 import { configTable, firstStage, many, type Patch, type SampleFile, sampleWith } from '../../shared/configTable';
@@ -185,19 +186,71 @@ const bounds: Record<string, [Patch, RegExp[]]> = {
 
 for (const kind of [23001, 23002]) configTable(kind, { reset, refuse, bounds });
 
+/** The sample's first stage with each obstacle list moved `by` road tiles on. */
+const tilesOn =
+  (by: number): Patch =>
+  (f) => {
+    const st = firstStage(f);
+    st.obsts = Object.fromEntries(Object.entries(st.obsts).map(([tile, list]) => [Number(tile) + by, list]));
+  };
+
 configTable(23002, {
   reset,
   refuse: {
-    // Its 480 px road recycles about a hundred images on the way to 600 m at most, not one a road unit: a run
-    // that meets no obstacle is known when the road's picture has been measured, before anything is sent.
+    // Its 480 px road recycles 63 images on the way to 600 m, and what is laid on the last six is still far off
+    // at the goal: a run that meets no obstacle is known when the road's picture has been measured, before
+    // anything is sent.
     'every obstacle on a road tile past the goal (won by waiting)': [
+      tilesOn(440),
+      /stages\[0\]\.obsts must lay an obstacle before the goal of 600 metres: an obstacle laid after road tile 57 comes down to the runner after it, and its road tiles are 443, 446/,
+    ],
+    'obstacles on tiles 70 to 112, past the run': [
       (f) => {
         const st = firstStage(f);
-        st.obsts = Object.fromEntries(Object.entries(st.obsts).map(([tile, list]) => [Number(tile) + 440, list]));
+        st.obsts = Object.fromEntries([70, 91, 112].map((tile) => [tile, st.obsts['33']]));
       },
-      /stages\[0\]\.obsts must lay an obstacle before the goal of 600 metres: the road recycles at most 112 images on the way, and its road tiles are 443, 446/,
+      /stages\[0\]\.obsts must lay an obstacle before the goal of 600 metres: an obstacle laid after road tile 57 .*tiles are 70, 91, 112/,
+    ],
+    'an obstacle on tile 60 alone, laid but still far off at the goal': [
+      (f) => (firstStage(f).obsts = { 60: firstStage(f).obsts['33'] }),
+      /stages\[0\]\.obsts must lay an obstacle before the goal of 600 metres: an obstacle laid after road tile 57 .*tiles are 60: the run is won by waiting/,
+    ],
+    'every obstacle 60 tiles on': [
+      tilesOn(60),
+      /stages\[0\]\.obsts must lay an obstacle .*tiles are 63, 66, 69, 72, …/,
+    ],
+    // A gate that slows the road lets more tiles come down: the bound is the slowest road's, 1 a frame.
+    'obstacles past a slowed road’s reach': [
+      (f) => {
+        const st = firstStage(f);
+        st.specs['4'][0].specValue = -10;
+        st.obsts = { 60: st.obsts['33'] };
+      },
+      /an obstacle laid after road tile 59 .*tiles are 60/,
     ],
   },
+});
+
+describe('kind 23002 whose obstacles begin late, within the run’s reach', () => {
+  afterEach(reset);
+
+  // Tile 48 on comes down before the goal: the stage is played (its obstacles there lie beside the runner's lane,
+  // so a runner who never moves wins, as on any stage a player reads well).
+  it.each([
+    ['45 tiles on', tilesOn(45)],
+    ['on tile 57 alone', (f: SampleFile) => (firstStage(f).obsts = { 57: firstStage(f).obsts['33'] })],
+  ])(
+    '%s: plays',
+    async (_, patch) => {
+      const kit = await PlayKit.open(23002, { seed: 1, configText: sampleWith(23002, patch) });
+      await kit.play(5000, 250);
+      expect(kit.refused).toBe(false);
+      expect(kit.requests.map((r) => Number(r.code))).toContain(IMiniGameReqCode.STAGE_START);
+      await kit.close();
+      kit.dispose();
+    },
+    30_000,
+  );
 });
 
 describe('kind 23001 whose obstacles all wait past the goal', () => {

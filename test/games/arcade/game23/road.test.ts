@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Game23Stage } from '../../../../src/games/arcade/game23/game23Records';
 import {
   boxHit,
   farthest,
@@ -11,8 +12,7 @@ import {
   stackBehind,
   takeSpeedStep,
 } from '../../../../src/games/arcade/game23/game23Road';
-import { mostRecycles } from '../../../../src/games/arcade/game23/game23RoadReach';
-import { IMiniGame23Consts } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
+import { lastTileMet, type RoadRun, reachWork, stageReach } from '../../../../src/games/arcade/game23/game23RoadReach';
 import { Random } from '../../../../src/platform/util/Random';
 
 const H = 480;
@@ -187,65 +187,92 @@ describe('game 23 road: pieces', () => {
   });
 });
 
-describe('game 23 road: how many images a run recycles before its goal', () => {
-  /** Recycles of a run of `units` road units on a road of `h` px pictures, at the speed each frame draws. */
-  function recycles(h: number, f: number, up: number, down: number, speedOf: (frame: number) => number, units: number) {
-    const s = roadShape(h, f, up, down);
+describe('game 23 road: the last tile whose obstacles come down before the goal', () => {
+  /**
+   * The last recycle of a run of `units` road units whose obstacle's image comes to the front before the goal, on a
+   * road of `h` px pictures, at the speed each frame draws; a piece rides the farthest image at its recycle.
+   */
+  function lastMet(h: number, f: number, speedOf: (frame: number) => number, units: number): number {
+    const s = roadShape(h, f, 240, 750);
     const road: RoadPlace[] = [];
     for (let i = 0; i < 8; i++) {
       const at = { y: 0, scale: 0 };
       stackBehind(road[i - 1] ?? null, at, s);
       road.push(at);
     }
-    let n = 0;
-    for (let moved = 0, frame = 0; moved < units; frame++) {
+    const laidOn: RoadPlace[] = [];
+    let met = 0;
+    for (let moved = 0, frame = 0; ; frame++) {
       const speed = speedOf(frame);
       scrollRoad(road, s, speed);
       moved += speed;
-      if (road[0].y > 960) {
-        n++;
-        road.push(road.shift() as RoadPlace);
-      }
+      if (moved >= units) return met;
+      if (road[0].y <= 960) continue;
+      laidOn.push(road.reduce((a, b) => (b.y < a.y ? b : a)));
+      road.push(road.shift() as RoadPlace);
+      laidOn.forEach((img, i) => {
+        if (img === road[0]) met = Math.max(met, i + 1);
+      });
     }
-    return n;
   }
+  /** The sample's run: 600 m of 10 units, at 3 and at 6 from metre 300. */
+  const sample: RoadRun = {
+    total: 600,
+    metre: 10,
+    speeds: [3, 6],
+    miles: [0, 300],
+    slowed: false,
+    images: 8,
+    stageHeight: 960,
+  };
 
-  it('never recycles more than the bound its picture gives, at any speeds', () => {
+  it('brings no tile down later at any pace at or above the stage’s own, nor at any pace when slowed', () => {
     const rnd = new Random('game23-road');
-    const heights = new Map<number, number>();
-    for (const [h, f, speeds] of [
-      [480, 100, (fr: number) => (fr % 2 ? 1 : 40)],
-      [600, 40, () => rnd.int(1, 30)],
-      [960, 100, (fr: number) => 1 + (fr % 97)],
-      [350, 100, () => 1],
+    for (const [h, f] of [
+      [480, 100],
+      [600, 40],
+      [960, 100],
     ] as const) {
-      heights.set(1, h);
-      const saved = IMiniGame23Consts.imageOffset;
-      IMiniGame23Consts.imageOffset = f;
-      try {
-        expect(recycles(h, f, 240, 750, speeds, 6000)).toBeLessThanOrEqual(mostRecycles(6000, [1], heights));
-      } finally {
-        IMiniGame23Consts.imageOffset = saved;
-      }
+      const s = roadShape(h, f, 240, 750);
+      const own = lastTileMet(sample, s);
+      const slowest = lastTileMet({ ...sample, slowed: true }, s);
+      expect(own).toBeGreaterThan(0);
+      expect(slowest).toBeGreaterThanOrEqual(own);
+      // The sample's own steps come by frame here: 3 for the first 1000 frames (300 m), then 6.
+      const base = (fr: number) => (fr < 1000 ? 3 : 6);
+      for (const pace of [
+        base,
+        (fr: number) => base(fr) + (fr % 2 ? 0 : 37),
+        (fr: number) => base(fr) + rnd.int(0, 30),
+        (fr: number) => base(fr) + (fr % 97),
+      ])
+        expect(lastMet(h, f, pace, 6000)).toBeLessThanOrEqual(own);
+      for (const pace of [() => 1, (fr: number) => 1 + (fr % 5), () => rnd.int(1, 40)])
+        expect(lastMet(h, f, pace, 6000)).toBeLessThanOrEqual(slowest);
     }
   });
 
-  it('bounds a run by its units alone while a picture is unknown or too short to make a road', () => {
-    expect(mostRecycles(6000, [1], new Map())).toBe(6000);
-    // 300 px at k 3.125 and F 100: a recycle nearly every unit.
-    expect(recycles(300, 100, 240, 750, () => 1, 6000)).toBeGreaterThan(5000);
-    expect(mostRecycles(6000, [1], new Map([[1, 300]]))).toBe(6000);
-    // The sample's 480 px road: about a hundred, and the least of the maps a scene gate may change to counts.
-    expect(mostRecycles(6000, [1], new Map([[1, 480]]))).toBe(112);
-    expect(
-      mostRecycles(
-        6000,
-        [1, 2],
-        new Map([
-          [1, 480],
-          [2, 350],
-        ]),
-      ),
-    ).toBe(1 + Math.floor(6000 / (350 / 3.125 - 100)));
+  it('gives the sample’s 480 px road its figures, fewer on a faster road, and every tile while the picture is unknown', () => {
+    const s = roadShape(480, 100, 240, 750);
+    // The run recycles 63 images on the way; what is laid on the last six is still behind at the goal.
+    expect(lastTileMet(sample, s)).toBe(57);
+    expect(lastTileMet({ ...sample, slowed: true }, s)).toBe(59);
+    expect(lastTileMet({ ...sample, speeds: [20], miles: [0] }, s)).toBeLessThan(50);
+    // Asked whether tile 3 comes, it stops there.
+    expect(lastTileMet(sample, s, 3)).toBeLessThan(10);
+    expect(stageReach({ mapId: 1 } as Game23Stage, sample, new Map())).toBe(Number.POSITIVE_INFINITY);
+    expect(stageReach({ mapId: 1 } as Game23Stage, sample, new Map([[1, 480]]))).toBe(57);
+  });
+
+  it('spends a bounded road on one file: stages alike are run once, and past the allowance reach is unknown', () => {
+    const s = roadShape(480, 100, 240, 750);
+    const work = reachWork();
+    expect(lastTileMet(sample, s, Number.POSITIVE_INFINITY, work)).toBe(57);
+    const spent = work.frames;
+    expect(lastTileMet({ ...sample }, s, Number.POSITIVE_INFINITY, work)).toBe(57);
+    expect(work.frames).toBe(spent);
+    expect(lastTileMet({ ...sample, total: 700 }, s, Number.POSITIVE_INFINITY, { frames: 100, known: new Map() })).toBe(
+      Number.POSITIVE_INFINITY,
+    );
   });
 });

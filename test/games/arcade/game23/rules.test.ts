@@ -3,6 +3,7 @@ import { Game23Charge } from '../../../../src/games/arcade/game23/Game23Charge';
 import { Game23Score } from '../../../../src/games/arcade/game23/Game23Score';
 import type { Game23Entry } from '../../../../src/games/arcade/game23/game23Records';
 import { IMiniGame23 } from '../../../../src/games/arcade/game23/IMiniGame23';
+import { IMiniGame23Coin } from '../../../../src/games/arcade/game23/IMiniGame23Coin';
 import { IMiniGame23Consts, IMiniGame23Defaults } from '../../../../src/games/arcade/game23/IMiniGame23Consts';
 
 afterEach(() => {
@@ -126,5 +127,18 @@ describe('game 23 default fillers', () => {
     IMiniGame23.setDefSpecVo(list, 4);
     expect(list[0]).toMatchObject({ specTime: 4, specText: '分数+{}' });
     expect(list[1].specTime).toBeUndefined();
+  });
+});
+
+describe('game 23 coin value', () => {
+  it.each([
+    [{ coinProp: 0 }, 0],
+    [{ coinProp: 3 }, 3],
+    [{}, 1],
+  ])('a coin of %j is worth %d', (entry, worth) => {
+    const coin = new IMiniGame23Coin();
+    coin.setData(entry);
+    expect(coin.coinProp).toBe(worth);
+    coin.dispose();
   });
 });

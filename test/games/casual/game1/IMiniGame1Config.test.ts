@@ -13,6 +13,11 @@ casualTable(1001, {
       (f) => (f.config.ropeNumber = 0.5),
       /config\.ropeNumber must be a number of 1 or more \(it is 0\.5\)/,
     ],
+    // Absent, the rope keeps its default pace; given 0, it would never move.
+    'a rope that stands still': [
+      (f) => (f.config.ropeNumber = 0),
+      /config\.ropeNumber must be a number of 1 or more \(it is 0\)/,
+    ],
     'a round of half a second': [
       (f) => (firstStage(f).times = 0.5),
       /stages\[0\]\.times must be a number of 5 or more \(it is 0\.5\)/,

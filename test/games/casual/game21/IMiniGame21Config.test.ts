@@ -74,6 +74,27 @@ casualTable(21002, {
       },
       /config\.skill\.1\.keyFrame must be above 0 for config\.dialogue\.1\.2 to be decided: .*\(it is 0\)/,
     ],
+    // The story is walked by number: a chapter without its plots would end it there, won for nothing played.
+    'a story chapter given as an empty list': [
+      (f) => (f.config.dialogue['1'] = []),
+      /config\.dialogue\.1 must hold plots numbered 1, 2, … without a gap \(it is \[\]\)/,
+    ],
+    'a story chapter of no plots': [
+      (f) => (f.config.dialogue['1'] = {}),
+      /config\.dialogue\.1 must hold plots numbered 1, 2, … without a gap \(it is \{\}\)/,
+    ],
+    'a story chapter whose plots begin at 2': [
+      (f) => delete f.config.dialogue['1']['1'],
+      /config\.dialogue\.1 must hold plots numbered 1, 2, … without a gap/,
+    ],
+    'a story whose chapters begin at 2': [
+      (f) => (f.config.dialogue = { 2: f.config.dialogue['1'] }),
+      /config\.dialogue must hold story chapter 1, as config\.onlyCartoon is false .*\(it is \{"2":/,
+    ],
+    'a story asked for with no chapters': [
+      (f) => delete f.config.dialogue,
+      /config\.dialogue must hold story chapter 1, as config\.onlyCartoon is false .*\(it is missing\)/,
+    ],
     'a story that is a list': [
       (f) => (f.config.dialogue = []),
       /config\.dialogue must be a record of entries by number \(it is \[\]\)/,

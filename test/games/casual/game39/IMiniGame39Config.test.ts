@@ -76,6 +76,10 @@ casualTable(39001, {
     ],
   },
   bounds: {
+    'two hundred hives, named at their pass': [
+      (f) => (pass(f, 1).beeHome = many(200, () => ({ ...pass(f, 1).beeHome[0] }))),
+      [/^chapters\[0\]\.stages\[0\]\.passes\[1\]\.beeHome: 200 entries \(hives of a pass\); the first 10 are used$/],
+    ],
     'a stroke sampled every pixel': [
       (f) => (f.config.drawGap = 1),
       [/config\.drawGap: 1 is outside 4\.\.200; 4 is used/],
@@ -102,10 +106,10 @@ casualTable(39001, {
         Object.assign(f.config, { beeNum: 1e9, beeFrame: 0, beeBody: 1e9, beeScale: 1e9, maxLenth: 1e9 });
       },
       [
-        /passes of a stage: 80 entries; the first 50/,
-        /obstacles of a pass: 1000 entries; the first 20/,
-        /hives of a pass: 1000 entries; the first 10/,
-        /heroes of a pass: 1000 entries; the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes: 80 entries \(passes of a stage\); the first 50/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.obstacle: 1000 entries \(obstacles of a pass\); the first 20/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.beeHome: 1000 entries \(hives of a pass\); the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.player: 1000 entries \(heroes of a pass\); the first 10/,
         /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,

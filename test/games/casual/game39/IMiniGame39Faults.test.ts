@@ -89,8 +89,8 @@ const CASES: [string, MalformedCase<IMiniGame39View>][] = [
       },
       errors: [],
       warns: [
-        /passes of a stage: 80 entries/,
-        /hives of a pass: 100 entries; the first 10/,
+        /^chapters\[0\]\.stages\[0\]\.passes: 80 entries \(passes of a stage\)/,
+        /^chapters\[0\]\.stages\[0\]\.passes\[0\]\.beeHome: 100 entries \(hives of a pass\); the first 10/,
         /a shape path: more than 100 points/,
         /config\.beeNum: 1000000000 is outside 0\.\.20/,
         /config\.beeBody: 1000000000 is outside 1\.\.60/,

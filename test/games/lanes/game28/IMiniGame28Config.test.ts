@@ -1,5 +1,11 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { IMiniGameMain } from '../../../../src/framework/core/IMiniGameMain';
+import { Game28Fight } from '../../../../src/games/lanes/game28/Game28Fight';
 import { IMiniGame28Consts } from '../../../../src/games/lanes/game28/IMiniGame28Consts';
-import { configTable, firstStage, many, type SampleFile } from '../../shared/configTable';
+import { Random } from '../../../../src/platform/util/Random';
+import { Monkey } from '../../../kit/Monkey';
+import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, firstStage, many, type SampleFile, sampleWith } from '../../shared/configTable';
 import { resetterOf } from '../shared/laneKit';
 
 /** The sample's boss heap (the monster row that carries isBoss) at its boss's second. */
@@ -117,6 +123,16 @@ configTable(28001, {
     ],
   },
   bounds: {
+    'a heap record of 100000 monsters, held once at its path': [
+      (f) => (firstStage(f).monsters['6'][0].monNum = 100000),
+      [
+        /^chapters\[0\]\.stages\[0\]\.monsters\.6\[0\]\.monNum \(monNum of a heap record: 100000 is outside 0\.\.50; 50 is used\)$/,
+      ],
+    ],
+    'two heap records past a heap together, held at the second': [
+      (f) => (firstStage(f).monsters['6'] = [40, 40].map((monNum, i) => ({ index: 1, monLR: i, monNum }))),
+      [/^chapters\[0\]\.stages\[0\]\.monsters\.6: monNum 40 \+ 40 = 80 monsters of one heap; the first 50 are made$/],
+    ],
     'a distance below the least': [
       (f) => (f.chapters[0].stages[1].totalNum = -5),
       [/totalNum of a stage: -5 is outside 1\.\.1000000; 1 is used/],
@@ -138,12 +154,55 @@ configTable(28001, {
       [
         /gameTime of a stage: 1000000000 is outside 0\.\.3600/,
         /stages\[0\]\.monsters\.12: 50 entries \(entries of one second\); the first 10 are used/,
-        /monNum of a heap record: 1000000000 is outside 0\.\.200/,
-        /monsters of one heap \(monNum of its records\): more than 50/,
+        /monsters\.12\[0\]\.monNum \(monNum of a heap record: 1000000000 is outside 0\.\.50; 50 is used\)/,
+        /stages\[0\]\.monsters\.12: monNum 50 \+ 50 \+ .* = 500 monsters of one heap; the first 50 are made/,
         /members of the crowd \(specValue of a crowd gate\): \d+ is outside 0\.\.30/,
         /firstRingNum: 1000000000 is outside 0\.\.64/,
         /petsNumber: 1000000000 is outside 0\.\.16/,
       ],
     ],
   },
+});
+
+describe('kind 28001 with a heap past its bound', () => {
+  afterEach(resetterOf(IMiniGame28Consts));
+
+  it.each([
+    ['one record of 100000', (f: SampleFile) => (firstStage(f).monsters['6'][0].monNum = 100000), 50],
+    [
+      'a row of 100000',
+      (f: SampleFile) => {
+        f.config.monsters['1'].monNum = 100000;
+        delete firstStage(f).monsters['6'][0].monNum;
+      },
+      50,
+    ],
+    [
+      'records of 40 and 40',
+      (f: SampleFile) => (firstStage(f).monsters['6'] = [40, 40].map((monNum) => ({ index: 1, monNum }))),
+      50,
+    ],
+  ])(
+    '%s: one warning, and the heap made at its bound',
+    async (_, patch, size) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      // As the second stage, which has no guide's pause: the heap of second 6 comes under the monkey.
+      const text = sampleWith(28001, (f) => {
+        patch(f);
+        firstStage(f).stageId = 2;
+        f.chapters[0].stages[1].stageId = 3;
+      });
+      const kit = await PlayKit.open(28001, { seed: 1, configText: text });
+      const monkey = new Monkey(kit, new Random('1:monkey'));
+      await kit.play(15_000, 250, () => monkey.step());
+      const heap = Game28Fight.heapSize(firstStage(IMiniGameMain.curMiniGame?.configData).monsters['6']);
+      const said = warn.mock.calls.map((a) => a.join(' ')).filter((w) => /monNum|heap/.test(w));
+      warn.mockRestore();
+      expect(said).toHaveLength(1);
+      expect(heap).toBe(size);
+      await kit.close();
+      kit.dispose();
+    },
+    30_000,
+  );
 });

@@ -191,9 +191,17 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (firstStage(f).guide['2'].operateLayer = 0.5),
     /stages\[0\]\.guide\.2\.operateLayer must be a whole number from 1 to 2 \(it is 0\.5\)/,
   ],
+  'a tile id given as a word, which no guide step can name': [
+    (f) => (f.config.mahjongDict.b.id = 'road'),
+    /config\.mahjongDict\.b\.id must be a whole number from 0 \(it is "road"\)/,
+  ],
+  'a tile of a kind that is no number': [
+    (f) => (f.config.mahjongDict.b.kind = 'road'),
+    /config\.mahjongDict\.b\.kind must be a whole number from 0 \(it is "road"\)/,
+  ],
   'a tile of a negative kind': [
     (f) => Object.assign(f.config.mahjongDict.d, { kind: -4, res: 5 }),
-    /config\.mahjongDict\.d\.kind must be a number of 0 or more \(it is -4\)/,
+    /config\.mahjongDict\.d\.kind must be a whole number from 0 \(it is -4\)/,
   ],
   'an entry without its tile': [
     (f) => (firstStage(f).layerInformation['1'].information[1] = [null, 4]),

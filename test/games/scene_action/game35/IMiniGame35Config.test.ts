@@ -148,6 +148,13 @@ for (const kind of [35001, 35002])
         (f) => (f.config.map = [1e-6, ...f.config.map.slice(1)]),
         /config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\)/,
       ],
+      'a map of a sliver and of rows given as a word, each named once': [
+        (f) => {
+          f.config.map[0] = 1e-6;
+          f.config.map[3] = 'road';
+        },
+        /cannot be used: config\.map\[0\] must be a number of 100 or more \(it is 0\.000001\); config\.map\[3\] must be a whole number from 0 to \d+ \(it is "road"\)$/,
+      ],
       'a red bag share below 0': [
         (f) => (f.config.redScoreList = [5, -10, 15]),
         /config\.redScoreList\[1\] must be a number from 0 \(it is -10\)/,

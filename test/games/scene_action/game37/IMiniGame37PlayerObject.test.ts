@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IMiniGame37Consts } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
+import { IMiniGame37Consts, IMiniGame37Defaults } from '../../../../src/games/scene_action/game37/IMiniGame37Consts';
 import { IMiniGame37PlayerFreeze } from '../../../../src/games/scene_action/game37/IMiniGame37PlayerFreeze';
 import { IMiniGame37StateType as T } from '../../../../src/games/scene_action/game37/IMiniGame37StateType';
 import { FakeScene, heroOn, useGame37Host } from './game37Fixture';
@@ -200,5 +200,24 @@ describe('game 37 hero', () => {
     expect(part.key.slice(part.key.lastIndexOf('/') + 1)).toBe('hero1_bodyattack');
     expect(part.frameSize).toBeGreaterThan(0);
     expect(part.texture).not.toBe(null);
+  });
+});
+
+describe('game 37 small tables a configuration gives in part', () => {
+  const box = useGame37Host();
+
+  it.each([
+    // given → grace ms, the window's ms and hits, the blink alpha
+    [{ invincibleAlpha: 0.2 }, [2000, 2000, 20, 0.2]],
+    [{ invincibleDuration: 3, invincibleAlpha: 0 }, [3000, 2000, 20, 0]],
+    [{}, [2000, 2000, 20, 0.7]],
+  ])('playerCommon %j keeps the default of each key it leaves out', (given, want) => {
+    IMiniGame37Consts.playerCommon = given;
+    try {
+      const hero = heroOn(new FakeScene(box.fx)) as unknown as Record<string, number>;
+      expect([hero.invincibleDuration, hero.invincibleConA, hero.invincibleValA, hero.invincibleAlpha]).toEqual(want);
+    } finally {
+      IMiniGame37Consts.playerCommon = structuredClone(IMiniGame37Defaults.playerCommon);
+    }
   });
 });
