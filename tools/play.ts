@@ -42,6 +42,37 @@ const USAGE =
   '[--cycles N] [--config FILE] [--frame-rate N] [--human] [--check-ui] [--width W --height H | --size WxH [--fit width]] ' +
   '[--fuzz N [--fuzz-seed S] [--fuzz-out DIR] [--fuzz-share I/N]] [--extremes]';
 
+/** What `--help` prints below the usage: one line a flag. */
+const FLAGS: [string, string][] = [
+  ['--kind <kind[,kind...]|all>', 'the kinds to play; all: every sample under demo/public/resource/iminigame/'],
+  ['--seconds N', 'game seconds a kind is played (30; 2 a cycle with --cycles, 8 a mutation, 120 with --extremes)'],
+  ['--seed S', 'seed of the random source (1); with --extremes several, as 1,2,3'],
+  ['--monkey', 'plays on: takes offers, drags what games mark, retries, opens the kind again after a result'],
+  ['--exit', 'lets the monkey leave through the way out'],
+  ['--chapter N', "the start request's chapter (default: the one that holds the stage)"],
+  ['--section N', "the start request's stage (default: the one the activity record is at)"],
+  ['--cycles N', 'opens, plays and closes the kind N times; fails on anything left or any total that grows'],
+  ['--config FILE', "serves the file's bytes as the kind's configuration (one --kind)"],
+  ['--frame-rate N', 'display frames a second, 1 to 240 (60)'],
+  ['--human', 'a few readable lines a kind instead of JSON'],
+  ['--check-ui', 'the interface check at each open, screen and pop-up and every second; a finding fails the run'],
+  ['--width W --height H', 'the stage in pixels, 100 to 4096 each (540 x 960)'],
+  ['--size WxH', "a phone's screen, the stage letterboxed into it"],
+  ['--fit width|letterbox', 'with --size: fitted by width, as on a tall phone, or letterboxed (the default)'],
+  ['--fuzz N', "N seeded mutations of each kind's sample, each played and judged against the sample"],
+  ['--fuzz-seed S', 'with --fuzz: draws other mutations (1)'],
+  ['--fuzz-out DIR', "with --fuzz: writes each fault's file there"],
+  ['--fuzz-share I/N', 'with --fuzz: every Nth kind from the Ith, for N processes side by side'],
+  ['--extremes', "plays each kind's extremes file (test/fixtures/extremes/), 120 s at seeds 1, 2 and 3"],
+  ['--help, -h', 'this text'],
+];
+
+/** The usage and one line a flag. */
+function helpText(): string {
+  const width = Math.max(...FLAGS.map(([flag]) => flag.length));
+  return [USAGE, '', ...FLAGS.map(([flag, what]) => `  ${flag.padEnd(width)}  ${what}`)].join('\n');
+}
+
 function parseArgs(argv: string[]): PlayArgs {
   const out: PlayArgs = {
     kinds: [],
@@ -160,7 +191,7 @@ function parseArgs(argv: string[]): PlayArgs {
 async function main(): Promise<number> {
   const argv = process.argv.slice(2);
   if (argv.includes('--help') || argv.includes('-h')) {
-    process.stdout.write(`${USAGE}\n`);
+    process.stdout.write(`${helpText()}\n`);
     return 0;
   }
   let args: PlayArgs;

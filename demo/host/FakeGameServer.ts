@@ -59,6 +59,8 @@ export class MemoryServerStorage implements ServerStorage {
 export class FakeGameServer {
   private readonly storage: ServerStorage;
   private readonly playing = new Map<number, number>();
+  /** Per kind: the stage its start request named, which a stage start that names none is for. */
+  private readonly openedOn = new Map<number, number>();
   /** Per kind: the score-as-goods claim the server accepts beside a bag, up to its cap. */
   private readonly extraCaps = new Map<number, ExtraCap>();
 
@@ -78,12 +80,14 @@ export class FakeGameServer {
   }
 
   /**
-   * The host has opened a kind on a stage (its start request's `section`): a win that names no stage and follows no
-   * stage start is taken for that stage, once.
+   * The host has opened a kind on a stage (its start request's `section`; none is stage 1, which the module then
+   * plays): a stage start that names no stage is taken for that stage, and so is a win that names none and follows
+   * no stage start, once.
    */
   opened(kind: number, section: number | undefined): void {
-    if (Number.isInteger(section) && (section as number) > 0) this.playing.set(kind, section as number);
-    else this.playing.delete(kind);
+    const stage = Number.isInteger(section) && (section as number) > 0 ? (section as number) : 1;
+    this.playing.set(kind, stage);
+    this.openedOn.set(kind, stage);
   }
 
   /** Forgets the stored record of a kind (every kind when omitted). */
@@ -91,11 +95,13 @@ export class FakeGameServer {
     if (kind !== undefined) {
       this.storage.removeItem(KEY_PREFIX + kind);
       this.playing.delete(kind);
+      this.openedOn.delete(kind);
       return;
     }
     for (const k of this.kinds()) this.storage.removeItem(KEY_PREFIX + k);
     this.storage.removeItem(`${KEY_PREFIX}kinds`);
     this.playing.clear();
+    this.openedOn.clear();
   }
 
   /** Applies one request to the kind's record and returns the record to push. */
@@ -114,7 +120,8 @@ export class FakeGameServer {
     let note: string | undefined;
     switch (Number(req.code)) {
       case 1: {
-        const stageId = Number(req.data) > 0 ? Number(req.data) : funny.actData.p3 + 1;
+        // A replay of a cleared stage is the start request's, not the next one.
+        const stageId = Number(req.data) > 0 ? Number(req.data) : (this.openedOn.get(kind) ?? funny.actData.p3 + 1);
         this.playing.set(kind, stageId);
         const cost = stageCost(this.stageBag(funny, stageId));
         if (cost) {

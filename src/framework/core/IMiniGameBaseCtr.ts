@@ -55,6 +55,7 @@ export class IMiniGameBaseCtr {
   constructor(req: IMiniGameReqVo) {
     normaliseRequest(req);
     this.openedKind = IMiniGameMain.curMiniGameType;
+    this.askedStage = wholeAbove0(req?.section) ?? 1;
     this.gameData = req;
     this.updateFunny(req?.funny ?? null);
     this.addEvent();
@@ -236,7 +237,9 @@ export class IMiniGameBaseCtr {
       IMiniGameApp.msgtip.show(IMiniGameLanguage.c_8);
       return null;
     }
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    const view = this.gameView ?? this.getGameView() ?? null;
+    // The host may close the game inside the stage start its view sends as it is made.
+    return this.isDisposed ? null : (view as IMiniGameView | null);
   }
 
   /**
@@ -250,7 +253,8 @@ export class IMiniGameBaseCtr {
       this.configFault('it has no stage to play');
       return null;
     }
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    const view = this.gameView ?? this.getGameView() ?? null;
+    return this.isDisposed ? null : (view as IMiniGameView | null);
   }
 
   /** The chapter screen, made once. */
@@ -272,19 +276,26 @@ export class IMiniGameBaseCtr {
   }
 
   /**
-   * The stage to play; falls back to the first stage (and resets chapter and section) when not found. A stage the
-   * request named that the kind lacks is said once, and the stage played instead is the one its start and win
-   * requests name, so the server credits what was played.
+   * The stage to play; falls back to the first stage (and resets chapter and section) when not found. A stage
+   * named without its chapter is looked for in every chapter (stage ids count across chapters), and the chapter
+   * that holds it becomes the current one. A stage the request named that the kind lacks is said once.
    */
   getCurGameData(chapterId?: number, stageId?: number): StageVo | null {
     const data = this.gameData;
-    const c = chapterId || data?.chapter;
+    let c = chapterId || data?.chapter;
     const s = stageId || data?.section;
     const chapters = this.configData?.chapters;
     if (!chapters) return null;
+    if (!c && s) {
+      const holder = chapters.find((ch) => ch?.stages?.some((st) => st?.stageId === s));
+      if (holder) {
+        c = holder.chapterId;
+        if (data && !stageId) data.chapter = c;
+      }
+    }
     const stage = chapters.find((ch) => ch?.chapterId === c)?.stages?.find((st) => st?.stageId === s);
     if (stage) {
-      this.playedInstead = undefined;
+      this.playedStage = stage.stageId;
       return stage;
     }
     const first = chapters[0]?.stages?.[0] ?? null;
@@ -297,18 +308,41 @@ export class IMiniGameBaseCtr {
             `the first stage (${shownValue(first.stageId)}) is played${chaptersShown(chapters, c)}`,
         );
       }
-      if (s && first) this.playedInstead = first.stageId;
       data.chapter = 1;
       data.section = 1;
     }
+    this.playedStage = first?.stageId;
     return first;
   }
 
-  /** The stage played in place of one the request named that the kind lacks, until a stage is found. */
-  get stageInstead(): number | undefined {
-    return this.playedInstead;
+  /**
+   * The data a stage start (code 1) or win (3) goes out with, so that a server credits the stage played. A server
+   * takes a start that names no stage for the start request's `section` (1 when it names none), and a win that
+   * names none for the stage of the last start, else for that `section`. So a start names the stage played when it
+   * is not that one (a stage the kind lacks replaced by the first, the next stage after a win, a stage entered on
+   * the chapter screen), and a win does when no start has named a stage.
+   */
+  requestStage(code: number, data: unknown): unknown {
+    if (code === IMiniGameReqCode.STAGE_START) {
+      const sent = data === undefined ? this.stageInstead() : data;
+      this.startNamed = sent !== undefined;
+      return sent;
+    }
+    if (code === IMiniGameReqCode.STAGE_WIN && data === undefined && !this.startNamed) return this.stageInstead();
+    return data;
   }
-  private playedInstead: number | undefined;
+
+  /** The stage played when it is not the one a server takes a request naming none for. */
+  private stageInstead(): number | undefined {
+    const played = this.playedStage;
+    return played !== undefined && played !== null && played !== this.askedStage ? played : undefined;
+  }
+  /** The stage of the start request as a server reads it: its `section`, else 1. */
+  private readonly askedStage: number;
+  /** The id of the stage `getCurGameData` gave last. */
+  private playedStage: number | undefined;
+  /** Whether the last stage start named its stage. */
+  private startNamed = false;
   private saidMissing = false;
 
   /**
@@ -415,4 +449,9 @@ function chaptersShown(chapters: readonly (ChapterVo | null | undefined)[], aske
     return `chapters[${i}].chapterId is ${id === undefined || id === null ? 'missing' : shownValue(id)}`;
   });
   return ` (${ids.join(', ')}${chapters.length > SHOWN ? ', …' : ''})`;
+}
+
+/** A whole number above 0, as a start request's stage id must be; undefined for anything else. */
+function wholeAbove0(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isInteger(x) && x > 0 ? x : undefined;
 }

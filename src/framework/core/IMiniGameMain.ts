@@ -68,6 +68,13 @@ export class IMiniGameMain {
   /** The host's text for a failed unlock. */
   static checkOpenTipsFun: ((p3: unknown, p4: unknown) => string) | null = null;
 
+  /** The game whose request the host is hearing (inside its IMiniGameSocket listeners), or null. */
+  private static requesting: IMiniGameBaseCtr | null = null;
+  /**
+   * Set while the code of a game the host closed inside one of its requests runs on after the request: what that
+   * code asks for next (a result screen, something on the stage, another request) belongs to no running game.
+   */
+  private static leftBehind = false;
   private static closeSteps: CloseStep[] = [];
   private static startSteps: CloseStep[] = [];
   private static readonly pace = new ResultPace();
@@ -184,6 +191,7 @@ export class IMiniGameMain {
   static closeMiniGame(): void {
     const ctr = IMiniGameMain.curMiniGame;
     if (!ctr) return;
+    if (IMiniGameMain.requesting === ctr) IMiniGameMain.leaveBehind();
     IMiniGameMain.playBgm(null);
     IMiniGameMain.curMiniGame = null;
     GObj.disposeObject(ctr);
@@ -207,12 +215,35 @@ export class IMiniGameMain {
   }
 
   /**
+   * Whether the running code belongs to a game the host has closed inside one of its requests: the rest of that
+   * game's turn shows nothing and sends nothing.
+   */
+  static get closedInRequest(): boolean {
+    return IMiniGameMain.leftBehind;
+  }
+
+  /**
+   * Marks the rest of the turn as the closed game's. The game's code that sent the request runs on to its end
+   * before any task queued now; a game opened in its place loads its files only after, so it is never held.
+   */
+  private static leaveBehind(): void {
+    if (IMiniGameMain.leftBehind) return;
+    IMiniGameMain.leftBehind = true;
+    queueMicrotask(() => {
+      IMiniGameMain.leftBehind = false;
+    });
+  }
+
+  /**
    * Runs a leave's steps (each sends one of its events) until another game runs: a host may open the next game
    * inside the first `IMiniGameOver`, and the rest of this leave must not end that one.
    */
   static leaveInTurn(...steps: (() => void)[]): void {
+    // A game closed inside its request has left already; its leave would end the game opened after it.
+    if (IMiniGameMain.leftBehind) return;
     const leaving = IMiniGameMain.curMiniGame;
     for (const step of steps) {
+      if (IMiniGameMain.leftBehind) return;
       const now = IMiniGameMain.curMiniGame;
       if (now !== leaving && now !== null) return;
       step();
@@ -347,9 +378,11 @@ export class IMiniGameMain {
   /**
    * Sends a server request through the host: code, kind, data and parameters holding ACT_ID
    * (`IMiniGameSocketRequest`). A running game whose configuration was refused sends nothing more, and one that
-   * reports stage starts or wins faster than a person plays is refused here (`ResultPace`).
+   * reports stage starts or wins faster than a person plays is refused here (`ResultPace`). Nothing is sent for a
+   * game the host has just closed inside an earlier request.
    */
   static reqSocket(code: IMiniGameReqCodeValue, data?: unknown, params?: Record<string, unknown> | null): void {
+    if (IMiniGameMain.leftBehind) return;
     const ctr = IMiniGameMain.curMiniGame;
     if (ctr) {
       if (ctr.refused) return;
@@ -359,18 +392,20 @@ export class IMiniGameMain {
         return;
       }
     }
-    // A stage played in place of one the kind lacks is named, so the server does not credit the one asked for.
-    const instead = ctr?.stageInstead;
-    if (
-      data === undefined &&
-      instead !== undefined &&
-      (code === IMiniGameReqCode.STAGE_START || code === IMiniGameReqCode.STAGE_WIN)
-    )
-      data = instead;
+    // A stage played that a server would not take the request for is named, so it credits the stage played (a
+    // stand-in for a controller without the call sends the data as given).
+    if (typeof ctr?.requestStage === 'function') data = ctr.requestStage(code, data);
     const record = params ?? {};
     record.ACT_ID = IMiniGameMain.funnyId;
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);
-    if (code === IMiniGameReqCode.STAGE_START && IMiniGameMain.curMiniGame) {
+    const outer = IMiniGameMain.requesting;
+    IMiniGameMain.requesting = ctr;
+    try {
+      DispatcherManager.dispatch(IMiniGameEvent.IMiniGameSocket, code, IMiniGameMain.curMiniGameType, data, record);
+    } finally {
+      IMiniGameMain.requesting = outer;
+    }
+    // Not for a game the host closed, or replaced, while it heard the request.
+    if (code === IMiniGameReqCode.STAGE_START && ctr && IMiniGameMain.curMiniGame === ctr) {
       for (const step of IMiniGameMain.startSteps) step();
     }
   }
@@ -495,8 +530,12 @@ export class IMiniGameMain {
     (findClass('IGuideView') as unknown as typeof IGuideView | undefined)?.rmGuideView();
   }
 
-  /** Adds an object on top of the stage's topmost container child, else on the stage. */
+  /**
+   * Adds an object on top of the stage's topmost container child, else on the stage; nothing from a game the host
+   * has just closed inside its request.
+   */
   static addToStage(obj: DisplayObject): void {
+    if (IMiniGameMain.leftBehind) return;
     const stage = StageManager.stage;
     if (!stage) {
       console.warn('未获取当前舞台对象StageManager.stage');

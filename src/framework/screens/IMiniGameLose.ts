@@ -70,9 +70,12 @@ export class IMiniGameLose extends Component {
     this.touchEnabled = true;
   }
 
-  /** Stores the callback and the seconds (0 or none: 3), builds once and starts the countdown. */
+  /**
+   * Stores the callback and the seconds (0 or none: 3), builds once and starts the countdown; nothing for a game
+   * the host has just closed inside its request.
+   */
   setData(callback?: ResultCallback | null, thisObj?: unknown, seconds?: number, ..._rest: unknown[]): void {
-    if (this.isDestory) return;
+    if (this.isDestory || IMiniGameMain.closedInRequest) return;
     this.closeBack = typeof callback === 'function' ? callback : null;
     this.thisObj = thisObj ?? null;
     this.time = Number(seconds) || 3;

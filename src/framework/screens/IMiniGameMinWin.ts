@@ -36,6 +36,8 @@ export class IMiniGameMinWin extends Component {
     if (this.isDestory) return;
     this.build();
     if (typeof callback === 'function') callback.call(thisObj, IMiniGameResultType.type_5);
+    // The callback may have closed the game, and the banner with it.
+    if (this.isDestory) return;
     fillStage(this);
     this.stageId = stageId ?? null;
     const bg = this.bgImg!;

@@ -79,7 +79,9 @@ export class IMiniGameResult extends Component {
     stageId?: number | string,
     extraKey?: string,
     extraCount?: number,
-  ): Component {
+  ): Component | null {
+    // The game asking was closed by the host inside its request (its win, say): it has nothing to show.
+    if (IMiniGameMain.closedInRequest) return null;
     let screen: Component;
     if (Number(type) === IMiniGameResultType.type_1) {
       // A screen replaced by a newer one would otherwise keep its listeners until the game closes.
@@ -88,12 +90,16 @@ export class IMiniGameResult extends Component {
       IMiniGameResult.spareWin = null;
       IMiniGameResult.win = win;
       win.setData(callback, thisObj, seconds, extraKey, extraCount);
+      // Closed by the host inside the claim the screen sends as it shows.
+      if (win.isDestory) return null;
       screen = win;
       IMiniGameResult.releaseSoon(true);
     } else if (Number(type) === IMiniGameResultType.type_5) {
-      IMiniGameResult.minWin ??= new IMiniGameMinWin();
-      IMiniGameResult.minWin.setData(callback, thisObj, seconds, stageId);
-      screen = IMiniGameResult.minWin;
+      const banner = (IMiniGameResult.minWin ??= new IMiniGameMinWin());
+      banner.setData(callback, thisObj, seconds, stageId);
+      // The game's callback may have closed it.
+      if (banner.isDestory) return null;
+      screen = banner;
     } else {
       IMiniGameResult.lose?.dispose();
       const lose = IMiniGameResult.keptOrBuilt(IMiniGameResult.spareLose, IMiniGameResult.loseClass());
@@ -276,5 +282,5 @@ IMiniGameMain.addStartStep(() => IMiniGameResult.prepareSoon());
 // while it shows: a result that leads out of the game would only have them to dispose at the close).
 IMiniGameLose.takenDown = () => {
   // Not after a choice that closed the game.
-  if (IMiniGameMain.curMiniGame) IMiniGameResult.prepareSoon();
+  if (IMiniGameMain.curMiniGame && !IMiniGameMain.closedInRequest) IMiniGameResult.prepareSoon();
 };

@@ -7,7 +7,7 @@ import { IMiniGameConfig } from '../core/IMiniGameConfig';
 import { IMiniGameEvent } from '../core/IMiniGameEvent';
 import { IMiniGameLanguage } from '../core/IMiniGameLanguage';
 import { IMiniGameMain } from '../core/IMiniGameMain';
-import type { RewardItemVo } from '../core/IMiniGameRecords';
+import type { RewardItemVo, StageVo } from '../core/IMiniGameRecords';
 import { IMiniGameReqCode } from '../core/IMiniGameReqCode';
 import { IMiniGameResultType } from '../core/IMiniGameResultType';
 import type { ImageOutside } from '../core/ImageOutside';
@@ -43,7 +43,7 @@ export class IMiniGameWin extends IMiniGameLose {
     extraKey?: string,
     extraCount?: number,
   ): void {
-    if (this.isDestory) return;
+    if (this.isDestory || IMiniGameMain.closedInRequest) return;
     super.setData(callback, thisObj, seconds);
     this.codeP4 = {};
     this.extraGoodsArr = [];
@@ -220,7 +220,7 @@ export class IMiniGameWin extends IMiniGameLose {
   override countDownOver(): void {
     if (!this.checkNext()) {
       this.rmParent();
-      DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, 2);
+      this.choose(2);
       return;
     }
     this.goOn();
@@ -229,14 +229,20 @@ export class IMiniGameWin extends IMiniGameLose {
   private goOn(): void {
     const next = this.nextStage;
     this.rmParent();
-    if (next) DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, 3, next);
-    else DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, 2);
+    if (next) this.choose(3, next);
+    else this.choose(2);
   }
 
   override onBtnBackClick(): void {
     const choice = this.checkBackGame() || this.checkStageLast() || !this.showChapter ? 2 : 1;
     this.rmParent();
-    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, choice);
+    this.choose(choice);
+  }
+
+  /** Sends the choice, unless the claim as the screen went closed the game (the choice is then no game's). */
+  private choose(choice: number, next?: StageVo): void {
+    if (this.isDestory) return;
+    DispatcherManager.dispatch(IMiniGameEvent.IMiniGameResultBack, choice, ...(next ? [next] : []));
   }
 
   override rmParent(): void {

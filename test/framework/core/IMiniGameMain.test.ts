@@ -5,7 +5,9 @@ import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { FunnyVo, IMiniGameReqVo } from '../../../src/framework/core/IMiniGameRecords';
 import { miniGame, registerClasses } from '../../../src/framework/core/miniGame';
+import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
+import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
 import { captureConsole, type Fixture, setupHost } from './fixture';
 
 class FakeView {
@@ -56,6 +58,8 @@ beforeEach(() => {
     'resource/iminigame/game77000.json': plain,
     'resource/iminigame/game77999.json': plain,
     'resource/iminigame/game77001.json': withChapter,
+    // A kind whose stages begin at 5.
+    'resource/iminigame/game77002.json': JSON.stringify({ chapters: chapters.slice(1) }),
   });
 });
 afterEach(() => {
@@ -161,6 +165,190 @@ describe('views', () => {
         '(chapters[0].chapterId is 1, chapters[1].chapterId is 2)',
     ]);
     warn.mockRestore();
+  });
+});
+
+describe('the stage a request names', () => {
+  /**
+   * What a game sends as it plays the stage it is given: its start (unless `starts` is false) and its win, with no
+   * stage id.
+   */
+  async function play(
+    more: Partial<IMiniGameReqVo>,
+    kind = 77000,
+    move?: (ctr: IMiniGameBaseCtr) => void,
+    starts = true,
+  ) {
+    const ctr = IMiniGameMain.getMiniGame(req(kind, funny(), more))!;
+    await fx.flush();
+    const view = ctr.getMiniGameView() as unknown as FakeView;
+    if (move) {
+      move(ctr);
+      ctr.getGameView();
+    }
+    if (starts) IMiniGameMain.reqSocket(1);
+    IMiniGameMain.reqSocket(2);
+    IMiniGameMain.reqSocket(3);
+    const played = ((view.data.at(-1) as unknown[] | undefined)?.[0] as { stageId: number } | null)?.stageId;
+    const sent = fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => [e.args[0], e.args[2] ?? null]);
+    return { played, sent, at: [ctr.gameData.chapter, ctr.gameData.section] };
+  }
+
+  // A server takes a start naming no stage for the request's section (else 1), a win naming none for the stage of
+  // the last start, else for that section: the requests name the stage played where that is not it.
+  it.each([
+    // start request, stage played, what its start names, what its win names after that start, and with no start
+    ['no stage', {}, 1, null, null],
+    ['a stage and its chapter', { chapter: 2, section: 6 }, 6, null, null],
+    ['a stage without its chapter', { section: 6 }, 6, null, null],
+    ['a stage of chapter 0 (none)', { chapter: 0, section: 3 }, 3, null, null],
+    ['a stage the kind lacks', { section: 99 }, 1, 1, 1],
+    ['a stage and a chapter that does not hold it', { chapter: 1, section: 6 }, 1, 1, 1],
+  ])('%s plays the stage a server credits', async (_name, more, stageId, start, alone) => {
+    const warn = captureConsole('warn');
+    const { played, sent } = await play(more as Partial<IMiniGameReqVo>);
+    expect(played).toBe(stageId);
+    expect(sent).toEqual([
+      [1, start],
+      [2, null],
+      [3, null],
+    ]);
+    IMiniGameMain.closeMiniGame();
+    fx.bus.length = 0;
+    const noStart = await play(more as Partial<IMiniGameReqVo>, 77000, undefined, false);
+    expect(noStart.sent).toEqual([
+      [2, null],
+      [3, alone],
+    ]);
+    // Once an open.
+    expect(warn.mock.calls.length).toBe(start === null ? 0 : 2);
+    warn.mockRestore();
+  });
+
+  it('fills in the chapter that holds a stage named alone, for the screens that read it', async () => {
+    const { at } = await play({ section: 7 });
+    expect(at).toEqual([2, 7]);
+  });
+
+  it('names the stage played once it is not the start request one: the next stage, or a first stage that is not 1', async () => {
+    const next = await play({ chapter: 1, section: 4 }, 77000, (ctr) => {
+      ctr.gameData.chapter = 2;
+      ctr.gameData.section = 5;
+    });
+    expect([next.played, next.sent]).toEqual([
+      5,
+      [
+        [1, 5],
+        [2, null],
+        [3, null],
+      ],
+    ]);
+    fx.bus.length = 0;
+    const fromFive = await play({}, 77002, undefined, false);
+    expect([fromFive.played, fromFive.sent]).toEqual([
+      5,
+      [
+        [2, null],
+        [3, 5],
+      ],
+    ]);
+  });
+
+  it('names no win after a start that named its stage, as games that send one do', async () => {
+    IMiniGameMain.getMiniGame(req(77000, funny(), { section: 2 }));
+    await fx.flush();
+    IMiniGameMain.curMiniGame!.getMiniGameView();
+    IMiniGameMain.curMiniGame!.gameData.section = 3;
+    IMiniGameMain.curMiniGame!.getGameView();
+    IMiniGameMain.reqSocket(1, 3);
+    IMiniGameMain.reqSocket(3);
+    expect(fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => e.args[2] ?? null)).toEqual([3, null]);
+  });
+
+  it('sends a stage id a game gives as it is', async () => {
+    IMiniGameMain.getMiniGame(req(77000, funny(), { section: 99 }));
+    await fx.flush();
+    const warn = captureConsole('warn');
+    IMiniGameMain.curMiniGame!.getMiniGameView();
+    IMiniGameMain.reqSocket(1, 4);
+    expect(fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => e.args[2])).toEqual([4]);
+    warn.mockRestore();
+  });
+});
+
+describe('a host closing the game inside a request', () => {
+  /** Opens 77000, shown, and closes it (or opens 77999) when the host hears code `on`. */
+  async function closingOn(on: number, then: 'close' | 'open') {
+    const ctr = IMiniGameMain.getMiniGame(req(77000))!;
+    await fx.flush();
+    ctr.getMiniGameView();
+    const onSocket = (code: number) => {
+      if (code !== on) return;
+      DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, onSocket);
+      if (then === 'close') IMiniGameMain.closeMiniGame();
+      else IMiniGameMain.getMiniGame(req(77999));
+    };
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket);
+    return ctr;
+  }
+  const sent = () => fx.bus.filter((e) => e.type === 'IMiniGameSocket').map((e) => [e.args[0], e.args[1]]);
+
+  it.each(['close', 'open'] as const)(
+    'drops what the closed game asks for in the rest of its turn, the host reacting with %s',
+    async (then) => {
+      await closingOn(3, then);
+      const pop = new DisplayObjectContainer();
+      IMiniGameMain.reqSocket(3);
+      // The game's code after its win: the next request, its result screen, a pop, its leave.
+      IMiniGameMain.reqSocket(8, 10);
+      expect(IMiniGameResult.showResult(1)).toBeNull();
+      IMiniGameMain.addToStage(pop);
+      IMiniGameMain.leaveInTurn(() => DispatcherManager.dispatch(IMiniGameEvent.IMiniGameExit, true));
+      expect(sent()).toEqual([[3, 77000]]);
+      expect(pop.parent).toBeNull();
+      expect(IMiniGameResult.win).toBeNull();
+      expect(overs(fx)).toEqual([6]);
+      // The next turn belongs to the host again, and to the game it opened.
+      await fx.flush();
+      IMiniGameMain.addToStage(pop);
+      expect(pop.parent).not.toBeNull();
+      pop.removeFromParent();
+      if (then === 'open') {
+        expect(IMiniGameMain.curMiniGame?.getMiniGameView()).toBeTruthy();
+        IMiniGameMain.reqSocket(1);
+        expect(sent()).toEqual([
+          [3, 77000],
+          [1, 77999],
+        ]);
+      }
+    },
+  );
+
+  it('shows no win screen when the host closes inside the claim it sends as it shows', async () => {
+    await closingOn(4, 'close');
+    expect(IMiniGameResult.showResult(1)).toBeNull();
+    expect(sent()).toEqual([[4, 77000]]);
+    expect(fx.stage.numChildren).toBe(0);
+    expect(overs(fx)).toEqual([6]);
+  });
+
+  it('gives the host no view when it closes inside the stage start the view sends as it is made', async () => {
+    class IMiniGame78 extends IMiniGame77 {
+      override getGameView(): unknown {
+        const view = super.getGameView();
+        IMiniGameMain.reqSocket(1);
+        return view;
+      }
+    }
+    registerClasses({ IMiniGame78 });
+    fx.fetcher.files['resource/iminigame/game78000.json'] = plain;
+    const ctr = IMiniGameMain.getMiniGame(req(78000))!;
+    await fx.flush();
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, IMiniGameMain.closeMiniGame, IMiniGameMain);
+    expect(ctr.getMiniGameView()).toBeNull();
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, IMiniGameMain.closeMiniGame, IMiniGameMain);
+    delete miniGame.IMiniGame78;
+    expect(overs(fx)).toEqual([6]);
   });
 });
 

@@ -1,5 +1,6 @@
 // A host acts on the first IMiniGameOver of a leave: it may open the next game there, close this one or push its
-// server's record. Whatever it does, the rest of the leave ends only the game that left.
+// server's record. Whatever it does, the rest of the leave ends only the game that left. A host may also close the
+// game, or open the next, inside any request the game sends: nothing of the old game is left on the stage then.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacadeRegistry } from '../../../demo/host/FacadeRegistry';
 import { registerDemoGames } from '../../../demo/host/registerDemoGames';
@@ -9,6 +10,8 @@ import { IMiniGameEvent } from '../../../src/framework/core/IMiniGameEvent';
 import { IMiniGameMain } from '../../../src/framework/core/IMiniGameMain';
 import type { FunnyVo, GameResultVo } from '../../../src/framework/core/IMiniGameRecords';
 import { PlayHint, playHintOf } from '../../../src/framework/core/playHints';
+import { IMiniGameLose } from '../../../src/framework/screens/IMiniGameLose';
+import { IMiniGameResult } from '../../../src/framework/screens/IMiniGameResult';
 import { DispatcherManager } from '../../../src/host/DispatcherManager';
 import type { DisplayObject } from '../../../src/platform/display/DisplayObject';
 import { DisplayObjectContainer } from '../../../src/platform/display/DisplayObjectContainer';
@@ -192,5 +195,113 @@ describe('a host acting on the first IMiniGameOver of a leave', () => {
       expect.stringContaining('game47099.json cannot be used'),
     ]);
     if (act === 'open') expect(IMiniGameMain.curMiniGame?.openedKind).toBe(NEXT);
+  });
+});
+
+/** Every result screen on the stage, however deep. */
+function resultScreens(root: DisplayObjectContainer): DisplayObject[] {
+  const out: DisplayObject[] = [];
+  for (const c of root.children) {
+    if (c instanceof IMiniGameLose) out.push(c);
+    if (c instanceof DisplayObjectContainer) out.push(...resultScreens(c));
+  }
+  return out;
+}
+
+interface InRequest {
+  name: string;
+  kind: number;
+  /** The request inside whose IMiniGameSocket the host acts. */
+  code: number;
+  /** Plays on to the request (nothing for one sent as the view is made). */
+  go?(view: IBaseView): void;
+}
+
+const IN_REQUEST: InRequest[] = [
+  { name: 'the stage start, sent as the view is made', kind: 42001, code: 1 },
+  {
+    name: 'the win, before its result screen',
+    kind: 42001,
+    code: 3,
+    go: (view) => (view as unknown as { setResult(won: boolean): void }).setResult(true),
+  },
+  {
+    name: "the win screen's claim as it shows",
+    kind: 42001,
+    code: 4,
+    go: (view) => (view as unknown as { setResult(won: boolean): void }).setResult(true),
+  },
+  { name: "a plain leave's claim of the first bag", kind: 33001, code: 4, go: (view) => view.onCloseClick() },
+  {
+    name: "the story's end, its win",
+    kind: 21001,
+    code: 3,
+    go: (view) => (view as unknown as { storyEnd(caller: unknown): void }).storyEnd(view),
+  },
+  {
+    name: "the story's end, its claim of the first bag",
+    kind: 21001,
+    code: 4,
+    go: (view) => (view as unknown as { storyEnd(caller: unknown): void }).storyEnd(view),
+  },
+];
+
+describe('a host closing the game inside one of its requests', () => {
+  let sent: string[];
+  let act: { code: number; reaction: 'close' | 'open' } | null;
+  const onSocket = (code: number, kind: number) => {
+    sent.push(`${kind} code ${code}`);
+    if (!act || code !== act.code || kind === NEXT) return;
+    const { reaction } = act;
+    act = null;
+    if (reaction === 'close') IMiniGameMain.closeMiniGame();
+    else IMiniGameMain.getMiniGame({ kind: NEXT, funny: funnyOf(NEXT) });
+  };
+  beforeEach(() => {
+    sent = [];
+    act = null;
+    DispatcherManager.addListener(IMiniGameEvent.IMiniGameSocket, onSocket);
+  });
+  afterEach(() => {
+    DispatcherManager.removeListener(IMiniGameEvent.IMiniGameSocket, onSocket);
+  });
+
+  const cases = IN_REQUEST.flatMap((row) => (['close', 'open'] as const).map((reaction) => ({ ...row, reaction })));
+
+  it.each(cases)('$name (code $code), the host reacting with $reaction', async ({ kind, code, go, reaction }) => {
+    const errors = vi.spyOn(console, 'error');
+    const listening = DispatcherManager.listenerCount;
+    await FacadeRegistry.prepare(kind);
+    act = { code, reaction };
+    const view = await open(kind);
+    if (go) {
+      expect(view).toBeTruthy();
+      await settle(1000);
+      go(view!);
+    }
+    // Past every countdown a result screen of the old game would have run.
+    await settle(6000);
+    const closed = seen.indexOf(`${kind} over 6`);
+    expect(act).toBeNull();
+    expect(closed).toBeGreaterThanOrEqual(0);
+    // Nothing of the old game after its close: no event, no request.
+    expect(seen.slice(closed + 1).filter((e) => e.startsWith(`${kind} `))).toEqual([]);
+    const requestAt = sent.indexOf(`${kind} code ${code}`);
+    expect(sent.slice(requestAt + 1).filter((e) => e.startsWith(`${kind} `))).toEqual([]);
+    // Nothing of it on the stage: no result screen, no view.
+    expect(resultScreens(host.stage)).toEqual([]);
+    expect(IMiniGameResult.win).toBeNull();
+    if (reaction === 'close') {
+      expect(layer.numChildren).toBe(0);
+      expect(IMiniGameMain.curMiniGame).toBeNull();
+      expect(DispatcherManager.listenerCount).toBe(listening);
+    } else {
+      // The game opened there is all the layer holds, and it plays on.
+      const next = IMiniGameMain.curMiniGame;
+      expect(next?.openedKind).toBe(NEXT);
+      expect(layer.children).toEqual([next?.gameView]);
+      expect(seen.filter((e) => e.startsWith(`${NEXT} `))).toEqual([`${NEXT} loaded`]);
+    }
+    expect(errors).not.toHaveBeenCalled();
   });
 });
