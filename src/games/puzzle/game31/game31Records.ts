@@ -34,9 +34,9 @@ const CARD = R.table('the id of a card of the stage', (s) => {
 /** A game 31 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game31StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }),
+  time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }, false, N.positive),
   // Ten stars fill the grid.
-  lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true),
+  lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true, N.from1),
   hintNum: countField({ what: 'hintNum of a game 31 stage', max: 99 }),
   card: listField(cardSchema),
   cardBg: resourceNameField(OWNER),

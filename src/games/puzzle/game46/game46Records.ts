@@ -59,7 +59,7 @@ const tileSchema = v.looseObject({
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField(GAME46_LIMITS.time),
+  time: heldAboveField(GAME46_LIMITS.time, false, N.positive),
   // Held by `holdStageLists` at `GAME46_LIMITS.tiles`, named with its path.
   mahjongData: listField(tileSchema),
   // Board tile counts [low, high] between which the conveyor deals at random by `probability` per cent.

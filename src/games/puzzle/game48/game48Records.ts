@@ -101,7 +101,7 @@ const cellListField = () =>
 export const game48LayerSchema = v.looseObject({
   // Which layers there are is the needs check's to say.
   layer: numberField(N.any),
-  placeSize: heldAboveField(GAME48_LIMITS.placeSize, true),
+  placeSize: heldAboveField(GAME48_LIMITS.placeSize, true, N.from1),
   // 1 to 4; any other places no tiles.
   placeMode: numberField(N.whole),
   information: dealField(),
@@ -114,7 +114,7 @@ export const game48StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   // Seconds on the countdown, and taken off it by a miss.
   time: numberField(N.from0),
-  totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true),
+  totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true, N.from1),
   layerInformation: tableField(game48LayerSchema),
   errSubTime: numberField(N.from0),
   guide: v.optional(v.unknown()),

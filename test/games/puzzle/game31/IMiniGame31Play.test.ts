@@ -95,9 +95,8 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); chapters\[0\]\.stages\[0\]\.evilAry must be a list of records \(it is 5\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
       ],
-      // The default layout deals the cards; no hint and no demon.
     },
   ],
   [
@@ -166,7 +165,7 @@ const CARD_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a card given as a list': [
     (f) => (firstStage(f).card[1] = []),
-    /^(?!.*undefined).*stages\[0\]\.card\[1\]\.index must be a whole number from 0 to 7/,
+    /stages\[0\]\.card\[1\] must be a record \(it is \[\]\)/,
   ],
 };
 
@@ -231,11 +230,15 @@ configTable(31001, {
   refuse: {
     'lives below 0': [
       (f) => (firstStage(f).lifeNum = -2),
-      /stages\[0\]\.lifeNum must be a whole number from 1 to 10 \(it is -2\)/,
+      /stages\[0\]\.lifeNum must be a whole number from 1 \(it is -2\)/,
     ],
     ...roundTimeCases(),
     'no lives': [(f) => delete firstStage(f).lifeNum, /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
-    'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
+    'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 \(it is 0\)/],
+    'lives written as numeric text': [
+      (f) => (firstStage(f).lifeNum = '3'),
+      /stages\[0\]\.lifeNum must be a whole number from 1 \(it is "3"\)/,
+    ],
     'lives of the wrong kind': [(f) => (firstStage(f).lifeNum = [3]), /stages\[0\]\.lifeNum must be a whole number/],
     'no cards': [(f) => delete firstStage(f).card, /stages\[0\]\.card must be a list/],
     'cards of the wrong kind': [(f) => (firstStage(f).card = 'x'), /stages\[0\]\.card must be a list/],

@@ -20,9 +20,8 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         config: { ...GRIDS, scrollFre: 'fast', chessboardXY: 3 },
       },
       errors: [
-        /cannot be used: config\.scrollFre must be a number \(it is "fast"\); config\.chessboardXY must be a list of numbers \(it is 3\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.mahjongData must be a list of records \(it is "x"\); config\.scrollFre must be a number \(it is "fast"\); config\.chessboardXY must be a list of numbers \(it is 3\)/,
       ],
-      // No initial tiles: the board starts empty and the conveyor brings the first.
     },
   ],
   [

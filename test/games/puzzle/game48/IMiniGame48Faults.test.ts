@@ -216,11 +216,15 @@ configTable(48001, {
   refuse: {
     'layers below 0': [
       (f) => (firstStage(f).totalLayers = -3),
-      /stages\[0\]\.totalLayers must be a whole number from 1 to 30 \(it is -3\)/,
+      /stages\[0\]\.totalLayers must be a whole number from 1 \(it is -3\)/,
     ],
     'a fraction of a layer size': [
       (f) => ((Object.values(firstStage(f).layerInformation)[0] as { placeSize: number }).placeSize = 2.5),
-      /placeSize must be a whole number from 1 to 12 \(it is 2\.5\)/,
+      /placeSize must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'a layer size written as numeric text': [
+      (f) => ((Object.values(firstStage(f).layerInformation)[0] as { placeSize: unknown }).placeSize = '3'),
+      /layerInformation\.1\.placeSize must be a whole number from 1 \(it is "3"\)/,
     ],
     ...roundTimeCases(),
     'no layer count': [(f) => delete firstStage(f).totalLayers, /stages\[0\]\.totalLayers must be a whole number/],
