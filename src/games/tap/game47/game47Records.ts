@@ -5,12 +5,12 @@
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { K } from '../../../framework/records/declTables';
-import { heldAboveField } from '../../../framework/records/heldAboveField';
 import {
   flagField,
   namesIds,

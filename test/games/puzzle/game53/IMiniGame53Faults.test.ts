@@ -156,10 +156,7 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
 configTable(53001, {
   reset: resetConsts,
   refuse: {
-    'steps below 0': [
-      (f) => (firstStage(f).step = -4),
-      /stages\[0\]\.step must be a whole number from 1 \(it is -4\)/,
-    ],
+    'steps below 0': [(f) => (firstStage(f).step = -4), /stages\[0\]\.step must be a whole number from 1 \(it is -4\)/],
     'steps written as numeric text': [
       (f) => (firstStage(f).step = ' 1e1 '),
       /stages\[0\]\.step must be a whole number from 1 \(it is " 1e1 "\)/,
