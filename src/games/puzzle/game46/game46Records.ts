@@ -86,6 +86,26 @@ const CONSTS_DECLS = {
   mahjongIconScale: N.positive,
   slideX: N.from0,
   slideY: N.from0,
+  // Places in the 540 × 960 view: the fireworks, the combo counter's x and resting y, the board's origin, the clock.
+  winEffectSite: P.point(F.scene),
+  doubleEffectXY: P.point(F.scene),
+  chessboardXY: P.point(F.scene),
+  timeGps: P.point(F.scene),
+  // From the conveyor item to where the player's tile starts.
+  mahjongInitSite: N.offset,
+  reportEffectY: P.y(F.scene),
+  // The guide's rows: the description's and the hand's places in the view, the hand's travel and pace, a pause.
+  ...Object.fromEntries(
+    ['1', '2', '3'].flatMap((row) => [
+      [`guideParam.${row}.descX`, P.x(F.scene)],
+      [`guideParam.${row}.descY`, P.y(F.scene)],
+      [`guideParam.${row}.imgX`, P.x(F.scene)],
+      [`guideParam.${row}.imgY`, P.y(F.scene)],
+      [`guideParam.${row}.imgEnd`, N.from0],
+      [`guideParam.${row}.speed`, N.from0],
+      [`guideParam.${row}.time`, N.from0],
+    ]),
+  ),
 };
 
 /** Copies a configuration's `config` onto the constants (shallow), then holds the board size and paces in bounds. */

@@ -32,7 +32,7 @@ export const game48GuideSchema = v.looseObject({
   textPos: numberListField(P.point(GUIDE)),
   showDuration: numberField(N.from0),
   endPos: numberListField(P.point(GUIDE)),
-  scale: numberField(N.from0),
+  scale: numberField(N.sizeFrom0('the picture shrinks away to nothing as the step ends')),
   actDuration: numberField(N.from0),
 });
 export type Game48GuideStep = v.InferOutput<typeof game48GuideSchema>;

@@ -195,6 +195,14 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.cardWH[0] = -110),
     /config\.cardWH\[0\] must be a number above 0 \(it is -110\)/,
   ],
+  'card pictures turning about a point off the card': [
+    (f) => (f.config.anchorOffsetXY = [600, 88]),
+    /config\.anchorOffsetXY must lie inside the \d+ × \d+ picture of a card \(config\.cardWH\) \(it is \[600,88\]\)/,
+  ],
+  'a shuffle played off the scene': [
+    (f) => (f.config.cutToXY = [255, -480]),
+    /config\.cutToXY must lie inside the 540 × 960 scene \(it is \[255,-480\]\)/,
+  ],
   'a card taller than the scene': [
     (f) => (f.config.cardWH[1] = 1e9),
     /config\.cardWH\[1\] must be a number from 1 to 960/,

@@ -127,19 +127,31 @@ const TILE_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a guide hand sweeping backwards': [
     (f) => (f.config.guideParam['1'].speed = -5),
-    /config\.guideParam\.1\.speed must be a number from 0 to 540 \(it is -5\)/,
+    /config\.guideParam\.1\.speed must be a number from 0 \(it is -5\)/,
   ],
   'a guide hand turning off the scene': [
     (f) => (f.config.guideParam['2'].imgEnd = -700),
-    /config\.guideParam\.2\.imgEnd must be a number from 0 to 960 \(it is -700\)/,
+    /config\.guideParam\.2\.imgEnd must be a number from 0 \(it is -700\)/,
   ],
   'a guide note off the scene': [
     (f) => (f.config.guideParam['3'].descY = 5000),
-    /config\.guideParam\.3\.descX, descY must lie inside the 540 × 960 scene/,
+    /config\.guideParam\.3\.descY must lie inside the 540 × 960 scene \(it is 5000\)/,
   ],
   'a guide note for negative time': [
     (f) => (f.config.guideParam['3'].time = -5),
-    /config\.guideParam\.3\.time must be a number from 0 to 60 \(it is -5\)/,
+    /config\.guideParam\.3\.time must be a number from 0 \(it is -5\)/,
+  ],
+  'a guide hand placed by numeric text': [
+    (f) => (f.config.guideParam['1'].imgX = '200'),
+    /config\.guideParam\.1\.imgX must be a number \(it is "200"\)/,
+  ],
+  'fireworks off the scene': [
+    (f) => (f.config.winEffectSite = [275, 2700]),
+    /config\.winEffectSite must lie inside the 540 × 960 scene \(it is \[275,2700\]\)/,
+  ],
+  'a board off the scene': [
+    (f) => (f.config.chessboardXY = [-400, 291]),
+    /config\.chessboardXY must lie inside the 540 × 960 scene \(it is \[-400,291\]\)/,
   ],
 };
 

@@ -149,11 +149,27 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a cell to take out of text': [
     (f) => (firstStage(f).layerInformation['1'].isNullArr = [3, 'x']),
-    /stages\[0\]\.layerInformation\.1\.isNullArr\[1\] must be a number \(it is "x"\)/,
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[1\] must be a whole number from 0 \(it is "x"\)/,
   ],
   'a fraction of a cell to take out': [
     (f) => (firstStage(f).layerInformation['1'].isNullArr = [2.5]),
-    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number \(it is 2\.5\)/,
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number from 0 \(it is 2\.5\)/,
+  ],
+  'a cell to take out written as numeric text': [
+    (f) => (firstStage(f).layerInformation['1'].isNullArr = ['3']),
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number from 0 \(it is "3"\)/,
+  ],
+  'a tile count written as numeric text': [
+    (f) => (firstStage(f).layerInformation['1'].information[0][1] = '4'),
+    /stages\[0\]\.layerInformation\.1\.information\[0\]\[1\] must be a whole number from 0 to 144 \(it is "4"\)/,
+  ],
+  'a layer under a key that is no layer number': [
+    (f) => {
+      const layers = firstStage(f).layerInformation;
+      layers.top = layers['1'];
+      delete layers['1'];
+    },
+    /stages\[0\]\.layerInformation must be keyed by a layer number \(a whole number from 1\) \(a key is "top"\)/,
   ],
   'a guide tip of text, below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = ['NaN', 1460]),
