@@ -71,6 +71,8 @@ export function constNumbers(path: string, value: unknown[], decl?: NumberDecl):
     // A point or a list of lanes is judged whole against its frame; its numbers by what they are.
     const { place: _, ...each } = decl;
     const read = constNumbers(path, value, each);
+    // Noted as the place it is, for the fuzz and the schemas' test.
+    for (let i = 0; i < value.length; i++) metDeclaration(`${path}[${i}]`, decl);
     if (read !== REFUSED) judgeConstPlace(path, value, decl, place.axis === 'x' || place.axis === 'y');
     return read;
   }

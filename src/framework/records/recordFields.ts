@@ -59,10 +59,14 @@ interface FieldInfo {
   readonly refShape?: RefShape;
   /** A field made to hold ids (a reference declaration is asked of it). */
   readonly idLike?: boolean;
+  /** Whether a value is of the field's kind, where its words do not tell (a reader of its own). */
+  readonly takes?: (x: unknown) => boolean;
   /** For tables: what their keys are. */
   readonly keys?: KeyDecl;
   /** A table by key (the schemas' test asks what its keys are). */
   readonly table?: boolean;
+  /** A table that a list of its entries by index may stand for. */
+  readonly orList?: boolean;
   /** For lists of records: the fields that rise from entry to entry. */
   readonly rising?: readonly string[];
   /** Where the field was made, while the schemas' test watches (`watchUndeclared`). */
@@ -116,6 +120,15 @@ export function namesIds<S extends object>(schema: S, ref?: RefDecl, kind = 'an 
  */
 export function namesHeld<S extends object>(schema: S, bound: Bound, kind = 'a number', decl?: NumberDecl): S {
   fieldInfo.set(schema, { kind, bound, ...(decl ? { decl, declShape: 'one' as const } : {}) });
+  return schema;
+}
+
+/**
+ * Marks a field of a reader of its own with what it takes (`kind`: "a [min, max] pair of numbers"), so a value it
+ * reads as nothing is named in those words; `takes` tells a value of that kind (the fuzz gives the field others).
+ */
+export function namesKind<S extends object>(schema: S, kind: string, takes?: (x: unknown) => boolean): S {
+  fieldInfo.set(schema, { kind, takes, site: madeAt() });
   return schema;
 }
 
@@ -407,12 +420,20 @@ export const numberGridField = (
   leaf: { ok: (n: number) => boolean; kind: string } = { ok: () => true, kind: 'a number' },
 ) => {
   const read = (x: unknown): unknown =>
-    Array.isArray(x) ? x.map(read) : ((n) => (n !== undefined && leaf.ok(n) ? n : undefined))(readNumber(x));
+    Array.isArray(x) ? x.map(read) : ((n) => (n !== undefined && leaf.ok(n) ? n : undefined))(fileNumber(x));
   return field((x): NumberGrid | undefined => (Array.isArray(x) ? (read(x) as NumberGrid) : undefined), {
     kind: 'a list',
     leaves: leaf.kind,
   });
 };
+
+/**
+ * A number of a reader that takes no declaration: while a configuration is read, only a number (numeric text is of
+ * the wrong kind there, and reads as nothing, so the read names it); elsewhere numeric text too (`readNumber`).
+ */
+export function fileNumber(x: unknown): number | undefined {
+  return checkingConfig() && typeof x === 'string' ? undefined : readNumber(x);
+}
 
 /** What `numberGridField` reads: numbers, or lists of them, in place. */
 export type NumberGrid = (number | undefined | NumberGrid)[];
@@ -511,16 +532,34 @@ export function tableSchema<S extends Loose>(entry: S, keys?: KeyDecl) {
 
 /**
  * A table of records by key; entries that are no records are left out, and anything but an object reads as absent.
- * `keys`: what its keys are.
+ * `keys`: what its keys are; `orList`: a list stands for the table of its entries by index, as files may write one.
  */
-export function tableField<S extends Loose>(entry: S, keys?: KeyDecl) {
+export function tableField<S extends Loose>(entry: S, keys?: KeyDecl, options: { orList?: boolean } = {}) {
   const table = tableSchema(entry);
-  return field((x) => (isPlainRecord(x) ? v.parse(table, x) : undefined), {
-    kind: 'a table of records',
-    nested: { shape: 'table', entry },
-    keys,
-    table: true,
+  const orList = options.orList === true;
+  return field(
+    (x) => {
+      const t = orList && Array.isArray(x) ? listAsTable(x) : x;
+      return isPlainRecord(t) ? v.parse(table, t) : undefined;
+    },
+    {
+      kind: orList ? 'a table of records, or a list of them by index' : 'a table of records',
+      takes: orList ? (x) => isPlainRecord(x) || Array.isArray(x) : undefined,
+      nested: { shape: 'table', entry },
+      keys,
+      table: true,
+      orList,
+    },
+  );
+}
+
+/** A list of records as the table it stands for: each entry given under its index. */
+function listAsTable(list: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  list.forEach((e, i) => {
+    if (given(e)) out[String(i)] = e;
   });
+  return out;
 }
 
 /**
@@ -761,9 +800,9 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
   if (!entries || !isPlainRecord(raw) || !isPlainRecord(out)) return;
   const records = [...chain, out];
   for (const key of Object.keys(entries)) {
-    const value = raw[key];
-    if (!given(value)) continue;
     const info = fieldInfo.get(entries[key]);
+    const value = info?.orList && Array.isArray(raw[key]) ? listAsTable(raw[key]) : raw[key];
+    if (!given(value)) continue;
     const path = where ? `${where}.${key}` : key;
     const read = out[key];
     // A configuration's declared field outside its declaration refuses the file instead of being left out.
@@ -771,7 +810,8 @@ function walkDropped(schema: Loose, raw: unknown, out: unknown, where: string, n
       metNames(info.kind === NAME_KIND ? path : `${path}[]`);
     if (info?.bound && checkingConfig()) metBound(path, info.bound);
     if (info && checkingConfig()) {
-      if (info.kind) metKind(path, { words: info.kind, takes: takesKind(info.kind), held: info.kind === FLAG_KIND });
+      if (info.kind)
+        metKind(path, { words: info.kind, takes: info.takes ?? takesKind(info.kind), held: info.kind === FLAG_KIND });
       if (info.keys) judgeKeys(path, value, info.keys, { path, records, file: fileBeingRead() }, shownValue);
       if (info.rising) judgeOrder(path, value, info.rising, shownValue);
     }

@@ -5,6 +5,7 @@ import { R, referencesMet } from '../../../src/framework/records/declRefs';
 import { K } from '../../../src/framework/records/declTables';
 import { holderOf, N, startConfigFaults, takeConfigFaults } from '../../../src/framework/records/fieldDecl';
 import { heldAboveField } from '../../../src/framework/records/heldAboveField';
+import { mapField } from '../../../src/framework/records/mapField';
 import { forgetHeldWarnings } from '../../../src/framework/records/readBounded';
 import {
   auditFields,
@@ -17,7 +18,9 @@ import {
   idTableField,
   listField,
   listTableField,
+  namesKind,
   numberField,
+  numberGridField,
   numberListField,
   numberTableField,
   pointListField,
@@ -381,6 +384,18 @@ describe('own ids, kinds, keys and orders', () => {
     tips: textListField(),
     words: textTableField(K.name('a language key')),
     guide: flagField(),
+    cells: numberGridField(),
+    map: mapField(),
+    span: namesKind(
+      v.optional(
+        v.pipe(
+          v.unknown(),
+          v.transform((x) => (Array.isArray(x) && x.length === 2 ? x : undefined)),
+        ),
+      ),
+      'a [min, max] pair',
+      Array.isArray,
+    ),
   });
   const file = v.looseObject({ chapters: listField(v.looseObject({ stages: listField(stage) })) });
   const one = (st: Record<string, unknown>) => ({ chapters: [{ stages: [st] }] });
@@ -444,6 +459,9 @@ describe('own ids, kinds, keys and orders', () => {
     ['an entry of a text list', one({ tips: ['a', { b: 1 }] }), [`${at}.tips[1] must be a text (it is {"b":1})`]],
     ['a text of a table given as a number', one({ words: { hi: 3 } }), [`${at}.words.hi must be a text (it is 3)`]],
     ['numeric text in a held field', one({ time: '60' }), [`${at}.time must be a number (it is "60")`]],
+    ['numeric text in a grid', one({ cells: [[1, '2']] }), [`${at}.cells[0][1] must be a number (it is "2")`]],
+    ['numeric text in a map', one({ map: ['1536', 960, 4, 4] }), [`${at}.map[0] must be a number (it is "1536")`]],
+    ['a reader of its own names its kind', one({ span: [1] }), [`${at}.span must be a [min, max] pair (it is [1])`]],
   ])('%s', (_, raw, faults) => {
     quietWarns();
     expect(readAsConfig(file, raw).faults).toEqual(faults);
@@ -460,6 +478,22 @@ describe('own ids, kinds, keys and orders', () => {
     expect(read?.chapters?.[0]?.stages?.[0]).toMatchObject({ stageId: 1, passes: undefined, waves: { abc: [] } });
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       `${at}.passes: {"passTime":3} is not a list of records; it is left out and the default used`,
+    ]);
+  });
+
+  it('reads a table that a list by index may stand for, naming its entries by index', () => {
+    const pass = v.looseObject({
+      skills: tableField(v.looseObject({ cd: numberField(N.positive) }), K.number(N.count), { orList: true }),
+    });
+    expect(readAsConfig(pass, { skills: [{ cd: 1 }, null, { cd: 2 }] })).toEqual({
+      out: { skills: { 0: { cd: 1 }, 2: { cd: 2 } } },
+      faults: [],
+    });
+    expect(readAsConfig(pass, { skills: [{ cd: 1 }, { cd: 0 }] }).faults).toEqual([
+      'skills.1.cd must be a number above 0 (it is 0)',
+    ]);
+    expect(readAsConfig(pass, { skills: 'x' }).faults).toEqual([
+      'skills must be a table of records, or a list of them by index (it is "x")',
     ]);
   });
 
