@@ -10,11 +10,11 @@ import {
   flagField,
   heldListField,
   namesIds,
+  namesKind,
   numberField,
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
-import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -100,12 +100,11 @@ export const game49StageSchema = v.looseObject({
   timeInterval: namesIds(tableOf(readRange, GAME49_LIMITS.periods), PERIOD, 'a table of [from, to] pairs', 'keys'),
   // The run state keeps its period as a number: a period under a key of another kind is never played.
   preiod: tableField(game49PeriodSchema, K.number(N.count, 'a period number (a whole number from 0)')),
-  // Found by the key of the monster killed; a key of no monster is never dropped from.
-  monsterDropItemArr: namesIds(
+  // Found by the key of the monster killed.
+  monsterDropItemArr: namesKind(
     tableOf(readPairs, GAME49_LIMITS.periods),
-    R.loose(R.table('a monster of config.monsters', () => [IMiniGame49Mgr._monsters])),
-    'a table of [item, weight] pair lists by monster',
-    'keys',
+    'a table of lists of [item, weight] pairs by monster',
+    isTable,
   ),
 });
 export type Game49Stage = v.InferOutput<typeof game49StageSchema>;

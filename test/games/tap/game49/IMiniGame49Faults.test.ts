@@ -25,7 +25,7 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
         config: { consts: { PosDict: 7, damage: 'hard', combo: 5 }, items: 5, monsters: [1], bossInfo: 'z' },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.timeInterval must be a table keyed by ids \(it is \[1\]\); chapters\[0\]\.stages\[0\]\.monsterDropItemArr must be a table keyed by ids \(it is "y"\); config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.timeInterval must be a table keyed by ids \(it is \[1\]\); chapters\[0\]\.stages\[0\]\.monsterDropItemArr must be a table of lists of \[item, weight\] pairs by monster \(it is "y"\); config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
       ],
     },
   ],
