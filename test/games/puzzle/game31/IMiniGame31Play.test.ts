@@ -179,6 +179,10 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.config.cardPosition['8'][0][1] = 'Infinity'),
     /config\.cardPosition\.8\[0\]\[1\] must be a number \(it is "Infinity"\)/,
   ],
+  'a coordinate of a slot as numeric text': [
+    (f) => (f.config.cardPosition['8'][3][0] = '190'),
+    /config\.cardPosition\.8\[3\]\[0\] must be a number \(it is "190"\)/,
+  ],
   'a slot whose card lies below the screen': [
     (f) => (f.config.cardPosition['8'][7] = [430, 800]),
     /config\.cardPosition\.8\[7\] must put its card's centre inside the 540 × 960 scene: .*at \(485, 1050\) \(it is \[430,800\]\)/,
