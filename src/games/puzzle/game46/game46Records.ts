@@ -40,10 +40,14 @@ export interface Game46Grid {
   rows: number;
 }
 
-/** The board's cells, once `config.grids` is taken and held; a board the file does not give is the needs' to name. */
+/**
+ * The board's cells, once `config.grids` is taken and held; a board the file does not give, or of counts that are
+ * no whole numbers from 1, is the needs' to name.
+ */
 const BOARD = F.grid(() => {
   const g = game46Grid();
-  return g ? [g.columns, g.rows] : undefined;
+  const count = (n: number) => Number.isInteger(n) && n >= 1;
+  return g && count(g.columns) && count(g.rows) ? [g.columns, g.rows] : undefined;
 });
 
 // Kinds and levels are numbers: the conveyor deals kinds 1 to mahjongType and levels 1 to mahjongCount, and a
@@ -119,13 +123,22 @@ export function applyGame46Config(config: unknown): void {
       ? [
           readBounded(g[0], GAME46_LIMITS.cellWidth, 64),
           readBounded(g[1], GAME46_LIMITS.cellHeight, 64),
-          readCount(g[2], GAME46_LIMITS.columns),
-          readCount(g[3], GAME46_LIMITS.rows),
+          heldCount(g[2], GAME46_LIMITS.columns),
+          heldCount(g[3], GAME46_LIMITS.rows),
         ]
       : [];
   c.mahjongMoveSpeed = readBounded(c.mahjongMoveSpeed, GAME46_LIMITS.moveSpeed, 30);
   c.initMahjonSpeed = readBounded(c.initMahjonSpeed, GAME46_LIMITS.initSpeed, 20);
   c.scrollFre = readBounded(c.scrollFre, GAME46_LIMITS.scroll, 100);
+}
+
+/**
+ * A count of the board held at its maximum only: a fraction, or one below 1, stays as the file gives it for the
+ * needs to refuse, quoting it.
+ */
+function heldCount(n: number | undefined, bound: Bound): number {
+  if (n === undefined) return 0;
+  return n > bound.max ? readCount(n, bound) : n;
 }
 
 /** The board's size, or null when the configuration gave none (the board then has no cells). */

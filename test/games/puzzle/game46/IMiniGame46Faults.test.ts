@@ -176,10 +176,9 @@ configTable(46001, {
       (f) => (f.config.grids = [64, 64, 7, -10]),
       /config\.grids\[3\] must be a whole number from 1 to 30 \(it is -10\)/,
     ],
-    'a board of fractional columns, held short of a tile': [
-      // Held at 6 columns with a warning: the tile in the seventh is off the board.
+    'a board of fractional columns': [
       (f) => (f.config.grids = [64, 64, 6.5, 10]),
-      /stages\[0\]\.mahjongData\[5\]\.dx must name a cell of the 6 × 10 grid \(it is 6\)/,
+      /config\.grids\[2\] must be a whole number from 1 to 20 \(it is 6\.5\)/,
     ],
     'an initial tile off the board': [
       (f) => (firstStage(f).mahjongData[3].dx = 7),
