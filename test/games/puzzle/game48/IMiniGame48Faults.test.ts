@@ -183,6 +183,22 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
     (f) => (f.chapters[0].stages[1].layerInformation['1'].placeMode = -2),
     /stages\[1\]\.layerInformation\.1\.placeMode must be 1, 2, 3 or 4 \(it is -2\)/,
   ],
+  'a guide that is no table of steps': [
+    (f) => (firstStage(f).guide = 'x'),
+    /stages\[0\]\.guide must be a table of steps by step number \(it is "x"\)/,
+  ],
+  'a guide step under a number past the steps': [
+    (f) => {
+      const guide = firstStage(f).guide;
+      guide['5'] = guide['2'];
+      delete guide['2'];
+    },
+    /stages\[0\]\.guide must be keyed by step numbers from 1 to 2 \(a key is "5"\)/,
+  ],
+  'a guide step that is no record': [
+    (f) => (firstStage(f).guide['2'] = [2, 1]),
+    /stages\[0\]\.guide\.2 must be a record \(it is \[2,1\]\)/,
+  ],
   'a guide tip below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = [270, 1460]),
     /stages\[0\]\.guide\.1\.textPos must lie inside the 540 × 960 scene \(it is \[270,1460\]\)/,
