@@ -14,6 +14,13 @@ const MIN_SECONDS = 5;
 export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
   // A monster is checked once, however many stages name it: its faults name the table, not the stage.
   const checked = new Set<string>();
+  // Guide steps are numbered from 1: a step under any other key is never shown.
+  const guide = (config.config as { guide?: unknown } | undefined)?.guide;
+  if (guide && typeof guide === 'object' && !Array.isArray(guide)) {
+    const stray = Object.keys(guide).find((k) => !/^[1-9]\d*$/.test(k));
+    if (stray !== undefined)
+      need.fault(`config.guide must be keyed by step numbers from 1 (a key is ${JSON.stringify(stray).slice(0, 40)})`);
+  }
   // A guide step shown for less than no time leaves the player no pointer to follow.
   for (const { step, rec } of IMiniGame47Mgr.guideSteps()) {
     if (rec.showDuration !== undefined) need.number(rec.showDuration, `config.guide.${step}.showDuration`, 0);

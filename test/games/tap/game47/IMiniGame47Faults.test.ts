@@ -127,6 +127,10 @@ configTable(47001, {
       (f) => (f.config.guide['1'].showDuration = -3000),
       /config\.guide\.1\.showDuration must be a number from 0 \(it is -3000\)/,
     ],
+    'a guide step under a key that is no step number': [
+      (f) => (f.config.guide.first = f.config.guide['1']),
+      /config\.guide must be keyed by step numbers from 1 \(a key is "first"\)/,
+    ],
     'a negative boss factor': [
       (f) => (firstStage(f).bossTimeFactors = -2),
       /stages\[0\]\.bossTimeFactors must be a number above 0 \(it is -2\)/,
