@@ -206,6 +206,10 @@ configTable(51001, {
       (f) => (f.config.chequers = { 105: { ...game51Defaults().chequers[101], bulletSpeed: 'fast' } }),
       /config\.chequers\.105\.bulletSpeed must be a number \(it is "fast"\)/,
     ],
+    'a praise image under a key that is no combo count': [
+      (f) => (f.config.consts = { combo: { 3: 'combo1', many: 'combo4' } }),
+      /config\.consts\.combo must be keyed by combo counts, whole numbers from 0 \(a key is "many"\)/,
+    ],
     'a boss with no templates': [
       (f) => (f.config.bosses = { 1: { frenzyTemplate: [] } }),
       /config\.bosses\.1\.frenzyTemplate must hold at least 1 entry/,
