@@ -61,11 +61,20 @@ function layoutNeeds(n: number, cards: string, need: PlayNeeds): boolean {
       ok = false;
       continue;
     }
-    const x = need.number(slot[0], `${what}[${i}][0]`);
-    const y = need.number(slot[1], `${what}[${i}][1]`);
+    const x = fileNumber(slot[0], `${what}[${i}][0]`, need);
+    const y = fileNumber(slot[1], `${what}[${i}][1]`, need);
     ok = x && y && cardInScene(slot as number[], `${what}[${i}]`, need) && ok;
   }
   return ok;
+}
+
+/**
+ * A number of the layouts, which are copied as the file writes them: numeric text is no number there, as in any
+ * other number field of the file.
+ */
+function fileNumber(x: unknown, what: string, need: PlayNeeds): boolean {
+  if (typeof x !== 'string') return need.number(x, what);
+  return need.fault(`${what} must be a number (it is ${JSON.stringify(x).slice(0, 40)})`);
 }
 
 /** A slot is the top-left corner of its card on the board, which stands `BOARD_Y` down the scene. */

@@ -1,9 +1,11 @@
 import * as v from 'valibot';
+import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
 import { holderOf, N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { countField, flagField, idField, listField, numberField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
+import { IMiniGame31Consts } from './IMiniGame31Consts';
 
 const OWNER = 'game 31';
 /** The most entries of a stage's lists, held by `holdStageLists` with their paths: the largest layout has ten slots. */
@@ -34,9 +36,9 @@ const CARD = R.table('the id of a card of the stage', (s) => {
 /** A game 31 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game31StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }),
+  time: heldAboveField({ what: 'time of a game 31 stage', min: 0, max: 3600 }, false, N.positive),
   // Ten stars fill the grid.
-  lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true),
+  lifeNum: heldAboveField({ what: 'lifeNum of a game 31 stage', max: 10 }, true, N.from1),
   hintNum: countField({ what: 'hintNum of a game 31 stage', max: 99 }),
   card: listField(cardSchema),
   cardBg: resourceNameField(OWNER),
@@ -52,9 +54,22 @@ export type Game31Stage = v.InferOutput<typeof game31StageSchema>;
 export type Game31Card = v.InferOutput<typeof cardSchema>;
 export type Game31Timed = v.InferOutput<typeof eventSchema>;
 
+/** A card's box, as the tuning table gives it once the file's `config` is copied. */
+const CARD_BOX = F.picture(
+  () => 'of a card (config.cardWH)',
+  () => {
+    const wh = IMiniGame31Consts.cardWH;
+    return Array.isArray(wh) && wh.length >= 2 ? [wh[0], wh[1]] : undefined;
+  },
+);
+
 /** What the tuning numbers may be (their upper bounds are the needs' to name): times in ms, a card's box. */
 export const GAME31_CONSTS = {
   cardWH: N.area,
+  // The point of a card's pictures about which they turn, in the card's box (its centre by default).
+  anchorOffsetXY: P.point(CARD_BOX),
+  // Where the shuffle plays, on the view's layer.
+  cutToXY: P.point(F.scene),
   openCardMoveTime: N.from0,
   disrupCardMoveTime: N.from0,
   turnCardMoveTime: N.from0,

@@ -42,7 +42,7 @@ const stepSchema = v.looseObject({
 /** A game 36 stage as the configuration gives it; lists are held at their stated maxima. */
 export const game36StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField({ what: 'time of a game 36 stage', min: 0, max: 3600 }),
+  time: heldAboveField({ what: 'time of a game 36 stage', min: 0, max: 3600 }, false, N.positive),
   mainCar: recordField(carSchema),
   car: listField(carSchema),
   guide: listField(stepSchema),

@@ -40,10 +40,14 @@ export interface Game46Grid {
   rows: number;
 }
 
-/** The board's cells, once `config.grids` is taken and held; a board the file does not give is the needs' to name. */
+/**
+ * The board's cells, once `config.grids` is taken and held; a board the file does not give, or of counts that are
+ * no whole numbers from 1, is the needs' to name.
+ */
 const BOARD = F.grid(() => {
   const g = game46Grid();
-  return g ? [g.columns, g.rows] : undefined;
+  const count = (n: number) => Number.isInteger(n) && n >= 1;
+  return g && count(g.columns) && count(g.rows) ? [g.columns, g.rows] : undefined;
 });
 
 // Kinds and levels are numbers: the conveyor deals kinds 1 to mahjongType and levels 1 to mahjongCount, and a
@@ -59,7 +63,7 @@ const tileSchema = v.looseObject({
 /** A game 46 stage as the configuration gives it; the initial list is held at its stated maximum. */
 export const game46StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField(GAME46_LIMITS.time),
+  time: heldAboveField(GAME46_LIMITS.time, false, N.positive),
   // Held by `holdStageLists` at `GAME46_LIMITS.tiles`, named with its path.
   mahjongData: listField(tileSchema),
   // Board tile counts [low, high] between which the conveyor deals at random by `probability` per cent.
@@ -86,6 +90,26 @@ const CONSTS_DECLS = {
   mahjongIconScale: N.positive,
   slideX: N.from0,
   slideY: N.from0,
+  // Places in the 540 × 960 view: the fireworks, the combo counter's x and resting y, the board's origin, the clock.
+  winEffectSite: P.point(F.scene),
+  doubleEffectXY: P.point(F.scene),
+  chessboardXY: P.point(F.scene),
+  timeGps: P.point(F.scene),
+  // From the conveyor item to where the player's tile starts.
+  mahjongInitSite: N.offset,
+  reportEffectY: P.y(F.scene),
+  // The guide's rows: the description's and the hand's places in the view, the hand's travel and pace, a pause.
+  ...Object.fromEntries(
+    ['1', '2', '3'].flatMap((row) => [
+      [`guideParam.${row}.descX`, P.x(F.scene)],
+      [`guideParam.${row}.descY`, P.y(F.scene)],
+      [`guideParam.${row}.imgX`, P.x(F.scene)],
+      [`guideParam.${row}.imgY`, P.y(F.scene)],
+      [`guideParam.${row}.imgEnd`, N.from0],
+      [`guideParam.${row}.speed`, N.from0],
+      [`guideParam.${row}.time`, N.from0],
+    ]),
+  ),
 };
 
 /** Copies a configuration's `config` onto the constants (shallow), then holds the board size and paces in bounds. */
@@ -99,13 +123,22 @@ export function applyGame46Config(config: unknown): void {
       ? [
           readBounded(g[0], GAME46_LIMITS.cellWidth, 64),
           readBounded(g[1], GAME46_LIMITS.cellHeight, 64),
-          readCount(g[2], GAME46_LIMITS.columns),
-          readCount(g[3], GAME46_LIMITS.rows),
+          heldCount(g[2], GAME46_LIMITS.columns),
+          heldCount(g[3], GAME46_LIMITS.rows),
         ]
       : [];
   c.mahjongMoveSpeed = readBounded(c.mahjongMoveSpeed, GAME46_LIMITS.moveSpeed, 30);
   c.initMahjonSpeed = readBounded(c.initMahjonSpeed, GAME46_LIMITS.initSpeed, 20);
   c.scrollFre = readBounded(c.scrollFre, GAME46_LIMITS.scroll, 100);
+}
+
+/**
+ * A count of the board held at its maximum only: a fraction, or one below 1, stays as the file gives it for the
+ * needs to refuse, quoting it.
+ */
+function heldCount(n: number | undefined, bound: Bound): number {
+  if (n === undefined) return 0;
+  return n > bound.max ? readCount(n, bound) : n;
 }
 
 /** The board's size, or null when the configuration gave none (the board then has no cells). */

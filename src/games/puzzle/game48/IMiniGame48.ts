@@ -20,7 +20,7 @@ export class IMiniGame48 extends ManagedEntryCtr {
 
   protected override playNeeds(config: GameConfigVo, need: PlayNeeds): void {
     holdDeals(config);
-    readGuides(config);
+    readGuides(config, need);
     super.playNeeds(config, need);
     if (need.ok) game48Needs(config, need);
   }

@@ -72,7 +72,12 @@ function layerNeeds(layer: Game48Layer | undefined, at: string, tiles: Map<strin
       ok = need.fault(`${entry} must be a [tile, count] pair (it is ${shortJson(deal.notPair)})`) && ok;
     else {
       ok = need.text(deal.key, `${entry}[0]`) && ok;
-      ok = need.whole(deal.count, `${entry}[1]`, 0, GAME48_LIMITS.tileCount.max) && ok;
+      if (deal.countWritten !== undefined)
+        ok =
+          need.fault(
+            `${entry}[1] must be a whole number from 0 to ${GAME48_LIMITS.tileCount.max} (it is ${shortJson(deal.countWritten)})`,
+          ) && ok;
+      else ok = need.whole(deal.count, `${entry}[1]`, 0, GAME48_LIMITS.tileCount.max) && ok;
     }
   });
   if (!ok) return;

@@ -3,12 +3,13 @@
 // limit stated here with one warning; a tile picture's name is refused when it could leave the kind's folder.
 import * as v from 'valibot';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
 import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, readCount } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
-import { numberField, tableField } from '../../../framework/records/recordFields';
+import { numberField, numberListField, tableField } from '../../../framework/records/recordFields';
 import { resourceNameField } from '../../../framework/records/resourceFields';
 import { heldField, withStagesHeld } from '../shared/holdStageLists';
 
@@ -28,6 +29,8 @@ export interface Game48Deal {
   key: string | undefined;
   /** The number the file gives; held at its limit by `holdDeals`, its other faults refused by the needs. */
   count: number | undefined;
+  /** What the file gave for the count when it is no number (numeric text included), for the needs to quote. */
+  countWritten?: unknown;
   /** What the file gave instead of a [key, count] pair. */
   notPair?: unknown;
 }
@@ -42,7 +45,11 @@ const dealField = () =>
         return x.map((e): Game48Deal => {
           if (!Array.isArray(e)) return { key: undefined, count: undefined, notPair: e ?? null };
           const key = readId(e[0]);
-          return { key: key === undefined ? undefined : String(key), count: readNumber(e[1]) };
+          const deal: Game48Deal = { key: key === undefined ? undefined : String(key), count: undefined };
+          // A count is a number as the files write one: numeric text is none.
+          if (typeof e[1] === 'number' && Number.isFinite(e[1])) deal.count = e[1];
+          else if (e[1] !== undefined && e[1] !== null) deal.countWritten = e[1];
+          return deal;
         });
       }),
     ),
@@ -88,24 +95,16 @@ export function holdLayerLists(raw: unknown): unknown {
   });
 }
 
-/** Cell indices to remove, each kept in place (an entry that is no number as undefined) for the needs to name. */
-const cellListField = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): (number | undefined)[] | undefined => (Array.isArray(x) ? x.map(readNumber) : undefined)),
-    ),
-  );
-
 /** One layer of a stage. */
 export const game48LayerSchema = v.looseObject({
   // Which layers there are is the needs check's to say.
   layer: numberField(N.any),
-  placeSize: heldAboveField(GAME48_LIMITS.placeSize, true),
+  placeSize: heldAboveField(GAME48_LIMITS.placeSize, true, N.from1),
   // 1 to 4; any other places no tiles.
   placeMode: numberField(N.whole),
   information: dealField(),
-  isNullArr: cellListField(),
+  // Cell indices to take out, each kept in place; one past the cells takes nothing out.
+  isNullArr: numberListField(N.count),
 });
 export type Game48Layer = v.InferOutput<typeof game48LayerSchema>;
 
@@ -114,8 +113,8 @@ export const game48StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   // Seconds on the countdown, and taken off it by a miss.
   time: numberField(N.from0),
-  totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true),
-  layerInformation: tableField(game48LayerSchema),
+  totalLayers: heldAboveField(GAME48_LIMITS.totalLayers, true, N.from1),
+  layerInformation: tableField(game48LayerSchema, K.number(N.from1, 'a layer number (a whole number from 1)')),
   errSubTime: numberField(N.from0),
   guide: v.optional(v.unknown()),
 });

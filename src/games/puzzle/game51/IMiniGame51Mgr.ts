@@ -1,7 +1,7 @@
-import { N } from '../../../framework/records/fieldDecl';
+import { checkingConfig, N } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
-import { ConfigManager, recordById } from '../../shared/configManager';
+import { ConfigManager, conformToDefaults, recordById } from '../../shared/configManager';
 import {
   type Game51Boss,
   type Game51Bubble,
@@ -13,6 +13,8 @@ import {
   game51Defaults,
 } from './game51Defaults';
 import { GAME51_LIMITS } from './game51Limits';
+
+const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
  * What the tuning numbers may be: widths and scales of what is drawn, distances and a damage from 0 (the waits are
@@ -55,6 +57,7 @@ export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
 
   /** Merges a configuration; a boss's counts past their bounds are held there, each with a warning. */
   override init(config: unknown): void {
+    this.judgeNewEntries(config);
     super.init(config);
     for (const boss of Object.values(this.basicInfo.bosses ?? {})) {
       for (const key of ['frenzyAddBlock', 'addPile'] as const) {
@@ -65,6 +68,29 @@ export class IMiniGame51Mgr extends ConfigManager<Game51Info> {
       }
     }
     this.holdWaits();
+  }
+
+  /**
+   * Bosses, bubbles and chequers a file adds have no defaults of their own to be judged by: while the file is read,
+   * each is judged by the kinds of one the defaults hold (boss 1, bubble 1, the first chequer of its type), so a
+   * number written as text or a list of the wrong kind refuses it as it would in a default entry.
+   */
+  private judgeNewEntries(config: unknown): void {
+    if (!checkingConfig() || !isRecord(config)) return;
+    const own = this.basicVo;
+    const like: Record<'bosses' | 'bubbles' | 'chequers', (key: string) => unknown> = {
+      bosses: () => own.bosses[1],
+      bubbles: () => own.bubbles[1],
+      chequers: (key) => own.chequers[`${Math.floor((readNumber(key) ?? 0) / 100)}01`] ?? own.chequers[101],
+    };
+    for (const section of ['bosses', 'bubbles', 'chequers'] as const) {
+      const table = config[section];
+      if (!isRecord(table)) continue;
+      for (const key of Object.keys(table)) {
+        if (Object.hasOwn(own[section], key) || !isRecord(table[key])) continue;
+        conformToDefaults(like[section](key), table[key], `game 51.${section}.${key}`, GAME51_CONSTS);
+      }
+    }
   }
 
   /** Each wait and the tap lock held to their bounds (a line's pace is checked as a need). */

@@ -83,6 +83,14 @@ function layoutNeeds(need: PlayNeeds): boolean {
     if (need.list(p, what, 2)) need.inScene(p[0], p[1], what);
   }
   need.number(delay.drawLineSpeed, `${CONSTS}.delay.drawLineSpeed`, 1);
+  // A praise image is found by the combo count it needs: one under a key that is no count is never shown.
+  if (c.combo && typeof c.combo === 'object') {
+    const stray = Object.keys(c.combo).find((k) => !/^\d+$/.test(k));
+    if (stray !== undefined)
+      need.fault(
+        `${CONSTS}.combo must be keyed by combo counts, whole numbers from 0 (a key is ${JSON.stringify(stray)})`,
+      );
+  }
   return need.ok;
 }
 

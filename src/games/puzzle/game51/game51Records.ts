@@ -12,7 +12,7 @@ const BOSS = R.loose(R.table('a boss of config.bosses', () => [IMiniGame51Mgr._b
 /** A game 51 stage as the configuration gives it; the countdown held to an hour. */
 export const game51StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
-  time: heldAboveField(GAME51_LIMITS.time),
+  time: heldAboveField(GAME51_LIMITS.time, false, N.positive),
   bossId: idField(BOSS),
   // Weights of the chequer types and ids drawn.
   chequerTypesWeight: numberListField(N.from0),

@@ -69,8 +69,8 @@ export const game53StageSchema = v.looseObject({
   // Also names the chart's picture.
   stageId: numberField(N.count, R.own),
   name: textField(),
-  time: heldAboveField({ what: 'time of a game 53 stage', min: 0, max: 3600 }),
-  step: heldAboveField({ what: 'step of a game 53 stage', max: 9999 }, true),
+  time: heldAboveField({ what: 'time of a game 53 stage', min: 0, max: 3600 }, false, N.positive),
+  step: heldAboveField({ what: 'step of a game 53 stage', max: 9999 }, true, N.from1),
   scroH: numberField(N.from0),
   relationList: listField(portraitSchema),
   relationlineInfo: listField(arrowSchema),

@@ -1,20 +1,23 @@
 // Game 47's records, typed where they enter: the stage fields read with the configuration, the tables of the
 // configuration manager (monsters, fighters, skills, guide steps, combo tiers) read through their schemas when
-// the game first needs them. Numbers given as text read as numbers, a value of the wrong kind reads as absent,
-// and every list that sizes a loop is held at the length stated here with one warning.
+// the game first needs them. While the file is read a value of the wrong kind (numeric text too) refuses it, and
+// every list that sizes a loop is held at the length stated here with one warning.
 import * as v from 'valibot';
 import { F, P } from '../../../framework/records/declPlaces';
 import { R } from '../../../framework/records/declRefs';
+import { K } from '../../../framework/records/declTables';
 import { N } from '../../../framework/records/fieldDecl';
+import { heldAboveField } from '../../../framework/records/heldAboveField';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
 import {
-  countField,
   flagField,
   namesIds,
+  namesNumberLeaves,
   numberField,
   numberListField,
+  numberTableField,
   textField,
 } from '../../../framework/records/recordFields';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
@@ -35,69 +38,50 @@ export const GAME47_LIMITS = {
 const named = (bound: Bound, name: string): Bound =>
   bound.what.startsWith(name) ? bound : { ...bound, what: `${name}: ${bound.what}` };
 
-/** The file's own list beside each list read from it, for the needs to name an entry with its stage's path. */
-const written = new WeakMap<object, unknown[]>();
-
-/** The file's own entries of a list read by this module's list fields; none for any other. */
-export const written47 = (read: unknown): unknown[] | undefined =>
-  Array.isArray(read) ? written.get(read) : undefined;
-
-/** Ids of a list, held at `bound`; an entry that is no id is left out (the needs name it). */
+/** Ids of a list, held at `bound`; an entry that is no id is left out (its reference refuses it in a file). */
 const heldIds = (bound: Bound, name: string) =>
   v.optional(
     v.pipe(
       v.unknown(),
       v.transform((x): RecordId[] | undefined => {
         if (!Array.isArray(x)) return undefined;
-        const ids = holdList(
+        return holdList(
           x.map(readId).filter((id) => id !== undefined),
           named(bound, name),
         ) as RecordId[];
-        written.set(ids, x);
-        return ids;
       }),
     ),
   );
 
-/** Times of a list, held at `bound`; an entry that is no number never comes (the needs name it). */
-const heldNumbers = (bound: Bound, name: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[] | undefined => {
-        if (!Array.isArray(x)) return undefined;
-        const out = holdList(
-          x.map((e) => readNumber(e) ?? Number.POSITIVE_INFINITY),
-          named(bound, name),
-        );
-        written.set(out, x);
-        return out;
-      }),
-    ),
-  );
+/** What a weight row may hold: weights from 0, the last entry the chance in per cent. */
+const WEIGHT_KIND = 'a weight from 0 (the last of its row a chance from 0 to 100)';
+
+/** Whether `x` is entry `i` of a weight row of `n` entries as the files write one: a number, never text. */
+function isWeight(x: unknown, i: number, n: number): x is number {
+  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0) return false;
+  return i < n - 1 || x <= 100;
+}
 
 /**
- * Weight rows [w0, w1, ..., chance]: an entry that is no number, or one below 0, weighs 0 (the needs name it); a
- * row that is no list is empty.
+ * Weight rows [w0, w1, ..., chance], read in place: an entry that is no weight stays undefined, and a row that is
+ * no list too, so each is named with its indexes and refuses a configuration. Their lengths are held once the
+ * file is read (`holdGame47Stage`), so every entry given is judged.
  */
-const weightRows = (name: string) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): number[][] | undefined =>
-        Array.isArray(x)
-          ? holdList(x, named(GAME47_LIMITS.dropTimes, name)).map((row, r) => {
-              if (!Array.isArray(row)) return [];
-              const out = holdList(row, named(GAME47_LIMITS.weightRow, `${name}[${r}]`)).map((e) => {
-                const n = readNumber(e);
-                return n !== undefined && n >= 0 ? n : 0;
-              });
-              written.set(out, row);
-              return out;
-            })
-          : undefined,
+const weightRows = () =>
+  namesNumberLeaves(
+    v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((x): ((number | undefined)[] | undefined)[] | undefined =>
+          Array.isArray(x)
+            ? x.map((row) =>
+                Array.isArray(row) ? row.map((e, i) => (isWeight(e, i, row.length) ? e : undefined)) : undefined,
+              )
+            : undefined,
+        ),
       ),
     ),
+    WEIGHT_KIND,
   );
 
 /** `_id` 1 marks the hero wherever the game tells hero from mercenary. */
@@ -117,10 +101,11 @@ const MERCENARY = R.table('a mercenary of config.friendly', () => [IMiniGame47Mg
 export const game47StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   monsterArr: namesIds(heldIds(GAME47_LIMITS.monsterArr, 'monsterArr'), MONSTER, 'a list of ids', 'entries'),
-  levelMax: countField(GAME47_LIMITS.levelMax),
-  // Factors of health and countdown; 0 counts as 1.
-  monsterTimeFactors: numberField(N.from0),
-  bossTimeFactors: numberField(N.from0),
+  // Monsters to beat: the stage is won at a death, so one at least.
+  levelMax: heldAboveField(GAME47_LIMITS.levelMax, true, N.from1),
+  // Factors of health and countdown: a factor of 0 would leave a monster of no health and no time.
+  monsterTimeFactors: numberField(N.positive),
+  bossTimeFactors: numberField(N.positive),
   bossScale: numberField(N.positive),
   chapterRetinue: namesIds(
     heldIds(GAME47_LIMITS.chapterRetinue, 'chapterRetinue'),
@@ -128,15 +113,47 @@ export const game47StageSchema = v.looseObject({
     'a list of ids',
     'entries',
   ),
-  acDropWeight: weightRows('acDropWeight'),
-  acDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'acDropTime'),
-  acDropTimeWeight: weightRows('acDropTimeWeight'),
-  retuineDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'retuineDropTime'),
-  retuineDropTimeWeight: weightRows('retuineDropTimeWeight'),
-  passDropTime: heldNumbers(GAME47_LIMITS.dropTimes, 'passDropTime'),
-  passDropTimeWeight: weightRows('passDropTimeWeight'),
+  acDropWeight: weightRows(),
+  // Seconds of the stage, or into a monster's countdown, at which a roll comes; held by `holdGame47Stage`.
+  acDropTime: numberListField(N.from0),
+  acDropTimeWeight: weightRows(),
+  retuineDropTime: numberListField(N.from0),
+  retuineDropTimeWeight: weightRows(),
+  passDropTime: numberListField(N.from0),
+  passDropTimeWeight: weightRows(),
 });
-export type Game47Stage = v.InferOutput<typeof game47StageSchema>;
+
+const TIMES = ['acDropTime', 'retuineDropTime', 'passDropTime'] as const;
+const WEIGHTS = ['acDropWeight', 'acDropTimeWeight', 'retuineDropTimeWeight', 'passDropTimeWeight'] as const;
+type Read47 = v.InferOutput<typeof game47StageSchema>;
+
+/** A game 47 stage as played: drop times and weight rows held at their bounds, each entry a number. */
+type Held47 = (typeof TIMES)[number] | (typeof WEIGHTS)[number];
+export type Game47Stage = { [K in keyof Read47 as K extends Held47 ? never : K]: Read47[K] } & {
+  [K in (typeof TIMES)[number]]?: number[];
+} & { [K in (typeof WEIGHTS)[number]]?: number[][] };
+
+/**
+ * Holds the drop lists of a stage read from the file at their bounds, each warning naming its path (`where`). An
+ * entry not given (null) is none: a time that never comes, a weight of 0.
+ */
+export function holdGame47Stage(stage: Read47, where: string): void {
+  const st = stage as Record<string, unknown>;
+  for (const key of TIMES) {
+    const list = stage[key];
+    if (list)
+      st[key] = holdList(list, { ...GAME47_LIMITS.dropTimes, what: `${where}.${key}` }).map(
+        (n) => n ?? Number.POSITIVE_INFINITY,
+      );
+  }
+  for (const key of WEIGHTS) {
+    const rows = stage[key];
+    if (!rows) continue;
+    st[key] = holdList(rows, { ...GAME47_LIMITS.dropTimes, what: `${where}.${key}` }).map((row, r) =>
+      holdList(row ?? [], { ...GAME47_LIMITS.weightRow, what: `${where}.${key}[${r}]` }).map((w) => w ?? 0),
+    );
+  }
+}
 
 /** A monster of the `monsters` table. */
 export const game47MonsterSchema = v.looseObject({
@@ -244,10 +261,18 @@ export interface Game47Info {
   guide: Record<string, unknown>;
 }
 
-/** A stage's factor of health and countdown: 1 when it is missing or 0, as a factor of 0 would leave nothing to fight. */
+/** A stage's factor of health and countdown: 1 when the stage gives none (a file's 0 is refused). */
 export function stageFactor(v: number | undefined): number {
-  return v ? v : 1;
+  return v ?? 1;
 }
+
+/**
+ * What a configuration's `consts` holds beside the numbers its manager judges by their defaults: combo tiers, the
+ * extra damage of the hero (from 0) by a whole combo count.
+ */
+export const game47ConstsSchema = v.looseObject({
+  comboAddDamage: numberTableField(N.from0, K.number(N.count, 'a whole combo count from 0')),
+});
 
 /** Combo tiers: whole-number keys rising, each with its extra damage; keys or values that are no number are left out. */
 export function readComboTiers(table: unknown): { key: number; value: number }[] {

@@ -1,8 +1,6 @@
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
-import { readNumber } from '../../../framework/records/readNumber';
-import { FieldLines } from '../../shared/fieldLines';
-import { type Game49Stage, game49PeriodSchema, written49 } from './game49Records';
+import { type Game49Stage, isNumber49, written49 } from './game49Records';
 import { IMiniGame49Mgr } from './IMiniGame49Mgr';
 
 /**
@@ -16,45 +14,43 @@ const MIN_SECONDS = 5;
 const MIN_STAY = 0.5;
 const MAX_UNITS = 20;
 
-const given = (x: unknown): boolean => x !== null && x !== undefined && x !== '';
+/** A value as a fault quotes it. */
+const shown = (x: unknown): string => (JSON.stringify(x) ?? String(x)).slice(0, 40);
 
-/** Names, with the stage's path, each value of a stage's tables that was read as something else. */
-function namedValues(st: Game49Stage, where: string, said: FieldLines): void {
-  for (const [key, range] of Object.entries(st.timeInterval ?? {})) {
-    const raw = written49(range);
-    if (!Array.isArray(raw)) continue;
-    for (const i of [0, 1]) {
-      if (readNumber(raw[i]) === undefined)
-        said.add(`${where}.timeInterval.${key}[${i}]`, raw[i], 'is no number; the period is never played');
+/**
+ * Refuses, with the stage's path and the file's value, each entry of its tables of time periods and drops that is
+ * not of its kind: a period's end that is no number is never reached, a pair that is no pair of numbers drops
+ * nothing, so neither plays as written.
+ */
+function tableKinds(st: Game49Stage, where: string, need: PlayNeeds): void {
+  const ranges = written49(st.timeInterval) ?? {};
+  for (const [key, range] of Object.entries(ranges)) {
+    const at = `${where}.timeInterval.${key}`;
+    if (!Array.isArray(range) || range.length < 2) {
+      need.fault(`${at} must be a [from, to] pair of seconds (it is ${shown(range)})`);
+      continue;
     }
+    for (const i of [0, 1])
+      if (!isNumber49(range[i])) need.fault(`${at}[${i}] must be a number (it is ${shown(range[i])})`);
   }
-  for (const [key, pairs] of Object.entries(st.monsterDropItemArr ?? {})) {
-    const raw = written49(pairs);
-    if (!Array.isArray(raw)) continue;
-    raw.slice(0, pairs.length).forEach((p, i) => {
-      const at = `${where}.monsterDropItemArr.${key}[${i}]`;
-      if (!Array.isArray(p)) said.add(at, p, 'is no [item, weight] pair; it drops nothing');
-      else if (readNumber(p[0]) === undefined || readNumber(p[1]) === undefined) {
-        const j = readNumber(p[0]) === undefined ? 0 : 1;
-        said.add(`${at}[${j}]`, p[j], 'is no number; its pair drops nothing');
-      }
+  const drops = written49(st.monsterDropItemArr) ?? {};
+  for (const [key, pairs] of Object.entries(drops)) {
+    const at = `${where}.monsterDropItemArr.${key}`;
+    if (!Array.isArray(pairs)) {
+      need.fault(`${at} must be a list of [item, weight] pairs (it is ${shown(pairs)})`);
+      continue;
+    }
+    pairs.forEach((p, i) => {
+      if (!Array.isArray(p) || p.length < 2)
+        need.fault(`${at}[${i}] must be an [item, weight] pair (it is ${shown(p)})`);
     });
-  }
-  for (const [key, period] of Object.entries(st.preiod ?? {})) {
-    const raw = written49(period) as Record<string, unknown> | undefined;
-    if (!raw) continue;
-    for (const field of Object.keys(game49PeriodSchema.entries)) {
-      if (given(raw[field]) && (period as Record<string, unknown>)[field] === undefined)
-        said.add(`${where}.preiod.${key}.${field}`, raw[field], 'is not of its kind; it is left out');
-    }
   }
 }
 
 export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
-  const said = new FieldLines();
   need.stages(config, (stage, where) => {
     const st = stage as Game49Stage;
-    namedValues(st, where, said);
+    tableKinds(st, where, need);
     // A round of a few seconds is lost before a monster has risen twice.
     if (need.number(st.time, `${where}.time`, 1)) {
       need.check(
@@ -69,17 +65,15 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       const [from, to] = range;
       if (Number.isNaN(from) || Number.isNaN(to) || range.length < 2 || from <= to) continue;
       need.fault(
-        `${where}.timeInterval.${key} must be a [from, to] pair with from ≤ to (it is ${JSON.stringify(written49(range))})`,
+        `${where}.timeInterval.${key} must be a [from, to] pair with from ≤ to (it is ${shown(written49(st.timeInterval)?.[key])})`,
       );
     }
     if (!need.table(st.preiod, `${where}.preiod`)) return;
-    // The run state keys its period by number, so only keys written as numbers are ever played.
-    const spawns = Object.entries(st.preiod).some(
-      ([key, period]) =>
-        String(Number(key)) === key && (period.showMonsterSorll ?? []).some((id) => IMiniGame49Mgr.monsterRecord(id)),
+    // Its keys are period numbers (their declaration refuses any other).
+    const spawns = Object.values(st.preiod).some((period) =>
+      (period.showMonsterSorll ?? []).some((id) => IMiniGame49Mgr.monsterRecord(id)),
     );
     for (const [key, period] of Object.entries(st.preiod)) {
-      if (String(Number(key)) !== key) continue;
       const at = `${where}.preiod.${key}`;
       // A period with nothing to rise is that many seconds of empty holes; an id of no record rises as nothing.
       if (need.list(period.showMonsterSorll, `${at}.showMonsterSorll`)) {
@@ -89,11 +83,7 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
           need.fault(`${at}.showMonsterSorll names ${ids}, which config.monsters does not hold`);
         }
       }
-      // Read inside the stage's own read, the period is checked here against its fields' kinds.
-      const spells = period.bossSkillPeriod;
-      if (spells !== undefined) need.number(spells, `${at}.bossSkillPeriod`, 0);
-      const shields = period.bossShielCount;
-      if (shields !== undefined) need.whole(shields, `${at}.bossShielCount`, 0, Number.MAX_SAFE_INTEGER);
+      // The kinds of its fields are their declarations' to judge; these are the ranges play needs.
       const show = period.monsterShowKill;
       if (show !== undefined) need.number(show, `${at}.monsterShowKill`, 0, MAX_UNITS);
       // Missing or 0 stays one unit; anything else shorter than half a unit is gone before a tap lands.
@@ -102,15 +92,16 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
     }
     // A weight below 0 takes from the draw of the pairs after it; an index that names no item drops nothing.
     const items = Object.keys(IMiniGame49Mgr._items).length;
-    for (const [key, pairs] of Object.entries(st.monsterDropItemArr ?? {})) {
-      const raw = written49(pairs);
-      pairs.forEach((pair, i) => {
+    for (const [key, raw] of Object.entries(written49(st.monsterDropItemArr) ?? {})) {
+      if (!Array.isArray(raw)) continue;
+      raw.slice(0, st.monsterDropItemArr?.[key]?.length ?? 0).forEach((pair, i) => {
+        if (!Array.isArray(pair) || pair.length < 2) return;
         const at = `${where}.monsterDropItemArr.${key}[${i}]`;
-        // Each entry as the file wrote it: a pair with an entry of no number drops nothing (named above), but
-        // its other entry is still checked, so a weight below 0 beside a word is not passed over.
-        const own = Array.isArray(raw) && Array.isArray(raw[i]) ? (raw[i] as unknown[]) : pair;
-        if (readNumber(own[0]) !== undefined) need.whole(own[0], `${at}[0]`, 0, Math.max(0, items - 1));
-        if (readNumber(own[1]) !== undefined) need.number(own[1], `${at}[1]`, 0);
+        // Each entry as the file wrote it: a word, or numeric text, is no number.
+        const [index, weight] = pair;
+        if (!isNumber49(index) || !Number.isInteger(index) || index < 0 || index > Math.max(0, items - 1))
+          need.fault(`${at}[0] must be a whole number from 0 to ${Math.max(0, items - 1)} (it is ${shown(index)})`);
+        if (!isNumber49(weight) || weight < 0) need.fault(`${at}[1] must be a number from 0 (it is ${shown(weight)})`);
       });
     }
     need.check(
@@ -119,5 +110,4 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
       'has no period (under a number) whose showMonsterSorll names a monster of config.monsters',
     );
   });
-  said.say();
 }

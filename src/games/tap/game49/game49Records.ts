@@ -2,11 +2,19 @@
 // configuration manager (items, monsters, periods) read through their schemas when the game first needs them.
 import * as v from 'valibot';
 import { R } from '../../../framework/records/declRefs';
-import { N } from '../../../framework/records/fieldDecl';
+import { K } from '../../../framework/records/declTables';
+import { holderOf, N } from '../../../framework/records/fieldDecl';
 import { type Bound, holdList } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
-import { flagField, heldListField, numberField, readRecord, textField } from '../../../framework/records/recordFields';
+import {
+  flagField,
+  heldListField,
+  namesIds,
+  namesKind,
+  numberField,
+  tableField,
+  textField,
+} from '../../../framework/records/recordFields';
 
 /** A point or a size: [x, y] or [width, height] in pixels. */
 export type Pair = number[];
@@ -23,7 +31,7 @@ const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x ==
 /** A period record: its monsters in turn, spawn and stay in units of `waitTime`, the boss's spell cycle. */
 export const game49PeriodSchema = v.looseObject({
   showMonsterSorll: heldListField(readId, GAME49_LIMITS.monsterKeys),
-  // In units of `waitTime`; 0 counts as 1.
+  // In units of `waitTime`; missing or 0 counts as 1.
   monsterShowKill: numberField(N.from0),
   monsterWaitKill: numberField(N.from0),
   // Ms between the boss's spells, and holes a shield covers.
@@ -45,58 +53,70 @@ const tableOf = <T>(read: (x: unknown, key: string) => T | null, bound: Bound) =
           const rec = read(x[key], key);
           if (rec !== null) out[key] = rec;
         }
+        written.set(out, x);
         return out;
       }),
     ),
   );
 
-/** The file's own value beside each range, pair list and period read from it, for the needs to name. */
+/** The file's own table beside each table of ranges or drop pairs read from it, for the needs to name. */
 const written = new WeakMap<object, unknown>();
 
-/** The file's own value a range, pair list or period of a stage was read from; none for any other. */
-export const written49 = (read: unknown): unknown => (read && typeof read === 'object' ? written.get(read) : undefined);
+/** The file's own table a table of a stage was read from; none for any other. */
+export const written49 = (read: unknown): Record<string, unknown> | undefined =>
+  read && typeof read === 'object' ? (written.get(read) as Record<string, unknown> | undefined) : undefined;
 
-/** [from, to] seconds of a time period; an end that is no number never holds (the needs name it). */
-const readRange = (x: unknown): number[] | null => {
-  if (!Array.isArray(x)) return null;
-  const out = x.slice(0, 2).map((e) => readNumber(e) ?? Number.NaN);
-  written.set(out, x);
-  return out;
-};
+/** A number as the files write one: numeric text is no number here. */
+export const isNumber49 = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
-/** A period record; the needs name each value of the wrong kind with its stage's path. */
-const readPeriod = (x: unknown): Game49Period | null => {
-  const rec = readRecord(game49PeriodSchema, x);
-  if (rec) written.set(rec, x);
-  return rec;
-};
+/** [from, to] seconds of a time period; an end that is no number never holds (the needs refuse it). */
+const readRange = (x: unknown): number[] | null =>
+  Array.isArray(x) ? x.slice(0, 2).map((e) => (isNumber49(e) ? e : Number.NaN)) : null;
 
 /**
  * [item index, weight] pairs of a monster's drops. A pair that is no pair of numbers stands as [0, 0], which
- * drops nothing and weighs nothing, so the others keep their places in the file (the needs name it).
+ * drops nothing and weighs nothing, so the others keep their places in the file (the needs refuse it).
  */
 const readPairs = (x: unknown, key: string): number[][] | null => {
   if (!Array.isArray(x)) return null;
   const what = `monsterDropItemArr.${key} (${GAME49_LIMITS.dropPairs.what})`;
-  const out = holdList(x, { ...GAME49_LIMITS.dropPairs, what }).map((p) => {
-    const pair = Array.isArray(p) ? [readNumber(p[0]), readNumber(p[1])] : [];
-    return pair[0] !== undefined && pair[1] !== undefined ? (pair as number[]) : [0, 0];
-  });
-  written.set(out, x);
-  return out;
+  return holdList(x, { ...GAME49_LIMITS.dropPairs, what }).map((p) =>
+    Array.isArray(p) && isNumber49(p[0]) && isNumber49(p[1]) ? [p[0], p[1]] : [0, 0],
+  );
 };
 
-/** A stage record of game 49. */
+/** The periods of the stage that holds a time period: a time period names one by its key. */
+const PERIOD = R.table("a period of the stage's preiod", (s) => {
+  const periods = holderOf(s).preiod;
+  return periods && typeof periods === 'object' ? [periods] : undefined;
+});
+
+/** A stage record of game 49; its periods are held at `GAME49_LIMITS.periods` once read (`holdGame49Stage`). */
 export const game49StageSchema = v.looseObject({
   stageId: numberField(N.count, R.own),
   bossHealth: numberField(N.positive),
   // Seconds on the countdown.
   time: numberField(N.from0),
-  timeInterval: tableOf(readRange, GAME49_LIMITS.periods),
-  preiod: tableOf(readPeriod, GAME49_LIMITS.periods),
-  monsterDropItemArr: tableOf(readPairs, GAME49_LIMITS.periods),
+  timeInterval: namesIds(tableOf(readRange, GAME49_LIMITS.periods), PERIOD, 'a table of [from, to] pairs', 'keys'),
+  // The run state keeps its period as a number: a period under a key of another kind is never played.
+  preiod: tableField(game49PeriodSchema, K.number(N.count, 'a period number (a whole number from 0)')),
+  // Found by the key of the monster killed.
+  monsterDropItemArr: namesKind(
+    tableOf(readPairs, GAME49_LIMITS.periods),
+    'a table of lists of [item, weight] pairs by monster',
+    isTable,
+  ),
 });
 export type Game49Stage = v.InferOutput<typeof game49StageSchema>;
+
+/** Holds the periods of a stage read from the file at their bound, the warning naming its path (`where`). */
+export function holdGame49Stage(stage: Game49Stage, where: string): void {
+  const periods = stage.preiod;
+  if (!periods) return;
+  const keys = Object.keys(periods);
+  const kept = holdList(keys, { ...GAME49_LIMITS.periods, what: `${where}.preiod` });
+  if (kept.length < keys.length) stage.preiod = Object.fromEntries(kept.map((k) => [k, periods[k]]));
+}
 
 /** An item of the `items` table: a weapon or a pickup. */
 export const game49ItemSchema = v.looseObject({

@@ -28,7 +28,9 @@ export class IMiniGame56 extends ManagedEntryCtr {
   /** The view, made on the first call; never the chapter screen, and a claimed first bag does not refuse it. */
   override getMiniGameView(): IMiniGameView | null {
     if (!this.configData) return null;
-    return (this.gameView ?? this.getGameView() ?? null) as IMiniGameView | null;
+    const view = this.gameView ?? this.getGameView() ?? null;
+    // The host may close the game inside the stage start its view sends as it is made.
+    return this.isDisposed ? null : (view as IMiniGameView | null);
   }
 
   protected override viewData(): unknown {

@@ -40,6 +40,8 @@ export class IMiniGame56MainSecne extends Component {
   setData(funny: unknown): void {
     this.mapData = funny;
     IMiniGameMain.reqSocket(IMiniGameReqCode.STAGE_START, funny);
+    // The host may close the game inside that request: a released scene builds nothing more.
+    if (this.$disposed) return;
     this.updateData();
   }
 

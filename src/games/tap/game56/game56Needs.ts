@@ -37,6 +37,10 @@ export function game56Needs(_config: GameConfigVo, need: PlayNeeds): void {
       `${at}.preCondition.needType`,
       `must name another attribute (it is ${JSON.stringify(lock.needType)})`,
     );
-    need.number(lock.needLevel, `${at}.preCondition.needLevel`, 0);
+    // A lock the defaults lack is taken as the file writes it: a level written as text is no level.
+    const level = `${at}.preCondition.needLevel`;
+    if (typeof lock.needLevel === 'string')
+      need.fault(`${level} must be a number from 0 (it is ${JSON.stringify(lock.needLevel).slice(0, 40)})`);
+    else need.number(lock.needLevel, level, 0);
   }
 }

@@ -125,7 +125,10 @@ configTable(25001, {
       (f) => (pass(f, 1).articleData = []),
       /passes\[1\] has no object to find \(articleData\) and no compelWinTime/,
     ],
-    'objects of the wrong kind': [(f) => (pass(f).articleData = 'x'), /passes\[0\] has no object to find/],
+    'objects of the wrong kind': [
+      (f) => (pass(f).articleData = 'x'),
+      /passes\[0\]\.articleData must be a list of records \(it is "x"\)/,
+    ],
     'a pass with nothing to find and a forced win after its fuse': [
       (f) => Object.assign(pass(f), { articleData: [], gameTime: 30, compelWinTime: 30 }),
       /passes\[0\] has no object to find/,
@@ -151,7 +154,8 @@ configTable(25001, {
     'passes, objects and the fuse far past their bounds': [
       (f) => {
         const one = { ...pass(f), gameTime: 1e9, articleData: many(500) };
-        firstStage(f).passes = Array.from({ length: 100 }, () => one);
+        // Each copy its own pass number, as passes of a stage tell theirs apart.
+        firstStage(f).passes = Array.from({ length: 100 }, (_, i) => ({ ...one, passId: i + 1 }));
       },
       [
         /stages\[0\]\.passes: 100 entries; the first 50 are used/,

@@ -6,10 +6,16 @@ import { PlayKit } from '../../../kit/PlayKit';
 
 type Rec = Record<string, any>;
 
-/** A copy of the sample configuration, its first stage edited by `edit`. */
+/**
+ * A copy of the sample configuration, its first stage edited by `edit`; a stage whose id the edit gave the first
+ * takes the first's old id, as stage ids are unique in a file.
+ */
 export function config25(edit?: (stage: Rec, config: Rec) => void): Rec {
   const c = structuredClone(sample) as Rec;
-  edit?.(c.chapters[0].stages[0], c);
+  const first = c.chapters[0].stages[0];
+  const was = first.stageId;
+  edit?.(first, c);
+  for (const st of c.chapters[0].stages.slice(1)) if (st.stageId === first.stageId) st.stageId = was;
   return c;
 }
 
@@ -42,7 +48,9 @@ export interface Run25 {
 }
 
 export async function open25(cfg = config25(), opts: { random?: ChoiceDraws } = {}): Promise<Run25> {
-  const kit = await PlayKit.open(25001, { seed: 25, config: cfg, autoAnswer: true });
+  // The first stage is the one played, whatever id the test gave it.
+  const section = cfg.chapters?.[0]?.stages?.[0]?.stageId;
+  const kit = await PlayKit.open(25001, { seed: 25, config: cfg, autoAnswer: true, section });
   expect(kit.errors).toEqual([]);
   await kit.flush();
   const view = kit.view as unknown as IMiniGame25View;

@@ -95,9 +95,8 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); chapters\[0\]\.stages\[0\]\.evilAry must be a list of records \(it is 5\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
       ],
-      // The default layout deals the cards; no hint and no demon.
     },
   ],
   [
@@ -166,7 +165,7 @@ const CARD_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a card given as a list': [
     (f) => (firstStage(f).card[1] = []),
-    /^(?!.*undefined).*stages\[0\]\.card\[1\]\.index must be a whole number from 0 to 7/,
+    /stages\[0\]\.card\[1\] must be a record \(it is \[\]\)/,
   ],
 };
 
@@ -179,6 +178,10 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   'a coordinate of a slot as text': [
     (f) => (f.config.cardPosition['8'][0][1] = 'Infinity'),
     /config\.cardPosition\.8\[0\]\[1\] must be a number \(it is "Infinity"\)/,
+  ],
+  'a coordinate of a slot as numeric text': [
+    (f) => (f.config.cardPosition['8'][3][0] = '190'),
+    /config\.cardPosition\.8\[3\]\[0\] must be a number \(it is "190"\)/,
   ],
   'a slot whose card lies below the screen': [
     (f) => (f.config.cardPosition['8'][7] = [430, 800]),
@@ -195,6 +198,14 @@ const LAYOUT_CASES: Record<string, [Patch, RegExp]> = {
   'a card of negative width': [
     (f) => (f.config.cardWH[0] = -110),
     /config\.cardWH\[0\] must be a number above 0 \(it is -110\)/,
+  ],
+  'card pictures turning about a point off the card': [
+    (f) => (f.config.anchorOffsetXY = [600, 88]),
+    /config\.anchorOffsetXY must lie inside the \d+ × \d+ picture of a card \(config\.cardWH\) \(it is \[600,88\]\)/,
+  ],
+  'a shuffle played off the scene': [
+    (f) => (f.config.cutToXY = [255, -480]),
+    /config\.cutToXY must lie inside the 540 × 960 scene \(it is \[255,-480\]\)/,
   ],
   'a card taller than the scene': [
     (f) => (f.config.cardWH[1] = 1e9),
@@ -231,11 +242,15 @@ configTable(31001, {
   refuse: {
     'lives below 0': [
       (f) => (firstStage(f).lifeNum = -2),
-      /stages\[0\]\.lifeNum must be a whole number from 1 to 10 \(it is -2\)/,
+      /stages\[0\]\.lifeNum must be a whole number from 1 \(it is -2\)/,
     ],
     ...roundTimeCases(),
     'no lives': [(f) => delete firstStage(f).lifeNum, /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
-    'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 to 10/],
+    'no life': [(f) => (firstStage(f).lifeNum = 0), /stages\[0\]\.lifeNum must be a whole number from 1 \(it is 0\)/],
+    'lives written as numeric text': [
+      (f) => (firstStage(f).lifeNum = '3'),
+      /stages\[0\]\.lifeNum must be a whole number from 1 \(it is "3"\)/,
+    ],
     'lives of the wrong kind': [(f) => (firstStage(f).lifeNum = [3]), /stages\[0\]\.lifeNum must be a whole number/],
     'no cards': [(f) => delete firstStage(f).card, /stages\[0\]\.card must be a list/],
     'cards of the wrong kind': [(f) => (firstStage(f).card = 'x'), /stages\[0\]\.card must be a list/],

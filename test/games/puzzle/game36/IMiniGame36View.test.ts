@@ -154,9 +154,8 @@ const CASES: [string, MalformedCase<IMiniGame36View>][] = [
         config: { grids: 'big', carClass: [1, 'x'], carIcon: 3, shakeArrX: null },
       },
       errors: [
-        /cannot be used: config\.grids must be a list of numbers \(it is "big"\); config\.carClass\[1\] must be a whole number from 0 \(it is "x"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.guide must be a list of records \(it is \{"a":1\}\); config\.grids must be a list of numbers \(it is "big"\); config\.carClass\[1\] must be a whole number from 0 \(it is "x"\); config\.carIcon must be a list \(it is 3\)/,
       ],
-      // The defaults stand: the main car and the car in its way on the 5 × 6 board, and the clock.
     },
   ],
   [
@@ -305,7 +304,7 @@ const CAR_CASES: Record<string, [Patch, RegExp]> = {
 configTable(36001, {
   reset: resetConsts,
   refuse: {
-    ...roundTimeCases(0.5),
+    ...roundTimeCases(0.5, '0x3c'),
     'no main car': [(f) => delete firstStage(f).mainCar, /stages\[0\]\.mainCar must be a record/],
     'a main car of the wrong kind': [(f) => (firstStage(f).mainCar = 5), /stages\[0\]\.mainCar must be a record/],
     'a car of no known kind': [

@@ -20,9 +20,8 @@ const CASES: [string, MalformedCase<IMiniGame46View>][] = [
         config: { ...GRIDS, scrollFre: 'fast', chessboardXY: 3 },
       },
       errors: [
-        /cannot be used: config\.scrollFre must be a number \(it is "fast"\); config\.chessboardXY must be a list of numbers \(it is 3\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.mahjongData must be a list of records \(it is "x"\); config\.scrollFre must be a number \(it is "fast"\); config\.chessboardXY must be a list of numbers \(it is 3\)/,
       ],
-      // No initial tiles: the board starts empty and the conveyor brings the first.
     },
   ],
   [
@@ -128,19 +127,31 @@ const TILE_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a guide hand sweeping backwards': [
     (f) => (f.config.guideParam['1'].speed = -5),
-    /config\.guideParam\.1\.speed must be a number from 0 to 540 \(it is -5\)/,
+    /config\.guideParam\.1\.speed must be a number from 0 \(it is -5\)/,
   ],
   'a guide hand turning off the scene': [
     (f) => (f.config.guideParam['2'].imgEnd = -700),
-    /config\.guideParam\.2\.imgEnd must be a number from 0 to 960 \(it is -700\)/,
+    /config\.guideParam\.2\.imgEnd must be a number from 0 \(it is -700\)/,
   ],
   'a guide note off the scene': [
     (f) => (f.config.guideParam['3'].descY = 5000),
-    /config\.guideParam\.3\.descX, descY must lie inside the 540 × 960 scene/,
+    /config\.guideParam\.3\.descY must lie inside the 540 × 960 scene \(it is 5000\)/,
   ],
   'a guide note for negative time': [
     (f) => (f.config.guideParam['3'].time = -5),
-    /config\.guideParam\.3\.time must be a number from 0 to 60 \(it is -5\)/,
+    /config\.guideParam\.3\.time must be a number from 0 \(it is -5\)/,
+  ],
+  'a guide hand placed by numeric text': [
+    (f) => (f.config.guideParam['1'].imgX = '200'),
+    /config\.guideParam\.1\.imgX must be a number \(it is "200"\)/,
+  ],
+  'fireworks off the scene': [
+    (f) => (f.config.winEffectSite = [275, 2700]),
+    /config\.winEffectSite must lie inside the 540 × 960 scene \(it is \[275,2700\]\)/,
+  ],
+  'a board off the scene': [
+    (f) => (f.config.chessboardXY = [-400, 291]),
+    /config\.chessboardXY must lie inside the 540 × 960 scene \(it is \[-400,291\]\)/,
   ],
 };
 
@@ -165,10 +176,9 @@ configTable(46001, {
       (f) => (f.config.grids = [64, 64, 7, -10]),
       /config\.grids\[3\] must be a whole number from 1 to 30 \(it is -10\)/,
     ],
-    'a board of fractional columns, held short of a tile': [
-      // Held at 6 columns with a warning: the tile in the seventh is off the board.
+    'a board of fractional columns': [
       (f) => (f.config.grids = [64, 64, 6.5, 10]),
-      /stages\[0\]\.mahjongData\[5\]\.dx must name a cell of the 6 × 10 grid \(it is 6\)/,
+      /config\.grids\[2\] must be a whole number from 1 to 20 \(it is 6\.5\)/,
     ],
     'an initial tile off the board': [
       (f) => (firstStage(f).mahjongData[3].dx = 7),

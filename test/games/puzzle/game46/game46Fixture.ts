@@ -10,7 +10,11 @@ type Rec = Record<string, any>;
 /** A copy of the sample configuration, its first stage edited by `edit`. */
 export function config46(edit?: (stage: Rec, config: Rec) => void): Rec {
   const c = structuredClone(sample) as Rec;
-  edit?.(c.chapters[0].stages[0], c);
+  const first = c.chapters[0].stages[0];
+  const was = first.stageId;
+  edit?.(first, c);
+  // Stage ids are unique in a file: a stage whose id the edit gave the first takes the first's old one.
+  for (const st of c.chapters[0].stages.slice(1)) if (st.stageId === first.stageId) st.stageId = was;
   return c;
 }
 
@@ -39,7 +43,9 @@ export interface Run46 {
 
 /** Opens kind 46001 on the sample (or `cfg`); `fresh` restarts the stage at frame 0 so paces are exact. */
 export async function open46(cfg = config46(), opts: { fresh?: boolean; random?: ChoiceDraws } = {}): Promise<Run46> {
-  const kit = await PlayKit.open(46001, { seed: 46, config: cfg, autoAnswer: true });
+  // The first stage is the one played, whatever id the test gave it.
+  const section = cfg.chapters?.[0]?.stages?.[0]?.stageId;
+  const kit = await PlayKit.open(46001, { seed: 46, config: cfg, autoAnswer: true, section });
   expect(kit.errors).toEqual([]);
   await kit.flush();
   const view = kit.view as unknown as IMiniGame46View;

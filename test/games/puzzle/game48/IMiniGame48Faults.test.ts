@@ -149,11 +149,27 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'a cell to take out of text': [
     (f) => (firstStage(f).layerInformation['1'].isNullArr = [3, 'x']),
-    /stages\[0\]\.layerInformation\.1\.isNullArr\[1\] must be a number \(it is "x"\)/,
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[1\] must be a whole number from 0 \(it is "x"\)/,
   ],
   'a fraction of a cell to take out': [
     (f) => (firstStage(f).layerInformation['1'].isNullArr = [2.5]),
-    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number \(it is 2\.5\)/,
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number from 0 \(it is 2\.5\)/,
+  ],
+  'a cell to take out written as numeric text': [
+    (f) => (firstStage(f).layerInformation['1'].isNullArr = ['3']),
+    /stages\[0\]\.layerInformation\.1\.isNullArr\[0\] must be a whole number from 0 \(it is "3"\)/,
+  ],
+  'a tile count written as numeric text': [
+    (f) => (firstStage(f).layerInformation['1'].information[0][1] = '4'),
+    /stages\[0\]\.layerInformation\.1\.information\[0\]\[1\] must be a whole number from 0 to 144 \(it is "4"\)/,
+  ],
+  'a layer under a key that is no layer number': [
+    (f) => {
+      const layers = firstStage(f).layerInformation;
+      layers.top = layers['1'];
+      delete layers['1'];
+    },
+    /stages\[0\]\.layerInformation must be keyed by a layer number \(a whole number from 1\) \(a key is "top"\)/,
   ],
   'a guide tip of text, below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = ['NaN', 1460]),
@@ -166,6 +182,22 @@ const DEAL_CASES: Record<string, [Patch, RegExp]> = {
   'a layer placed by no mode': [
     (f) => (f.chapters[0].stages[1].layerInformation['1'].placeMode = -2),
     /stages\[1\]\.layerInformation\.1\.placeMode must be 1, 2, 3 or 4 \(it is -2\)/,
+  ],
+  'a guide that is no table of steps': [
+    (f) => (firstStage(f).guide = 'x'),
+    /stages\[0\]\.guide must be a table of steps by step number \(it is "x"\)/,
+  ],
+  'a guide step under a number past the steps': [
+    (f) => {
+      const guide = firstStage(f).guide;
+      guide['5'] = guide['2'];
+      delete guide['2'];
+    },
+    /stages\[0\]\.guide must be keyed by step numbers from 1 to 2 \(a key is "5"\)/,
+  ],
+  'a guide step that is no record': [
+    (f) => (firstStage(f).guide['2'] = [2, 1]),
+    /stages\[0\]\.guide\.2 must be a record \(it is \[2,1\]\)/,
   ],
   'a guide tip below the scene': [
     (f) => (firstStage(f).guide['1'].textPos = [270, 1460]),
@@ -216,11 +248,15 @@ configTable(48001, {
   refuse: {
     'layers below 0': [
       (f) => (firstStage(f).totalLayers = -3),
-      /stages\[0\]\.totalLayers must be a whole number from 1 to 30 \(it is -3\)/,
+      /stages\[0\]\.totalLayers must be a whole number from 1 \(it is -3\)/,
     ],
     'a fraction of a layer size': [
       (f) => ((Object.values(firstStage(f).layerInformation)[0] as { placeSize: number }).placeSize = 2.5),
-      /placeSize must be a whole number from 1 to 12 \(it is 2\.5\)/,
+      /placeSize must be a whole number from 1 \(it is 2\.5\)/,
+    ],
+    'a layer size written as numeric text': [
+      (f) => ((Object.values(firstStage(f).layerInformation)[0] as { placeSize: unknown }).placeSize = '3'),
+      /layerInformation\.1\.placeSize must be a whole number from 1 \(it is "3"\)/,
     ],
     ...roundTimeCases(),
     'no layer count': [(f) => delete firstStage(f).totalLayers, /stages\[0\]\.totalLayers must be a whole number/],

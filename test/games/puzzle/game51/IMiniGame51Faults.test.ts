@@ -194,6 +194,22 @@ configTable(51001, {
       (f) => (f.config.bosses = { 1: { hp: 0 } }),
       /config\.bosses\.1\.hp must be a number above 0/,
     ],
+    // A boss the file adds has no defaults of its own: it is judged by the kinds of boss 1.
+    'a new boss of hit points written as text': [
+      (f) => {
+        f.config.bosses = { 2: { ...sampleBoss, hp: '300' } };
+        firstStage(f).bossId = 2;
+      },
+      /config\.bosses\.2\.hp must be a number \(it is "300"\)/,
+    ],
+    'a new chequer whose bullets fly at a word of speed': [
+      (f) => (f.config.chequers = { 105: { ...game51Defaults().chequers[101], bulletSpeed: 'fast' } }),
+      /config\.chequers\.105\.bulletSpeed must be a number \(it is "fast"\)/,
+    ],
+    'a praise image under a key that is no combo count': [
+      (f) => (f.config.consts = { combo: { 3: 'combo1', many: 'combo4' } }),
+      /config\.consts\.combo must be keyed by combo counts, whole numbers from 0 \(a key is "many"\)/,
+    ],
     'a boss with no templates': [
       (f) => (f.config.bosses = { 1: { frenzyTemplate: [] } }),
       /config\.bosses\.1\.frenzyTemplate must hold at least 1 entry/,

@@ -21,8 +21,9 @@ const CASES: [string, MalformedCase<IMiniGame53View>][] = [
         chapters: [{ chapterId: 1, stages: [{ ...firstStage(sampleOf(53001)), name: [1], relationlineInfo: 5 }] }],
         config: { txt2: 7, tipsTime: 'soon' },
       },
-      errors: [/cannot be used: config\.tipsTime must be a number from 0 \(it is "soon"\)/],
-      // The chart without arrows, the defaults' texts and times.
+      errors: [
+        /cannot be used: chapters\[0\]\.stages\[0\]\.name must be a text \(it is \[1\]\); chapters\[0\]\.stages\[0\]\.relationlineInfo must be a list of records \(it is 5\); config\.tipsTime must be a number from 0 \(it is "soon"\)/,
+      ],
     },
   ],
   [
@@ -112,7 +113,7 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
   ],
   'an arrow given as a list': [
     (f) => (f.chapters[0].stages[1].relationlineInfo[6] = []),
-    /^(?!.*undefined).*stages\[1\]\.relationlineInfo\[6\]\.kine must name the kind of a slot \(missing\)/,
+    /stages\[1\]\.relationlineInfo\[6\] must be a record \(it is \[\]\)/,
   ],
   'a slot flipped from its person': [
     (f) => (firstStage(f).trenchInfo[5].isData = false),
@@ -155,9 +156,10 @@ const KIND_CASES: Record<string, [Patch, RegExp]> = {
 configTable(53001, {
   reset: resetConsts,
   refuse: {
-    'steps below 0': [
-      (f) => (firstStage(f).step = -4),
-      /stages\[0\]\.step must be a whole number from 1 to 9999 \(it is -4\)/,
+    'steps below 0': [(f) => (firstStage(f).step = -4), /stages\[0\]\.step must be a whole number from 1 \(it is -4\)/],
+    'steps written as numeric text': [
+      (f) => (firstStage(f).step = ' 1e1 '),
+      /stages\[0\]\.step must be a whole number from 1 \(it is " 1e1 "\)/,
     ],
     ...roundTimeCases(),
     'no steps': [(f) => delete firstStage(f).step, /stages\[0\]\.step must be a whole number from 1/],

@@ -14,10 +14,16 @@ const DEFAULTS = { ...IMiniGame53Consts };
 /** The consts table back at its defaults (nothing in the game resets it). */
 export const resetConsts = () => resetTable(IMiniGame53Consts, DEFAULTS);
 
-/** A copy of the sample configuration, with the first stage edited by `edit`. */
+/**
+ * A copy of the sample configuration, with the first stage edited by `edit`; a stage whose id the edit gave the
+ * first takes the first's old id, as stage ids are unique in a file.
+ */
 export function sampleConfig(edit?: (stage: Rec, config: Rec) => void): Rec {
   const config = structuredClone(sample) as Rec;
-  edit?.(config.chapters[0].stages[0], config);
+  const first = config.chapters[0].stages[0];
+  const was = first.stageId;
+  edit?.(first, config);
+  for (const st of config.chapters[0].stages.slice(1)) if (st.stageId === first.stageId) st.stageId = was;
   return config;
 }
 
@@ -35,7 +41,10 @@ export interface Run53 {
 
 /** Opens kind 53001 (the sample, or `config`) and waits past the title and the strip's slide-in. */
 export async function open53(config?: Rec, settleMs = 1500): Promise<Run53> {
-  const kit = await PlayKit.open(53001, { seed: 53, config: config ?? sampleConfig(), autoAnswer: true });
+  const cfg = config ?? sampleConfig();
+  // The first stage is the one played, whatever id the test gave it.
+  const section = cfg.chapters?.[0]?.stages?.[0]?.stageId;
+  const kit = await PlayKit.open(53001, { seed: 53, config: cfg, autoAnswer: true, section });
   expect(kit.errors).toEqual([]);
   await kit.flush();
   const scene = (kit.view as unknown as IMiniGame53View).gameView!;

@@ -18,7 +18,7 @@ const CASES: [string, MalformedCase<IMiniGame47View>][] = [
         config: { consts: { posDict: 7, damage: 'hard', moneyOpt: 'lots' }, monsters: 5, guide: 'a', skills: [1] },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.levelMax must be a whole number from 0 \(it is "many"\); chapters\[0\]\.stages\[0\]\.chapterRetinue must be a list of ids \(it is "x"\); config\.consts\.posDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.levelMax must be a whole number from 1 \(it is "many"\); chapters\[0\]\.stages\[0\]\.chapterRetinue must be a list of ids \(it is "x"\); chapters\[0\]\.stages\[0\]\.acDropTime must be a list of numbers, each a number from 0 \(it is 5\); config\.consts\.posDict must be a record \(it is 7\); and 5 more/,
       ],
     },
   ],
@@ -127,9 +127,26 @@ configTable(47001, {
       (f) => (f.config.guide['1'].showDuration = -3000),
       /config\.guide\.1\.showDuration must be a number from 0 \(it is -3000\)/,
     ],
+    'a guide step under a key that is no step number': [
+      (f) => (f.config.guide.first = f.config.guide['1']),
+      /config\.guide must be keyed by step numbers from 1 \(a key is "first"\)/,
+    ],
     'a negative boss factor': [
       (f) => (firstStage(f).bossTimeFactors = -2),
-      /stages\[0\]\.bossTimeFactors must be a number from 0 \(it is -2\)/,
+      /stages\[0\]\.bossTimeFactors must be a number above 0 \(it is -2\)/,
+    ],
+    // A factor multiplies a monster's health and countdown: 0 leaves neither.
+    'a monster factor of 0': [
+      (f) => (firstStage(f).monsterTimeFactors = 0),
+      /stages\[0\]\.monsterTimeFactors must be a number above 0 \(it is 0\)/,
+    ],
+    'no monster to beat': [
+      (f) => (firstStage(f).levelMax = 0),
+      /stages\[0\]\.levelMax must be a whole number from 1 \(it is 0\)/,
+    ],
+    'monsters to beat written as numeric text': [
+      (f) => (firstStage(f).levelMax = '5'),
+      /stages\[0\]\.levelMax must be a whole number from 1 \(it is "5"\)/,
     ],
     'a monster scale written as text': [
       (f) => (f.config.monsters['5'].scale = '1.2'),
@@ -137,11 +154,43 @@ configTable(47001, {
     ],
     'a combo tier that takes damage away': [
       (f) => (f.config.consts.comboAddDamage['10'] = -5),
-      /config\.consts\.comboAddDamage\.10 must be a number of 0 or more \(it is -5\)/,
+      /config\.consts\.comboAddDamage\.10 must be a number from 0 \(it is -5\)/,
+    ],
+    'a combo tier written as numeric text': [
+      (f) => (f.config.consts.comboAddDamage['30'] = '5'),
+      /config\.consts\.comboAddDamage\.30 must be a number from 0 \(it is "5"\)/,
     ],
     'a combo tier at no count of taps': [
       (f) => (f.config.consts.comboAddDamage['1.5'] = 5),
-      /config\.consts\.comboAddDamage\.1\.5 must be keyed by a whole combo count from 0/,
+      /config\.consts\.comboAddDamage must be keyed by a whole combo count from 0 \(a key is "1\.5"\)/,
+    ],
+    'a weight written as a word': [
+      (f) => (f.chapters[0].stages[1].acDropWeight[0][0] = 'road'),
+      /stages\[1\]\.acDropWeight\[0\]\[0\] must be a weight from 0 .*\(it is "road"\)/,
+    ],
+    'a weight below 0': [
+      (f) => (f.chapters[0].stages[1].acDropWeight[0][1] = -40),
+      /stages\[1\]\.acDropWeight\[0\]\[1\] must be a weight from 0 .*\(it is -40\)/,
+    ],
+    'a weight written as numeric text': [
+      (f) => (f.chapters[0].stages[1].retuineDropTimeWeight[1][2] = '25'),
+      /stages\[1\]\.retuineDropTimeWeight\[1\]\[2\] must be a weight from 0 .*\(it is "25"\)/,
+    ],
+    'a chance past 100 per cent': [
+      (f) => (f.chapters[0].stages[1].passDropTimeWeight[0][2] = 250),
+      /stages\[1\]\.passDropTimeWeight\[0\]\[2\] must be a weight from 0 \(the last of its row a chance from 0 to 100\) \(it is 250\)/,
+    ],
+    'a weight row that is no list': [
+      (f) => (f.chapters[0].stages[1].acDropTimeWeight[1] = 60),
+      /stages\[1\]\.acDropTimeWeight\[1\] must be a weight from 0 .*\(it is 60\)/,
+    ],
+    'a drop time written as a word': [
+      (f) => (f.chapters[0].stages[1].acDropTime[0] = 'NaN'),
+      /stages\[1\]\.acDropTime\[0\] must be a number from 0 \(it is "NaN"\)/,
+    ],
+    'a drop time written as numeric text': [
+      (f) => (f.chapters[0].stages[1].passDropTime[1] = '25'),
+      /stages\[1\]\.passDropTime\[1\] must be a number from 0 \(it is "25"\)/,
     ],
     'a mercenary attacking at a word of intervals': [
       (f) => (f.config.friendly['2'].attInterval = 'soon'),
@@ -162,8 +211,8 @@ configTable(47001, {
         /monsterArr of a stage: 5000 entries/,
         /levelMax of a stage: 1000000000 is outside 0\.\.100000/,
         /chapterRetinue of a stage: 10 entries/,
-        /drop times of a stage: 10000 entries/,
-        /a weight row of a stage: 10000 entries/,
+        /stages\[0\]\.acDropTime: 10000 entries; the first 1000 are used/,
+        /stages\[0\]\.acDropTimeWeight\[0\]: 10000 entries; the first 101 are used/,
       ],
     ],
     "a weight row grown past its bound, named by its field with the file's length": [
@@ -171,21 +220,7 @@ configTable(47001, {
         const st = f.chapters[0].stages[1];
         st.acDropWeight[0] = many(2000, () => 60);
       },
-      [/acDropWeight\[0\]: a weight row of a stage: 2000 entries; the first 101 are used/],
-    ],
-    'weights and drop times that are no numbers or below 0, each named and quoted': [
-      (f) => {
-        const st = f.chapters[0].stages[1];
-        st.acDropWeight[0][0] = 'road';
-        st.acDropWeight[0][1] = -40;
-        st.acDropTime[0] = 'NaN';
-        st.acDropWeight[1][2] = 40.5;
-      },
-      [
-        /stages\[1\]\.acDropWeight\[0\]\[0\]: "road" — is no number; it weighs 0/,
-        /stages\[1\]\.acDropWeight\[0\]\[1\]: -40 — is below 0; it weighs 0/,
-        /stages\[1\]\.acDropTime\[0\]: "NaN" — is no number; it never comes/,
-      ],
+      [/stages\[1\]\.acDropWeight\[0\]: 2000 entries; the first 101 are used/],
     ],
   },
 });

@@ -25,7 +25,7 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
         config: { consts: { PosDict: 7, damage: 'hard', combo: 5 }, items: 5, monsters: [1], bossInfo: 'z' },
       },
       errors: [
-        /cannot be used: config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.timeInterval must be a table keyed by ids \(it is \[1\]\); chapters\[0\]\.stages\[0\]\.monsterDropItemArr must be a table of lists of \[item, weight\] pairs by monster \(it is "y"\); config\.consts\.PosDict must be a record \(it is 7\); config\.consts\.damage must be a number from 0 \(it is "hard"\)/,
       ],
     },
   ],
@@ -45,7 +45,7 @@ const CASES: [string, MalformedCase<IMiniGame49View>][] = [
       },
       errors: [],
       warns: [
-        /periods of a stage: 1000 entries; the first 100 are used/,
+        /stages\[0\]\.preiod: 1000 entries; the first 100 are used/,
         /monsterDropItemArr\.1 \(drop pairs of a monster\): 10000 entries/,
       ],
       check: () => {
@@ -93,7 +93,47 @@ configTable(49001, {
     ],
     'a drop weight below 0 beside an item index of a word': [
       (f) => (firstStage(f).monsterDropItemArr['2'][0] = ['road', -20]),
-      /stages\[0\]\.monsterDropItemArr\.2\[0\]\[1\] must be a number of 0 or more \(it is -20\)/,
+      /stages\[0\]\.monsterDropItemArr\.2\[0\]\[0\] must be a whole number from 0 to 5 \(it is "road"\); .*monsterDropItemArr\.2\[0\]\[1\] must be a number from 0 \(it is -20\)/,
+    ],
+    'a drop item written as numeric text': [
+      (f) => (firstStage(f).monsterDropItemArr['1'][1][0] = '4'),
+      /stages\[0\]\.monsterDropItemArr\.1\[1\]\[0\] must be a whole number from 0 to 5 \(it is "4"\)/,
+    ],
+    'drops whose item is a word and whose weight is infinite text': [
+      (f) => {
+        const drops = firstStage(f).monsterDropItemArr;
+        drops['2'][1][0] = 'road';
+        drops['2'][0][1] = 'Infinity';
+      },
+      /stages\[0\]\.monsterDropItemArr\.2\[0\]\[1\] must be a number from 0 \(it is "Infinity"\); .*monsterDropItemArr\.2\[1\]\[0\] must be a whole number from 0 to 5 \(it is "road"\)/,
+    ],
+    'a drop that is no pair': [
+      (f) => (firstStage(f).monsterDropItemArr['3'][1] = 4),
+      /stages\[0\]\.monsterDropItemArr\.3\[1\] must be an \[item, weight\] pair \(it is 4\)/,
+    ],
+    'a period end written as a word': [
+      (f) => (firstStage(f).timeInterval['2'][1] = 'NaN'),
+      /stages\[0\]\.timeInterval\.2\[1\] must be a number \(it is "NaN"\)/,
+    ],
+    'a period start written as numeric text': [
+      (f) => (firstStage(f).timeInterval['2'][0] = '45'),
+      /stages\[0\]\.timeInterval\.2\[0\] must be a number \(it is "45"\)/,
+    ],
+    'a time period that is no pair': [
+      (f) => (firstStage(f).timeInterval['1'] = 45),
+      /stages\[0\]\.timeInterval\.1 must be a \[from, to\] pair of seconds \(it is 45\)/,
+    ],
+    'a time period naming no period': [
+      (f) => (firstStage(f).timeInterval['7'] = [90, 100]),
+      /stages\[0\]\.timeInterval\.7 must name a period of the stage's preiod \(it is "7"\)/,
+    ],
+    'a period value that is no number': [
+      (f) => (firstStage(f).preiod['1'].monsterShowKill = 'NaN'),
+      /stages\[0\]\.preiod\.1\.monsterShowKill must be a number from 0 \(it is "NaN"\)/,
+    ],
+    'a shield count written as numeric text': [
+      (f) => (firstStage(f).preiod['2'].bossShielCount = '4'),
+      /stages\[0\]\.preiod\.2\.bossShielCount must be a whole number from 0 \(it is "4"\)/,
     ],
     'a monster energy written as text': [
       (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], energy: '5' }),
@@ -105,7 +145,7 @@ configTable(49001, {
     ],
     'spells at intervals below 0': [
       (f) => (firstStage(f).preiod['2'].bossSkillPeriod = -6000),
-      /stages\[0\]\.preiod\.2\.bossSkillPeriod must be a number of 0 or more \(it is -6000\)/,
+      /stages\[0\]\.preiod\.2\.bossSkillPeriod must be a number from 0 \(it is -6000\)/,
     ],
     'a monster of health given as a word': [
       (f) => (f.config.monsters['1'] = { ...f.config.monsters['1'], health: 'lots' }),
@@ -150,7 +190,7 @@ configTable(49001, {
     ],
     'a drop weight below 0': [
       (f) => (firstStage(f).monsterDropItemArr['2'][0][1] = -20),
-      /monsterDropItemArr\.2\[0\]\[1\] must be a number of 0 or more \(it is -20\)/,
+      /monsterDropItemArr\.2\[0\]\[1\] must be a number from 0 \(it is -20\)/,
     ],
     'a drop naming an item place below 0': [
       (f) => (firstStage(f).monsterDropItemArr['1'][0][0] = -1),
@@ -162,7 +202,7 @@ configTable(49001, {
     ],
     'periods under keys that are no numbers': [
       (f) => (firstStage(f).preiod = { first: period1(f) }),
-      /stages\[0\]\.preiod has no period/,
+      /stages\[0\]\.preiod must be keyed by a period number \(a whole number from 0\) \(a key is "first"\)/,
     ],
   },
   bounds: {
@@ -175,35 +215,9 @@ configTable(49001, {
         st.monsterDropItemArr = { 1: many(10_000, () => [1, 1]) };
       },
       [
-        /periods of a stage: 1000 entries/,
+        /stages\[0\]\.preiod: 1000 entries; the first 100 are used/,
         /showMonsterSorll of a period: 5000/,
         /monsterDropItemArr\.1 \(drop pairs of a monster\): 10000 entries/,
-      ],
-    ],
-    'a period end or a period value that is no number, named and quoted': [
-      (f) => {
-        const st = firstStage(f);
-        st.timeInterval['2'][1] = 'NaN';
-        st.timeInterval['2'][0] = 0;
-        st.preiod['1'].monsterShowKill = 'NaN';
-      },
-      [
-        /stages\[0\]\.timeInterval\.2\[1\]: "NaN" — is no number; the period is never played/,
-        /stages\[0\]\.preiod\.1\.monsterShowKill: "NaN" — is not of its kind/,
-      ],
-    ],
-    'drops whose item or weight is a text, each named and quoted': [
-      (f) => {
-        const drops = firstStage(f).monsterDropItemArr;
-        drops['2'][1][0] = 'road';
-        drops['1'][0] = ['road', 1.5];
-        drops['2'][0][0] = 'Infinity';
-      },
-      [
-        /stages\[0\]\.monsterDropItemArr\.2\[1\]\[0\]: "road"/,
-        /— is no number; its pair drops nothing/,
-        /stages\[0\]\.monsterDropItemArr\.1\[0\]\[0\]: "road"/,
-        /stages\[0\]\.monsterDropItemArr\.2\[0\]\[0\]: "Infinity"/,
       ],
     ],
   },

@@ -107,6 +107,11 @@ configTable(56001, {
       attribute('ASPEED', { preCondition: { needType: 'ASPEED', needLevel: 2 } }),
       /basicAttribute\.ASPEED\.preCondition\.needType must name another attribute/,
     ],
+    // ATTACK has no lock by default: the file's lock is read as it writes it.
+    'a new lock at a level written as text': [
+      attribute('ATTACK', { preCondition: { needType: 'SPEED', needLevel: '10' } }),
+      /basicAttribute\.ATTACK\.preCondition\.needLevel must be a number from 0 \(it is "10"\)/,
+    ],
   },
   bounds: {
     'a group width far past its bounds': [
