@@ -446,7 +446,19 @@ describe('saved state', () => {
 
 describe('play needs: places and ids', () => {
   it.each<[string, (n: PlayNeeds) => boolean, string | null]>([
-    ['a point in the scene', (n) => n.inScene(270, '960', 'hero'), null],
+    ['a point in the scene', (n) => n.inScene(270, 960, 'hero'), null],
+    [
+      'a point written as text',
+      (n) => n.inScene(270, '960', 'hero'),
+      'hero must be a point of two numbers (it is "960")',
+    ],
+    [
+      'a count written as text',
+      (n) => n.whole('3', 'lives', 1, 9),
+      'lives must be a whole number from 1 to 9 (it is "3")',
+    ],
+    ['a time written as text', (n) => n.positive('60', 'time'), 'time must be a number above 0 (it is "60")'],
+    ['a speed written as text', (n) => n.number('2', 'speed', 0, 9), 'speed must be a number (it is "2")'],
     [
       'a point past the right',
       (n) => n.inScene(5000, -200, 'passes[0].hero'),
