@@ -3,9 +3,6 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import type { Game47Stage } from './game47Records';
 import { IMiniGame47Mgr } from './IMiniGame47Mgr';
 
-/** Seconds a monster's countdown must give. */
-const MIN_SECONDS = 5;
-
 /**
  * What a game 47 stage needs: a cycle of monsters the table holds, each with health to take (a monster of none
  * takes no hit and its countdown always runs out) and a countdown of a second at least. A missing `levelMax`
@@ -39,14 +36,8 @@ export function game47Needs(config: GameConfigVo, need: PlayNeeds): void {
       checked.add(String(id));
       const timer = `config.monsters.${id}.timer`;
       need.positive(rec.basicHp, `config.monsters.${id}.basicHp`);
-      // A countdown of a few seconds runs out before a player's taps can tell.
-      if (need.number(rec.timer, timer, 1)) {
-        need.check(
-          Number(rec.timer) >= MIN_SECONDS,
-          timer,
-          `${JSON.stringify(rec.timer)} must be at least ${MIN_SECONDS} seconds`,
-        );
-      }
+      // The countdown ticks whole seconds: one under a second has none to show. A short one is the designer's.
+      need.number(rec.timer, timer, 1);
     });
   });
 }

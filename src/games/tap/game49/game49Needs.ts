@@ -8,8 +8,6 @@ import { IMiniGame49Mgr } from './IMiniGame49Mgr';
  * lost), a boss with health (at 0 the first hit wins), and a period play can be in whose monsters the table
  * holds: the boss is hurt only through hits on monsters, so a stage with none to hit is lost every time.
  */
-/** Seconds a round must give. */
-const MIN_SECONDS = 5;
 /** Units of `waitTime` a monster must stay up, and the longest wait for one to rise. */
 const MIN_STAY = 0.5;
 const MAX_UNITS = 20;
@@ -51,14 +49,8 @@ export function game49Needs(config: GameConfigVo, need: PlayNeeds): void {
   need.stages(config, (stage, where) => {
     const st = stage as Game49Stage;
     tableKinds(st, where, need);
-    // A round of a few seconds is lost before a monster has risen twice.
-    if (need.number(st.time, `${where}.time`, 1)) {
-      need.check(
-        Number(st.time) >= MIN_SECONDS,
-        `${where}.time`,
-        `${JSON.stringify(st.time)} must be at least ${MIN_SECONDS} seconds`,
-      );
-    }
+    // The round's clock ticks whole seconds; a short round is the designer's call.
+    need.number(st.time, `${where}.time`, 1);
     need.positive(st.bossHealth, `${where}.bossHealth`);
     // A period holds from its first second to its last: one whose end comes before its start is never played.
     for (const [key, range] of Object.entries(st.timeInterval ?? {})) {

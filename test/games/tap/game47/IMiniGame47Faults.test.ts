@@ -4,7 +4,8 @@ import { game47Bus } from '../../../../src/games/tap/game47/IMiniGame47EventMgr'
 import { IMiniGame47Mercenary } from '../../../../src/games/tap/game47/IMiniGame47Mercenary';
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, firstStage, many, sampleWith } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const CASES: [string, MalformedCase<IMiniGame47View>][] = [
@@ -115,10 +116,6 @@ configTable(47001, {
       (f) => (f.config.monsters['1'].timer = 0),
       /config\.monsters\.1\.timer must be a number of 1 or more/,
     ],
-    'a monster countdown that runs out before taps tell': [
-      (f) => (f.config.monsters['1'].timer = 2.5),
-      /config\.monsters\.1\.timer 2\.5 must be at least 5 seconds/,
-    ],
     'a monster of no health that every stage names, named once': [
       (f) => (f.config.monsters['1'].basicHp = -3),
       /^(?!.*basicHp.*basicHp).*config\.monsters\.1\.basicHp must be a number above 0 \(it is -3\)/,
@@ -223,4 +220,19 @@ configTable(47001, {
       [/stages\[1\]\.acDropWeight\[0\]: 2000 entries; the first 101 are used/],
     ],
   },
+});
+
+describe("a short countdown is the designer's call", () => {
+  it('a monster of a 2.5 s countdown plays: it runs out, and the stage is lost with no word', async () => {
+    const text = sampleWith(47001, (f) => {
+      for (const m of Object.values<{ timer?: number }>(f.config.monsters)) m.timer = 2.5;
+    });
+    const kit = await PlayKit.open(47001, { configText: text, seed: '1' });
+    await kit.play(15_000);
+    expect(kit.errors).toEqual([]);
+    expect(kit.refused).toBe(false);
+    expect(kit.results.lost).toBeGreaterThan(0);
+    await kit.close();
+    kit.dispose();
+  });
 });

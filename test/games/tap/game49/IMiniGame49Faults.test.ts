@@ -3,7 +3,8 @@ import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame4
 import { game49Bus } from '../../../../src/games/tap/game49/IMiniGame49EventMgr';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
-import { configTable, firstStage, many } from '../../shared/configTable';
+import { PlayKit } from '../../../kit/PlayKit';
+import { configTable, firstStage, many, sampleWith } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
 
 const period = { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1, bossSkillPeriod: 500 };
@@ -168,10 +169,6 @@ configTable(49001, {
       },
       /stages\[0\]\.preiod has no period/,
     ],
-    'a round lost before a monster rises twice': [
-      (f) => (firstStage(f).time = 2.5),
-      /stages\[0\]\.time 2\.5 must be at least 5 seconds/,
-    ],
     'a period of monsters the table lacks beside one that has them': [
       (f) => (period1(f).showMonsterSorll = ['1', '77']),
       /stages\[0\]\.preiod\.1\.showMonsterSorll names "77", which config\.monsters does not hold/,
@@ -221,4 +218,19 @@ configTable(49001, {
       ],
     ],
   },
+});
+
+describe("a short round is the designer's call", () => {
+  it('a round of 2.5 s plays: its clock runs out, and the stage is lost with no word', async () => {
+    const kit = await PlayKit.open(49001, {
+      configText: sampleWith(49001, (f) => (firstStage(f).time = 2.5)),
+      seed: '1',
+    });
+    await kit.play(15_000);
+    expect(kit.errors).toEqual([]);
+    expect(kit.refused).toBe(false);
+    expect(kit.results.lost).toBeGreaterThan(0);
+    await kit.close();
+    kit.dispose();
+  });
 });
