@@ -228,11 +228,14 @@ describe("a short countdown is the designer's call", () => {
       for (const m of Object.values<{ timer?: number }>(f.config.monsters)) m.timer = 2.5;
     });
     const kit = await PlayKit.open(47001, { configText: text, seed: '1' });
-    await kit.play(15_000);
-    expect(kit.errors).toEqual([]);
-    expect(kit.refused).toBe(false);
-    expect(kit.results.lost).toBeGreaterThan(0);
-    await kit.close();
-    kit.dispose();
+    try {
+      await kit.play(15_000);
+      expect(kit.errors).toEqual([]);
+      expect(kit.refused).toBe(false);
+      expect(kit.results.lost).toBeGreaterThan(0);
+    } finally {
+      await kit.close();
+      kit.dispose();
+    }
   });
 });

@@ -226,11 +226,14 @@ describe("a short round is the designer's call", () => {
       configText: sampleWith(49001, (f) => (firstStage(f).time = 2.5)),
       seed: '1',
     });
-    await kit.play(15_000);
-    expect(kit.errors).toEqual([]);
-    expect(kit.refused).toBe(false);
-    expect(kit.results.lost).toBeGreaterThan(0);
-    await kit.close();
-    kit.dispose();
+    try {
+      await kit.play(15_000);
+      expect(kit.errors).toEqual([]);
+      expect(kit.refused).toBe(false);
+      expect(kit.results.lost).toBeGreaterThan(0);
+    } finally {
+      await kit.close();
+      kit.dispose();
+    }
   });
 });
