@@ -11,6 +11,8 @@ import { isNameOrNothing, namesResources, refusedNameText, warnRefusedName } fro
 export function readResourceName(x: unknown, owner: string): string | undefined {
   const name = typeof x === 'number' && Number.isFinite(x) ? String(x) : x;
   if (name === undefined || name === null || name === '') return undefined;
+  // A list or a record is no name at all: of the wrong kind, which the read names (and a file's refuses).
+  if (typeof name !== 'string') return undefined;
   if (isSafeResourceName(name)) return name;
   warnRefusedName(refusedNameText(name, owner));
   return undefined;

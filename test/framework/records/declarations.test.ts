@@ -32,6 +32,7 @@ import {
   textListField,
   textTableField,
 } from '../../../src/framework/records/recordFields';
+import { resourceNameField } from '../../../src/framework/records/resourceFields';
 
 /** Reads `raw` as a configuration is read; `between` runs after the read, before its faults are taken. */
 function readAsConfig<S extends v.GenericSchema<unknown, unknown>>(schema: S, raw: unknown, between?: () => void) {
@@ -386,6 +387,7 @@ describe('own ids, kinds, keys and orders', () => {
     guide: flagField(),
     cells: numberGridField(),
     map: mapField(),
+    art: resourceNameField('a test'),
     span: namesKind(
       v.optional(
         v.pipe(
@@ -461,6 +463,11 @@ describe('own ids, kinds, keys and orders', () => {
     ['numeric text in a held field', one({ time: '60' }), [`${at}.time must be a number (it is "60")`]],
     ['numeric text in a grid', one({ cells: [[1, '2']] }), [`${at}.cells[0][1] must be a number (it is "2")`]],
     ['numeric text in a map', one({ map: ['1536', 960, 4, 4] }), [`${at}.map[0] must be a number (it is "1536")`]],
+    [
+      'a picture given as a record',
+      one({ art: { a: 1 } }),
+      [`${at}.art must be a resource name (letters, digits and _ . / - with no "..") (it is {"a":1})`],
+    ],
     ['a reader of its own names its kind', one({ span: [1] }), [`${at}.span must be a [min, max] pair (it is [1])`]],
   ])('%s', (_, raw, faults) => {
     quietWarns();
