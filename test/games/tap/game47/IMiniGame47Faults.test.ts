@@ -4,9 +4,9 @@ import { game47Bus } from '../../../../src/games/tap/game47/IMiniGame47EventMgr'
 import { IMiniGame47Mercenary } from '../../../../src/games/tap/game47/IMiniGame47Mercenary';
 import { IMiniGame47Mgr } from '../../../../src/games/tap/game47/IMiniGame47Mgr';
 import type { IMiniGame47View } from '../../../../src/games/tap/game47/IMiniGame47View';
-import { PlayKit } from '../../../kit/PlayKit';
 import { configTable, firstStage, many, sampleWith } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { expectLostAsWritten } from '../shared/tapHost';
 
 const CASES: [string, MalformedCase<IMiniGame47View>][] = [
   ['a file that is not JSON', { file: '{"chapters": [', errors: [/game47001\.json cannot be used: .*is not JSON/] }],
@@ -227,15 +227,6 @@ describe("a short countdown is the designer's call", () => {
     const text = sampleWith(47001, (f) => {
       for (const m of Object.values<{ timer?: number }>(f.config.monsters)) m.timer = 2.5;
     });
-    const kit = await PlayKit.open(47001, { configText: text, seed: '1' });
-    try {
-      await kit.play(15_000);
-      expect(kit.errors).toEqual([]);
-      expect(kit.refused).toBe(false);
-      expect(kit.results.lost).toBeGreaterThan(0);
-    } finally {
-      await kit.close();
-      kit.dispose();
-    }
+    await expectLostAsWritten(47001, text);
   });
 });

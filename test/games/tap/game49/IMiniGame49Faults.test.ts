@@ -3,9 +3,9 @@ import { IMiniGame49Accessor } from '../../../../src/games/tap/game49/IMiniGame4
 import { game49Bus } from '../../../../src/games/tap/game49/IMiniGame49EventMgr';
 import { IMiniGame49Mgr } from '../../../../src/games/tap/game49/IMiniGame49Mgr';
 import type { IMiniGame49View } from '../../../../src/games/tap/game49/IMiniGame49View';
-import { PlayKit } from '../../../kit/PlayKit';
 import { configTable, firstStage, many, sampleWith } from '../../shared/configTable';
 import { type MalformedCase, oneStage, playMalformed } from '../../shared/malformedConfig';
+import { expectLostAsWritten } from '../shared/tapHost';
 
 const period = { showMonsterSorll: ['1'], monsterShowKill: 1, monsterWaitKill: 1, bossSkillPeriod: 500 };
 
@@ -222,18 +222,9 @@ configTable(49001, {
 
 describe("a short round is the designer's call", () => {
   it('a round of 2.5 s plays: its clock runs out, and the stage is lost with no word', async () => {
-    const kit = await PlayKit.open(49001, {
-      configText: sampleWith(49001, (f) => (firstStage(f).time = 2.5)),
-      seed: '1',
-    });
-    try {
-      await kit.play(15_000);
-      expect(kit.errors).toEqual([]);
-      expect(kit.refused).toBe(false);
-      expect(kit.results.lost).toBeGreaterThan(0);
-    } finally {
-      await kit.close();
-      kit.dispose();
-    }
+    await expectLostAsWritten(
+      49001,
+      sampleWith(49001, (f) => (firstStage(f).time = 2.5)),
+    );
   });
 });

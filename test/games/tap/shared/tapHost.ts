@@ -10,6 +10,7 @@ import { GObj } from '../../../../src/host/GObj';
 import type { DisplayObject } from '../../../../src/platform/display/DisplayObject';
 import { Tween } from '../../../../src/platform/tween/Tween';
 import { createHost, type TestHost } from '../../../kit/createHost';
+import { PlayKit } from '../../../kit/PlayKit';
 
 /** One host per test on the manual clock, with a tap game's kind folder and fresh game state. */
 export interface TapHost {
@@ -94,4 +95,21 @@ export async function playUntil(step: () => void, flush: () => Promise<void>, do
 export function scripted(...values: number[]): { next(): number } {
   let i = 0;
   return { next: () => (i < values.length ? values[i++] : 0) };
+}
+
+/**
+ * Plays a kind's configuration 15 s of clock with no input and checks that it was played as written and lost: a
+ * short round or countdown is the designer's call, not refused.
+ */
+export async function expectLostAsWritten(kind: number, configText: string): Promise<void> {
+  const kit = await PlayKit.open(kind, { configText, seed: '1' });
+  try {
+    await kit.play(15_000);
+    expect(kit.errors).toEqual([]);
+    expect(kit.refused).toBe(false);
+    expect(kit.results.lost).toBeGreaterThan(0);
+  } finally {
+    await kit.close();
+    kit.dispose();
+  }
 }
