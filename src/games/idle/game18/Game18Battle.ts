@@ -74,6 +74,8 @@ export interface Game18Stage extends Game18Field, Game18GuideScene {
   /** The last wave banner shown. */
   tips: IMiniGame18Tips | null;
   addChild<T extends DisplayObject>(child: T): T;
+  /** A pop the player has closed, taken out of the scene to be released; null when none is left. */
+  takeClosedPop(): object | null;
 }
 
 /**
@@ -228,14 +230,18 @@ export class Game18Battle implements Game18BattleSteps {
   /**
    * Spawns always make new monsters, so those the pool has collected are never used again. While the result
    * screen shows no battle step runs, and they are released a few a frame: leaving then has not every monster of
-   * the play to release in one frame. A result that leads out releases the other pooled objects so too.
+   * the play to release in one frame. A result that leads out releases the other pooled objects so too, and the
+   * pops the player closed.
    */
   private releaseCollected(leadsOut: boolean): void {
     const pool = this.stage.pool;
     const idle = { idle: (cls: Pooled) => pool.idleCount(cls), take: (cls: Pooled) => pool.getPoolByClass(cls) };
     this.stopRelease();
     const classes = leadsOut ? [IMiniGame18Monster, ...LEFT_IDLE] : [IMiniGame18Monster];
-    this.offRelease = releaseIdle(this.scope, idleOf(idle, classes), { perFrame: RELEASE_PER_FRAME });
+    const pooled = idleOf(idle, classes);
+    // Leading out, the pops the player closed go too: the map's alone took a few ms of the close.
+    const next = leadsOut ? () => pooled() ?? this.stage.takeClosedPop() : pooled;
+    this.offRelease = releaseIdle(this.scope, next, { perFrame: RELEASE_PER_FRAME });
   }
 
   private stopRelease(): void {

@@ -409,6 +409,16 @@ export class IMiniGame18Scene extends Component implements Game18SceneHooks {
     IMiniGameMain.addToStage(this.mapPop);
   }
 
+  takeClosedPop(): object | null {
+    for (const key of ['offlinePop', 'sellPop', 'unlockPop', 'mapPop'] as const) {
+      const pop = this[key];
+      if (!pop || pop.parent) continue;
+      this[key] = null;
+      return pop;
+    }
+    return null;
+  }
+
   __heartHandler(): void {
     if (!this.$disposed) this.saving.heart();
   }

@@ -8,6 +8,7 @@ import { IMiniGame18Hurt } from '../../../../src/games/idle/game18/IMiniGame18Hu
 import type { IMiniGame18Lose } from '../../../../src/games/idle/game18/IMiniGame18Lose';
 import { IMiniGame18Monster } from '../../../../src/games/idle/game18/IMiniGame18Monster';
 import { IMiniGame18ResultPop } from '../../../../src/games/idle/game18/IMiniGame18ResultPop';
+import { IMiniGame18SellPop } from '../../../../src/games/idle/game18/IMiniGame18SellPop';
 import { DispatcherManager } from '../../../../src/host';
 import { close18, open18, scene18 } from './game18Fixture';
 
@@ -237,6 +238,21 @@ describe('game 18 collected monsters', () => {
     scene.battle!.setResult(type);
     kit.advanceFrames(4);
     expect([scene.pool.idleCount(IMiniGame18Bullet), scene.pool.idleCount(IMiniGame18Hurt)]).toEqual(left);
+    await close18(kit);
+  });
+});
+
+describe('game 18 closed pops', () => {
+  it.each([
+    ['a won first chapter, which leads out, releases a pop the player closed', R.type_1, true],
+    ['a lost chapter, played again, keeps it', R.type_0, false],
+  ])('%s', async (_n, type, released) => {
+    const { kit, ctr } = await open18();
+    const scene = scene18(ctr);
+    const pop = (scene.sellPop = new IMiniGame18SellPop());
+    scene.battle!.setResult(type);
+    kit.advanceFrames(30);
+    expect([scene.sellPop === null, pop.$disposed]).toEqual([released, released]);
     await close18(kit);
   });
 });
