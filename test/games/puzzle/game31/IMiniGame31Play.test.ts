@@ -95,7 +95,7 @@ const CASES: [string, MalformedCase<IMiniGame31View>][] = [
         config: { cardWH: 'big', cardPosition: 7, openCardMove: 'no' },
       },
       errors: [
-        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); chapters\[0\]\.stages\[0\]\.evilAry must be a list of records \(it is 5\); config\.cardWH must be a list of numbers \(it is "big"\); config\.cardPosition must be a record \(it is 7\)/,
+        /cannot be used: chapters\[0\]\.stages\[0\]\.hintNum must be a whole number from 0 \(it is "x"\); chapters\[0\]\.stages\[0\]\.cardBg must be a resource name .* \(it is \{\}\); chapters\[0\]\.stages\[0\]\.evilAry must be a list of records \(it is 5\); config\.cardWH must be a list of numbers \(it is "big"\); and 1 more/,
       ],
     },
   ],
