@@ -13,7 +13,8 @@ import { IMiniGame62Mgr } from './IMiniGame62Mgr';
 
 /**
  * Draws the cooldown sweep of a cooling box every `maskDrawInterval` ms of game time and ends the cooldown when
- * it has run out. A cooldown of 0 or less (none given) is over at the first update.
+ * it has run out. A cooldown of 0 is over at the first update; a negative one (none given reads -1) never runs
+ * out, so such a slot casts one burst and stays cooling for the rest of the stage.
  */
 export class IMiniGame62DrawMaskSystem
   extends ComblockSystem<Game62Entity>
@@ -40,7 +41,7 @@ export class IMiniGame62DrawMaskSystem
     for (const e of entities) {
       const cd = e.cooldownComp as IMiniGame62CooldownComp;
       const pace = e.intervalComp;
-      const ready = cd.cooldown <= 0;
+      const ready = cd.cooldown === 0;
       if (!ready && (!pace || pace.interval < every)) continue;
       if (pace) pace.interval = 0;
       const progress = ready ? 1 : cd.dealTime / cd.cooldown;

@@ -128,7 +128,10 @@ class Shot {
     this.range = stat(rec.checkArea);
   }
 
-  /** Why no cast of it ever hurts the monster (the field and the file's value), or nothing when one can. */
+  /**
+   * Why its casts never wear the monster down (the field and the file's value), or nothing when they can. A skill
+   * whose cooldown reads below 0 casts one burst and then cools for the rest of the stage: no rate to count on.
+   */
   miss(foe: Foe, field: Field): string | undefined {
     const r = this.rec;
     const at = `config.skills.${this.id}`;
@@ -143,6 +146,8 @@ class Shot {
       return `${at}.checkArea ${JSON.stringify(r.checkArea ?? 0)} reaches no monster at the wall`;
     if (this.flight() < this.gap(foe, field))
       return `${at}.speed ${JSON.stringify(r.speed ?? 0)} carries no shot to a monster`;
+    if (stat(r.cooldown, -1) + (this.guided ? stat(r.duration) : 0) < 0)
+      return `${at}.cooldown ${JSON.stringify(r.cooldown ?? null)} casts one burst only`;
     return undefined;
   }
 
@@ -186,7 +191,7 @@ class Shot {
     const casts = Math.max(1, Math.min(10, stat(r.spellCount)));
     const every = stat(r.spellinterval);
     const duration = stat(r.duration);
-    const cooldown = Math.max(0, stat(r.cooldown, -1)) + (this.guided ? duration : 0);
+    const cooldown = stat(r.cooldown, -1) + (this.guided ? duration : 0);
     const cycle = every + Math.max(cooldown, (casts - 1) * every) + FRAME_MS;
     // A straight shot hurts a monster once; a beam once every spell interval of its age.
     const hitsOfOne = this.guided ? Math.max(1, Math.floor(duration / Math.max(every, FRAME_MS))) : 1;

@@ -261,20 +261,23 @@ describe('casting', () => {
     expect(mons.map((x, i) => y0[i] - x.m.transformComp!.y)).toEqual(Array(count).fill(dy));
   });
 
-  it('casts again right after a burst when the skill has no cooldown', () => {
+  it.each([
+    ['no cooldown', undefined],
+    ['a cooldown of 0, read as none', 0],
+  ])('casts one burst and stays cooling for the rest of the stage with %s', (_, cooldown) => {
     const f = field(w);
     const mon = f.monster(270, 600);
-    const s = f.slot({ ...SHOT, cooldown: undefined, spellinterval: 100 });
+    const s = f.slot({ ...SHOT, cooldown, spellCount: 2, spellinterval: 100 });
     w.step();
     mon.place();
     let casts = 0;
-    for (let i = 0; i < 120; i++) {
+    for (let i = 0; i < 600; i++) {
       const before = shots().length;
       w.step();
       if (shots().length > before) casts++;
     }
     expect(s.skillDataComp!.cooldown).toBe(-1);
-    expect(casts).toBeGreaterThan(5);
+    expect([casts, !!s.cooldownComp]).toEqual([2, true]);
   });
 
   it.each([

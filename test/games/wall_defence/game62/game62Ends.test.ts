@@ -52,6 +52,11 @@ describe('game 62: whether a stage can end, by its rates', () => {
       62001,
       (f: SampleFile) => everyMonster(f, { hp: 1e6, atkSpeed: 600_000 }),
     ],
+    [
+      'a starting skill of no cooldown, one burst only, beside monsters that break the wall',
+      62001,
+      (f: SampleFile) => delete f.config.skills['4'].cooldown,
+    ],
   ])('%s (kind %i) ends as written', (_, kind, patch) => {
     expect(measure(kind, patch)).toEqual({ held: {}, faults: [], heldAgain: 0 });
   });
@@ -135,6 +140,14 @@ describe('game 62: whether a stage can end, by its rates', () => {
         everyMonster(f, { hurt: 0 });
       },
       `${WHERE} could never end: config.roles.1.gradeNeedExp[6] 2 asks 144 kills of the 72 monsters it sends, and its monsters do not break the wall (config.monsters.1.hurt 0)`,
+    ],
+    [
+      'a starting skill of cooldown 0, which reads as none and casts one burst, beside monsters of no blow',
+      (f: SampleFile) => {
+        f.config.skills['4'].cooldown = 0;
+        everyMonster(f, { hurt: 0 });
+      },
+      `${WHERE} could never end: no skill of config.roles.1 hits its monsters (config.skills.4.cooldown 0 casts one burst only), and its monsters do not break the wall (config.monsters.1.hurt 0)`,
     ],
   ])('%s is refused: no value held would end it', (_, patch, fault) => {
     expect(measure(62001, patch).faults).toEqual([fault]);
