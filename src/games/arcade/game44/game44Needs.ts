@@ -16,8 +16,8 @@ import { IMiniGame44Consts as C } from './IMiniGame44Consts';
 
 type Rec = Record<string, unknown>;
 
-/** The shortest clock of a stage, in seconds: less is over before the first pad is reached. */
-const MIN_STAGE_TIME = 10;
+/** The shortest clock of a stage, in seconds: it ticks whole seconds, so less has none to show. A short one plays. */
+const MIN_STAGE_TIME = 1;
 /** The pad a sprint threshold turns the next pad into. */
 const SPRINT_PAD = 4;
 

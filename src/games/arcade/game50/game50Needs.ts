@@ -14,8 +14,8 @@ import { IMiniGame50Consts as C } from './IMiniGame50Consts';
 
 /** The good that starts a sprint: its `jump` is the sprint's height. */
 const SPRINT_GOOD = 5;
-/** The shortest clock of a stage, in seconds: less is over before the first platform is reached. */
-const MIN_STAGE_TIME = 10;
+/** The shortest clock of a stage, in seconds: it ticks whole seconds, so less has none to show. A short one plays. */
+const MIN_STAGE_TIME = 1;
 /**
  * The fewest landings on the best-scoring platform a score target may take: a jumper left alone bounces up a few
  * platforms by itself, so a target below this is won with no input.

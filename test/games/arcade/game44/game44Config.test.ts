@@ -67,7 +67,7 @@ configTable(44001, {
     ],
     'a clock of a hundredth of a second (lost at once)': [
       (f) => (firstStage(f).time = 0.01),
-      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.01\)/,
+      /stages\[0\]\.time must be a number of 1 or more \(it is 0\.01\)/,
     ],
     'a rising speed written as a word': [
       (f) => (f.config.upSpeed = 'quick'),

@@ -189,7 +189,7 @@ configTable(50001, {
     'no clock': [(f) => delete firstStage(f).time, /chapters\[0\]\.stages\[0\]\.time must be a number above 0/],
     'a clock of a hundredth of a second (lost at once)': [
       (f) => (firstStage(f).time = 0.01),
-      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.01\)/,
+      /stages\[0\]\.time must be a number of 1 or more \(it is 0\.01\)/,
     ],
     'a clock below 0': [(f) => (firstStage(f).time = -60), /stages\[0\]\.time must be a number above 0 \(it is -60\)/],
     'a clock given as text': [(f) => (firstStage(f).time = 'long'), /stages\[0\]\.time must be a number above 0/],
