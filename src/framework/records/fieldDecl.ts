@@ -129,6 +129,10 @@ const checking: ConfigRead[] = [];
 // The declared fields the last configuration read met, by path: the configuration fuzz judges by them.
 const metDecls = new Map<string, NumberDecl>();
 
+// Paths each registry of what a read met keeps at the most. A sample file meets a few thousand; a file of
+// millions of entries would spend most of its read noting them, for nobody.
+const MOST_MET = 100_000;
+
 /** What forgets what the last read met when a new one starts (the references and places of other modules). */
 const onNewRead: (() => void)[] = [];
 
@@ -171,7 +175,7 @@ export function judgeAtEnd(check: () => void): void {
  * value of a table).
  */
 export function metDeclaration(path: string, decl: NumberDecl): void {
-  if (checking.length > 0) metDecls.set(path, decl);
+  if (checking.length > 0 && metDecls.size < MOST_MET) metDecls.set(path, decl);
 }
 
 /** The declarations the last configuration read met, by path (`chapters[0].stages[0].time`, `config.hp[]`). */
@@ -185,7 +189,7 @@ const metBounds = new Map<string, { readonly what: string; readonly max: number 
 
 /** Notes that a configuration read met a field held at `bound` at `path` (a count, or a list's length). */
 export function metBound(path: string, bound: { readonly what: string; readonly max: number }): void {
-  if (checking.length > 0) metBounds.set(path, bound);
+  if (checking.length > 0 && metBounds.size < MOST_MET) metBounds.set(path, bound);
 }
 
 /** The fields held at a bound the last configuration read met, by their path in the file. */
@@ -198,7 +202,7 @@ const metNameFields = new Set<string>();
 
 /** Notes that a configuration read met a field of resource names at `path` (`[]` after it for a list's entries). */
 export function metNames(path: string): void {
-  if (checking.length > 0) metNameFields.add(path);
+  if (checking.length > 0 && metNameFields.size < MOST_MET) metNameFields.add(path);
 }
 
 // What each field the last configuration read met takes, by path: the fuzz tells a value of the wrong kind by it.
@@ -214,7 +218,7 @@ export interface FieldKind {
 
 /** Notes what the field a configuration read met at `path` takes. */
 export function metKind(path: string, kind: FieldKind): void {
-  if (checking.length > 0 && !metKinds.has(path)) metKinds.set(path, kind);
+  if (checking.length > 0 && metKinds.size < MOST_MET && !metKinds.has(path)) metKinds.set(path, kind);
 }
 
 /** What the fields the last configuration read met take, by path. */
