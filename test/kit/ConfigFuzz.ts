@@ -395,8 +395,12 @@ function pathForms(path: Path): string[] {
   return [pathText(path), brackets, dots];
 }
 
-/** Whether a message names the whole path of a change. */
-const namesPath = (s: string, c: Change): boolean => pathForms(c.path).some((f) => s.includes(f));
+/** Whether a message names the whole path of a change: `passes[0].time` is not named by `passes[0].timeGap`. */
+const namesPath = (s: string, c: Change): boolean =>
+  pathForms(c.path).some((f) => {
+    for (let i = s.indexOf(f); i >= 0; i = s.indexOf(f, i + 1)) if (!/[\w$]/.test(s.charAt(i + f.length))) return true;
+    return false;
+  });
 
 /**
  * Whether a message names a change: its field (or, for copies, their field) as a word, or the record that holds
@@ -871,9 +875,11 @@ function messageFaults(mutation: Mutation, base: PlayPair, mut: PlayPair, refusa
     }
   }
   // An entry taken out of a list moves the ones after it: the whole list changed.
-  const changed = mutation.changes.map((c) =>
-    (c.to === MISSING && typeof c.path.at(-1) === 'number' ? c.path.slice(0, -1) : c.path).map(String),
-  );
+  // A key renamed is named under its new key as well.
+  const changed = mutation.changes.flatMap((c) => {
+    const at = (c.to === MISSING && typeof c.path.at(-1) === 'number' ? c.path.slice(0, -1) : c.path).map(String);
+    return c.rename === undefined ? [at] : [at, [...c.path.slice(0, -1).map(String), String(c.rename)]];
+  });
   for (const s of new Set([...refusals, ...fresh])) {
     const named = pathsIn(s).map(keysOf);
     if (named.some((p) => changed.some((c) => within(p, c) || within(c, p)))) continue;

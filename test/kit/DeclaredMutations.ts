@@ -7,6 +7,7 @@
 import type { PlaceMet } from '../../src/framework/records/declPlaces';
 import { holds, ownScope, type RefMet } from '../../src/framework/records/declRefs';
 import { declNumber, type FieldKind, fitsDecl, type NumberDecl } from '../../src/framework/records/fieldDecl';
+import { readFlag } from '../../src/framework/records/recordFields';
 import {
   applyMutation,
   type Change,
@@ -274,6 +275,8 @@ export function keepsDeclared(c: Change, d: Declared): boolean | undefined {
   if (place) verdicts.push(inPlace(c.to, place));
   const kind = d.kinds?.get(pathText(c.path));
   if (kind && !kind.held) verdicts.push(kind.takes(c.to));
+  // A yes or no written as a flag's text ("1", "false") is one, as documented.
+  if (kind?.held && !Array.isArray(c.to) && readFlag(c.to) !== undefined) verdicts.push(true);
   if (ref?.own && ref.unique && d.file !== undefined) verdicts.push(!repeats(c, d.file));
   if (c.rename !== undefined) verdicts.push(keyKept(c, d));
   const order = d.orders?.get(pathText(c.path));

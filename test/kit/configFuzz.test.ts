@@ -750,6 +750,17 @@ describe('what the declarations ask the fuzz to try', () => {
     expect(keepsDeclared({ path: P(path), from: 0, to, how: '' }, declared)).toBe(kept);
   });
 
+  it.each<[Change['to'], boolean | undefined]>([
+    ['1', true],
+    ['false', true],
+    [0, true],
+    ['yes', undefined],
+  ])('a yes or no given %j keeps its kind: %s', (to, kept) => {
+    const flag = { words: 'a yes or no', takes: (x: unknown) => typeof x === 'boolean', held: true };
+    const withFlag: Declared = { ...declared, kinds: new Map([[`${st}.isSkill`, flag]]) };
+    expect(keepsDeclared({ path: P(`${st}.isSkill`), from: 1, to, how: '' }, withFlag)).toBe(kept);
+  });
+
   it('takes an id naming nothing in a loose reference as played as written', () => {
     const loose: Declared = {
       ...declared,
@@ -861,6 +872,29 @@ describe('the judge of messages', () => {
       'a warning about an entry inside a list that was changed whole',
       change('chapters[0].stages[0].waves', [{ num: -1 }], []),
       pair({ warns: [warn('chapters[0].stages[0].waves[0].num: -1 is below 0; 0 is used')] }),
+    ],
+    [
+      'a refusal naming a renamed key under its new name',
+      {
+        changes: [
+          { path: P('config.kun.1'), from: { price: 1 }, to: { price: 1 }, how: 'key renamed', rename: '987654' },
+        ],
+      },
+      pair({
+        refusals: [
+          'configuration iminigame/game99001.json cannot be used: config.kun.987654 must name a box kind of config.boxArr (it is "987654")',
+        ],
+      }),
+    ],
+    [
+      "a warning about a field whose name begins with the changed one's, another change",
+      {
+        changes: [
+          { path: P('chapters[0].stages[0].time'), from: 60, to: 1e-6, how: 'tiny' },
+          { path: P('chapters[0].stages[0].timeGap'), from: 1500, to: 1e9, how: 'huge' },
+        ],
+      },
+      pair({ warns: [warn('chapters[0].stages[0].timeGap: 1000000000 is outside 0..600000; 600000 is used')] }),
     ],
   ])('%s is no fault', (_, mutation, mut) => {
     expect(judge(mutation, SAMPLE, pair(), mut).why).toEqual([]);

@@ -177,10 +177,14 @@ const WRITTEN: Record<NonNullable<RefDecl['written']>, string> = {
   text: 'written as a text',
 };
 
+// Past 2^53 a number stands for many: two ids of the file may read as one, and a name made of it reads "1e+300".
+const pastExact = (x: unknown): boolean => typeof x === 'number' && Math.abs(x) > Number.MAX_SAFE_INTEGER;
+
 /** Whether `x` is an id as `ref` says the files write them. */
 function isIdOf(x: unknown, ref: RefDecl): boolean {
   const id = readId(x);
   if (id === undefined) return false;
+  if (pastExact(x)) return false;
   if (ref.written === 'text') return typeof x === 'string';
   if (ref.written === 'number') return typeof x === 'number';
   if (ref.written === 'whole') return typeof x === 'number' && Number.isInteger(x) && x >= 0;
@@ -249,7 +253,9 @@ export function judgeRef(
   for (const e of shape === 'keys' ? [] : ids) {
     if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
     const how = ref.written ? `, ${WRITTEN[ref.written]}` : '';
-    noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
+    if (pastExact(e.id))
+      noteConfigFault(`${e.path} must be an id of at most ${Number.MAX_SAFE_INTEGER} (it is ${shown(e.id)})`);
+    else noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
     wrong = true;
   }
   judgeAtEnd(() => {

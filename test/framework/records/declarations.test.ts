@@ -436,6 +436,14 @@ describe('own ids, kinds, keys and orders', () => {
       ['chapters[1].stages[1].stageId must name one stage only (it is 1, as chapters[0].stages[0].stageId is)'],
     ],
     [
+      'a stage id and a pass id past 2^53, where ids no longer tell apart',
+      one({ stageId: 1e300, passes: [{ passId: 2 ** 53 + 2 }] }),
+      [
+        `${at}.stageId must be an id of at most 9007199254740991 (it is 1e+300)`,
+        `${at}.passes[0].passId must be an id of at most 9007199254740991 (it is 9007199254740994)`,
+      ],
+    ],
+    [
       'passes out of their order',
       one({ passes: [{ passTime: 0 }, { passTime: 43 }, { passTime: 40 }] }),
       [`${at}.passes[2].passTime must be at least the passTime of ${at}.passes[1] before it (it is 40, after 43)`],

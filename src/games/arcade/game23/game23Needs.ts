@@ -4,7 +4,7 @@ import { readNumber } from '../../../framework/records/readNumber';
 import { StageManager } from '../../../host';
 import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import { GAME23_LIMITS, type Game23Lists, type Game23Stage, numbersOf, pointOf, spawnPath } from './game23Records';
-import { canSlow, type ReachWork, type RoadRun, reachWork, stageReach } from './game23RoadReach';
+import { canSlow, type ReachWork, type RoadRun, reachWork, SCENE_GATE, stageReach } from './game23RoadReach';
 import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 
 /** The shortest run a stage's goal may take at its fastest speed, in frames: less is won before it is played. */
@@ -97,6 +97,9 @@ function spawnNeeds(stage: Game23Stage, where: string, need: PlayNeeds): void {
         if (s.named && e.index === undefined) need.entry(C.obsts, e.index, `${at}.index`, 'config.obsts');
         const lane = (e as Record<string, unknown>)[s.lane];
         if (lane !== undefined) need.whole(lane, `${at}.${s.lane}`, 0, lanes - 1);
+        // A scene gate's value is the number of the map it changes to, as its pictures are numbered.
+        if (s.key === 'specs' && e.index === SCENE_GATE && e.specValue !== undefined)
+          need.whole(e.specValue, `${at}.specValue`, 0, Number.MAX_SAFE_INTEGER);
       });
     }
   }

@@ -20,7 +20,7 @@ import { IMiniGame23Consts as C } from './IMiniGame23Consts';
 /** The most road pictures measured before the needs are checked: a map past them is bounded as unknown. */
 const MOST_MEASURED = 16;
 /** The gate kind that changes the map to its `specValue`. */
-const SCENE_GATE = 5;
+export const SCENE_GATE = 5;
 /** Gate kinds, titles and the skill that change the road's speed (by a value below 0, they slow it). */
 const SPEED_GATE = 1;
 const TITLE_GATE = 4;
@@ -40,11 +40,13 @@ export interface ReachWork {
 /** A fresh allowance for the checks of one file. */
 export const reachWork = (): ReachWork => ({ frames: MOST_CHECK_FRAMES, known: new Map() });
 
-/** The map ids a stage's run can show: its own, and those its scene gates change to. */
+/** The map ids a stage's run can show: its own, and those its scene gates change to (a number; others are refused). */
 export function stageMaps(stage: Game23Stage): number[] {
   const out = new Set<number>([stage.mapId || 1]);
   for (const list of Object.values(stage.specs ?? {}))
-    for (const e of list) if (e?.index === SCENE_GATE && typeof e.specValue === 'number') out.add(e.specValue);
+    for (const e of list)
+      if (e?.index === SCENE_GATE && Number.isSafeInteger(e.specValue) && (e.specValue as number) >= 0)
+        out.add(e.specValue as number);
   return [...out];
 }
 

@@ -233,6 +233,14 @@ const tilesOn =
 configTable(23002, {
   reset,
   refuse: {
+    'a scene gate to map 1e300, a number no map picture is named by': [
+      (f) => (f.chapters[0].stages[1].specs['53'][0].specValue = 1e300),
+      /stages\[1\]\.specs\.53\[0\]\.specValue must be a whole number from 0 to 9007199254740991 \(it is 1e\+300\)/,
+    ],
+    'a scene gate to map 2.5': [
+      (f) => (f.chapters[0].stages[1].specs['53'][0].specValue = 2.5),
+      /stages\[1\]\.specs\.53\[0\]\.specValue must be a whole number from 0 to 9007199254740991 \(it is 2\.5\)/,
+    ],
     // Its 480 px road recycles 63 images on the way to 600 m, and what is laid on the last six is still far off
     // at the goal: a run that meets no obstacle is known when the road's picture has been measured, before
     // anything is sent.
