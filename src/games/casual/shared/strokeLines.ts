@@ -225,19 +225,21 @@ export class LandHolds {
       this.note('lands', `${at}: ${out.length} lands; the first ${MAX_LANDS} are used`);
       out = out.slice(0, MAX_LANDS);
     }
+    const cut = new Map<number, string>();
     out = out.map((land, j) => {
       const given = Array.isArray(raw[j]) ? raw[j].length : 0;
       if (given <= MAX_LAND_POINTS) return land;
-      this.note('points', `${at}[${j}]: ${given} points; the first ${MAX_LAND_POINTS} are used`);
+      cut.set(j, `${at}[${j}]: ${given} points; the first ${MAX_LAND_POINTS} are used`);
       return land.slice(0, MAX_LAND_POINTS);
     });
     const stop = layLands(out, gap, sample, () => {});
+    const laid = `lay down more than ${MAX_LINE_POINTS} points with the lands before it, every ${gap} px; the rest is not drawn`;
+    // One warning a field: a land cut short that still lays down too many says both in one.
+    for (const [j, text] of cut) if (stop?.land !== j) this.note('points', text);
     if (!stop) return out;
+    const both = cut.get(stop.land);
     const land = Array.isArray(written) && Array.isArray(written[stop.land]) ? written[stop.land].length : 0;
-    this.note(
-      'laid',
-      `${at}[${stop.land}]: ${land} points lay down more than ${MAX_LINE_POINTS} points with the lands before it, every ${gap} px; the rest is not drawn`,
-    );
+    this.note('laid', both ? `${both}, and they ${laid}` : `${at}[${stop.land}]: ${land} points ${laid}`);
     return [...out.slice(0, stop.land), out[stop.land]!.slice(0, stop.point)];
   }
 

@@ -70,7 +70,7 @@ casualTable(7001, {
         /passes of a stage: 80 entries; the first 50/,
         /config\.beeNum: 1000000000 is outside 0\.\.50/,
         /config\.landGap: 0 is outside 1\.\.200/,
-        /passes\[0\]\.lands\[\d+\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
+        /passes\[0\]\.lands\[\d+\]: 1000 points; the first 200 are used, and they lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
       ],
     ],
   },

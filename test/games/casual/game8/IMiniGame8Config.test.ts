@@ -78,7 +78,7 @@ casualTable(8001, {
         /passes of a stage: 80 entries; the first 50/,
         /config\.speed: 1000000000 is outside 0\.\.20/,
         /config\.landGap: 0 is outside 1\.\.200/,
-        /passes\[0\]\.lands\[\d+\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
+        /passes\[0\]\.lands\[\d+\]: 1000 points; the first 200 are used, and they lay down more than 4000 points .*; the rest is not drawn \(and \d+ more like it\)/,
       ],
     ],
   },

@@ -105,10 +105,9 @@ const CASES: [string, MalformedCase<IMiniGame8View>][] = [
       errors: [],
       warns: [
         /passes of a stage: 80 entries/,
-        /stages\[0\]\.passes\[0\]\.lands\[0\]: 1000 points; the first 200 are used \(and 79 more like it\)/,
+        /stages\[0\]\.passes\[0\]\.lands\[0\]: 1000 points; the first 200 are used, and they lay down more than 4000 points .*; the rest is not drawn \(and 79 more like it\)/,
         /config\.speed: 1000000000 is outside 0\.\.20; 20 is used/,
         /config\.landGap: 0 is outside 1\.\.200; 1 is used/,
-        /stages\[0\]\.passes\[0\]\.lands\[0\]: 1000 points lay down more than 4000 points .*; the rest is not drawn \(and 79 more like it\)/,
       ],
       check: (v) => expect(v.shapePoints.length).toBeLessThanOrEqual(2 * 4000),
     },
