@@ -17,6 +17,8 @@ export interface Frame {
   size(site: DeclSite): Size | undefined;
   /** For a picture: its name as the game loads it, which `placesOnPicture` is given once it has loaded. */
   picture?(site: DeclSite): string | undefined;
+  /** The path of the field of the file that gave its size at a site, where one did: a fault names it. */
+  sizedBy?(site: DeclSite): string | undefined;
 }
 
 /** A place's frame and which of its coordinates the value is. */
@@ -172,7 +174,9 @@ export function judgePlace(
     const where = inList ? `${path}[${outside.at[0]}]` : path;
     const shown = inList ? valueAt(value, outside.at.slice(0, 1)) : value;
     const what = frame.kind === 'grid' ? 'name a cell of' : 'lie inside';
-    noteConfigFault(`${where} must ${what} ${frameWords(frame, size, picture)} (it is ${shownPlace(shown)})`);
+    const by = frame.sizedBy?.(site);
+    const words = `${frameWords(frame, size, picture)}${by ? ` that ${by} gives` : ''}`;
+    noteConfigFault(`${where} must ${what} ${words} (it is ${shownPlace(shown)})`);
   });
 }
 

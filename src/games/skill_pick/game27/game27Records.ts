@@ -90,11 +90,16 @@ type Rec = Record<string, unknown>;
 const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** A pass's map, in px: its `map`'s width and height, or the scene's where it gives none of use. */
-function mapOf(pass: Rec | undefined): Size {
+/** A pass's own map size, where its `map` gives one. */
+function givenMap(pass: Rec | undefined): Size | undefined {
   const map = Array.isArray(pass?.map) ? pass.map : [];
   const w = readNumber(map[0]);
   const h = readNumber(map[1]);
-  return w !== undefined && h !== undefined && w > 0 && h > 0 ? [w, h] : SCENE_SIZE;
+  return w !== undefined && h !== undefined && w > 0 && h > 0 ? [w, h] : undefined;
+}
+
+function mapOf(pass: Rec | undefined): Size {
+  return givenMap(pass) ?? SCENE_SIZE;
 }
 
 /** The passes of the file as written. */
@@ -108,7 +113,11 @@ function passesOf(file: unknown): Rec[] {
 }
 
 /** The map of the pass that holds a place. */
-const PASS_MAP: Frame = { kind: 'scene', size: (site) => mapOf(holderOf(site)) };
+const PASS_MAP: Frame = {
+  kind: 'scene',
+  size: (site) => mapOf(holderOf(site)),
+  sizedBy: (site) => (givenMap(holderOf(site)) ? `${site.path.replace(/\.[^.[]+$/, '')}.map` : undefined),
+};
 
 /**
  * A place of the constants, which every pass (or each pass `uses`) lays out in its own map: judged in the

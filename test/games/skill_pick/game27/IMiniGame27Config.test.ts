@@ -152,7 +152,11 @@ for (const kind of [27001, 27002]) {
       ],
       'a board below its map': [
         (f) => (pass0(f).boardY = 1e9),
-        /passes\[0\]\.boardY must lie inside the 540 × 1200 scene \(it is 1000000000\)/,
+        /passes\[0\]\.boardY must lie inside the 540 × 1200 scene that chapters\[0\]\.stages\[0\]\.passes\[0\]\.map gives \(it is 1000000000\)/,
+      ],
+      'a map a millionth of a pixel high, under its board': [
+        (f) => (pass0(f).map[1] = 1e-6),
+        /passes\[0\]\.boardY must lie inside the 540 × 0\.000001 scene that chapters\[0\]\.stages\[0\]\.passes\[0\]\.map gives/,
       ],
       'a skill id that is no number': [
         (f) => (f.config.skills['102'].id = 'Infinity'),
