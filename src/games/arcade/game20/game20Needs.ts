@@ -4,8 +4,8 @@ import { givenAtLeast, stageIdNeeds } from '../shared/givenNeeds';
 import type { Game20Stage } from './game20Records';
 import { IMiniGame20Consts as C } from './IMiniGame20Consts';
 
-/** The shortest clock of a run, in seconds: less is lost before the first box lands. */
-const MIN_SECONDS = 10;
+/** The shortest clock of a run, in seconds: it counts whole seconds, so less has none to show. A short one plays. */
+const MIN_SECONDS = 1;
 /** The lowest tower a stage may ask for: fewer floors are won by the first tap or two. */
 const MIN_LEVELS = 3;
 /** Stage numbers that score, weigh or space broadcasts: a negative one takes away what play gives. */

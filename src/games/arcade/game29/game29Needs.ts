@@ -5,8 +5,8 @@ import { GAME29_LIMITS, type Game29Stage } from './game29Records';
 import { SLOT_GAP, SWORD_H } from './game29Rules';
 import { IMiniGame29Consts as C } from './IMiniGame29Consts';
 
-/** The shortest clock of a race, in seconds: less is lost before a sword can be placed. */
-const MIN_RACE_TIME = 10;
+/** The shortest clock of a race, in seconds: it counts whole seconds, so less has none to show. A short one plays. */
+const MIN_RACE_TIME = 1;
 /** How far above a landing level the next slot lies: a ball that turns lower can never hold a sword. */
 const SLOT_PITCH = SWORD_H + SLOT_GAP;
 

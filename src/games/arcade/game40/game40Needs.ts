@@ -9,8 +9,8 @@ import { IMiniGame40Consts as C } from './IMiniGame40Consts';
  * frame, every race) and at least a full stack of segments (a shorter tree never gets its treetop, so it can never
  * be won).
  */
-/** The shortest clock of a race, in seconds: less is lost before the first chop. */
-const MIN_RACE_TIME = 10;
+/** The shortest clock of a race, in seconds: it counts whole seconds, so less has none to show. A short one plays. */
+const MIN_RACE_TIME = 1;
 /** Frames the life at the start must last by its drain alone: less dies before the player can chop. */
 const MIN_LIFE_FRAMES = 180;
 const SHARES = [

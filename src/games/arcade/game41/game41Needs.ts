@@ -8,8 +8,8 @@ import { DROP_BOX, DROP_SPEED_DOWN } from './IMiniGame41Drop';
 
 /** Depth a stage's bottom lies at least past the lowest point the bit starts from or is sent to unasked. */
 export const GAME41_MIN_DRILL = 300;
-/** The shortest clock of a stage that has one, in seconds. */
-const MIN_TIME = 10;
+/** The shortest clock of a stage that has one, in seconds: it counts whole seconds. A short one plays. */
+const MIN_TIME = 1;
 /** The design scene, which the bit's start and the tutorial's first point lie in. */
 const VIEW_W = 540;
 const VIEW_H = 960;
@@ -43,7 +43,7 @@ export function game41Needs(config: GameConfigVo, need: PlayNeeds): void {
       pics.slice(0, 4).forEach((pic, i) => {
         need.check(pic !== '', `${where}.bgImg[${i}]`, 'must name a picture (it is "")');
       });
-    // 0 sets no clock; a clock of a moment is lost before the first tap.
+    // 0 sets no clock.
     if ((stage.gameTime ?? 0) > 0) need.number(stage.gameTime, `${where}.gameTime`, MIN_TIME);
     // A drop of a kind the game has none of is drawn as nothing and never hit.
     (stage.dropData ?? []).forEach((d, i) => {

@@ -4,8 +4,8 @@ import { warnHeld } from '../../../framework/records/readBounded';
 import { GAME15_LIMITS, type Game15StageVo, holdNumbers, notePassPath } from './game15Records';
 import { IMiniGame15Consts as C } from './IMiniGame15Consts';
 
-/** Shortest time limit of a pass, s. */
-const MIN_TIME_S = 5;
+/** Shortest time limit of a pass, s: it counts whole seconds, so less has none to show. A short one plays. */
+const MIN_TIME_S = 1;
 
 /**
  * What game 15 needs: passes, each with a time limit above 0 when it gives one (a pass without one has none). A
@@ -25,7 +25,6 @@ export function game15Needs(config: GameConfigVo, need: PlayNeeds): void {
       const at = `${where}.passes[${i}]`;
       notePassPath(pass, at);
       const what = `${at}.time`;
-      // A limit of a second or two runs out before a stick can be grown and dropped.
       if (pass.time !== undefined && need.positive(pass.time, what)) need.number(pass.time, what, MIN_TIME_S);
       if (!pass.scaleXYs) return;
       const { list, warning } = holdNumbers(pass.scaleXYs, { ...GAME15_LIMITS.scaleXYs, what: `${at}.scaleXYs` });

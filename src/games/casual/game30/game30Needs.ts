@@ -3,8 +3,8 @@ import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { type Game30StageVo, game30Passes } from './game30Records';
 import { IMiniGame30Consts as C, isHexColor } from './IMiniGame30Consts';
 
-/** Shortest time limit of a pass, s: a tap on the object and one on an item. */
-const MIN_TIME_S = 2;
+/** Shortest time limit of a pass, s: it counts whole seconds, so less has none to show. A short one plays. */
+const MIN_TIME_S = 1;
 
 /**
  * What game 30 needs: passes whose objects are asked from "1" on, each with a tap rectangle that has an inside
@@ -23,7 +23,7 @@ export function game30Needs(config: GameConfigVo, need: PlayNeeds): void {
     if (!need.list(st.passes, `${where}.passes`)) return;
     game30Passes(st, true).forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;
-      // 0 is the default limit; one of a second or two is run out before an object can be answered.
+      // 0 is the default limit.
       if (pass.gameTime !== undefined && need.number(pass.gameTime, `${at}.gameTime`, 0) && pass.gameTime > 0) {
         need.number(pass.gameTime, `${at}.gameTime`, MIN_TIME_S);
       }

@@ -9,9 +9,6 @@ import type { Game27DayRecord, Game27StageRecord } from './game27Records';
 import { GAME27_LIMITS, MAX_PIECE_KIND } from './game27Records';
 import { fightLevel27, IMiniGame27Consts, monster27 } from './IMiniGame27Consts';
 
-/** Seconds a stage timer must give: under it the stage is lost before a first move is done. */
-const MIN_SECONDS = 5;
-
 /** The count of a day's wave: its own, else the day's last. */
 function waveCount(day: Game27DayRecord, w: number): number {
   const nums = day.num ?? [];
@@ -112,11 +109,8 @@ export function game27Needs(config: GameConfigVo, need: PlayNeeds): void {
   const monsters = need.table(c.monster, 'config.monster');
   need.stages(config, (stage, where) => {
     const st = stage as Game27StageRecord;
-    // A timer of a few seconds is lost before a first fight can start.
-    if (need.positive(st.time, `${where}.time`)) {
-      const time = JSON.stringify(st.time);
-      need.check(Number(st.time) >= MIN_SECONDS, `${where}.time`, `${time} must be at least ${MIN_SECONDS} seconds`);
-    }
+    // The timer ticks whole seconds: one under a second has none to show. A short one is lost, as written.
+    if (need.positive(st.time, `${where}.time`)) need.number(st.time, `${where}.time`, 1);
     if (!need.list(st.passes, `${where}.passes`)) return;
     st.passes.forEach((pass, i) => {
       const at = `${where}.passes[${i}]`;

@@ -39,9 +39,8 @@ const refuse: Record<string, [Patch, RegExp]> = {
   ],
   'a clock of a hundredth of a second, which the default would stand in for': [
     (f) => (firstStage(f).gameTime = 0.01),
-    /stages\[0\]\.gameTime must be a number of 10 or more \(it is 0\.01\)/,
+    /stages\[0\]\.gameTime must be a number of 1 or more \(it is 0\.01\)/,
   ],
-  'a clock of a second': [(f) => (firstStage(f).gameTime = 1), /stages\[0\]\.gameTime must be a number of 10 or more/],
   'a tower of one floor (won by the first landing)': [
     (f) => (firstStage(f).levelsN = 1),
     /stages\[0\]\.levelsN must be a number of 3 or more \(it is 1\)/,

@@ -37,7 +37,7 @@ configTable(40001, {
     ],
     'a clock of half a second (lost at once, every race)': [
       (f) => (firstStage(f).time = 0.5),
-      /stages\[0\]\.time must be a number of 10 or more \(it is 0\.5\)/,
+      /stages\[0\]\.time must be a number of 1 or more \(it is 0\.5\)/,
     ],
     'a clock below 0': [(f) => (firstStage(f).time = -60), /stages\[0\]\.time must be a number above 0 \(it is -60\)/],
     'a life of a millionth (dead on the first frame, every race)': [

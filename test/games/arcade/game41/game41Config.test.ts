@@ -49,7 +49,7 @@ configTable(41001, {
     'no fuel for a bit that burns it moving': [(f) => delete firstStage(f).oilHeight, /stages\[0\]\.oilHeight/],
     'a clock of a hundredth of a second (lost at once)': [
       (f) => (firstStage(f).gameTime = 0.01),
-      /stages\[0\]\.gameTime must be a number of 10 or more \(it is 0\.01\)/,
+      /stages\[0\]\.gameTime must be a number of 1 or more \(it is 0\.01\)/,
     ],
     'a drop of a kind no table holds': [
       (f) => (firstStage(f).dropData[0].type = 987654),

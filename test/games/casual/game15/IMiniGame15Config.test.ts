@@ -26,7 +26,7 @@ casualTable(15001, {
     'passes of the wrong kind': [(f) => (firstStage(f).passes = { 1: pass(f) }), /passes must be a list/],
     'a time limit of a millionth of a second': [
       (f) => (pass(f).time = 1e-6),
-      /passes\[0\]\.time must be a number of 5 or more \(it is 0\.000001\)/,
+      /passes\[0\]\.time must be a number of 1 or more \(it is 0\.000001\)/,
     ],
     'a time limit of 0': [(f) => (pass(f, 1).time = 0), /passes\[1\]\.time must be a number above 0/],
     'a pass numbered below 0': [

@@ -87,7 +87,7 @@ casualTable(30001, {
     ],
     'a time limit of half a second': [
       (f) => (pass(f).gameTime = 0.5),
-      /passes\[0\]\.gameTime must be a number of 2 or more \(it is 0\.5\)/,
+      /passes\[0\]\.gameTime must be a number of 1 or more \(it is 0\.5\)/,
     ],
     'a time limit below 0': [(f) => (pass(f).gameTime = -5), /passes\[0\]\.gameTime must be a number from 0/],
     'a time limit written as a word': [

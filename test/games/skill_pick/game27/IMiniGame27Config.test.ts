@@ -146,9 +146,9 @@ for (const kind of [27001, 27002]) {
         (f) => Object.assign(f.config, { fightLv: 5, maxLv: 4 }),
         /config\.fightLv 5 must not be above config\.maxLv \(4\)/,
       ],
-      'a timer lost before the first fight': [
-        (f) => (firstStage(f).time = 2.5),
-        /stages\[0\]\.time 2\.5 must be at least 5 seconds/,
+      'a timer of a hundredth of a second, which counts no second': [
+        (f) => (firstStage(f).time = 0.01),
+        /stages\[0\]\.time must be a number of 1 or more \(it is 0\.01\)/,
       ],
       'a board below its map': [
         (f) => (pass0(f).boardY = 1e9),
