@@ -289,7 +289,7 @@ export class Game41Digs {
       IMiniGameMain.playEff(C.minigame41_obshit);
       v.bitId = -1;
     }
-    v.crackCall();
+    v.crackCall(drop);
     this.removeDrop(drop);
     v.dropObj = null;
   }

@@ -296,9 +296,14 @@ export class IMiniGame41View extends IBaseView {
    * A box or obstacle broke on the bit's way to the tutorial's first point: steps 2 and 3 would send it to drops
    * that cannot break, and the tutorial, which stops the clock, would never end. It is skipped.
    */
-  private skipTutorialPastDrop(): void {
+  private skipTutorialPastDrop(drop?: IMiniGame41Drop): void {
+    // The drop is named with what sizes its hit box: a scale of the file's may reach far past its picture.
+    const d = drop?.data;
+    const what = d
+      ? `config.dropData.${d.type} (${d.type === DROP_BOX ? 'a box' : 'an obstacle'}, checkF ${JSON.stringify(d.checkF)}, scalaXY ${JSON.stringify(d.scalaXY)})`
+      : 'a box or an obstacle';
     console.warn(
-      `game 41 stage 1: the bit broke a box or an obstacle on its way from its start, bitXY ${JSON.stringify(this.data?.bitXY ?? null)}, to the tutorial's first point, config.guideEffPos ${JSON.stringify(C.guideEffPos)}; the tutorial is skipped`,
+      `game 41 stage 1: the bit broke ${what} on its way from its start, bitXY ${JSON.stringify(this.data?.bitXY ?? null)}, to the tutorial's first point, config.guideEffPos ${JSON.stringify(C.guideEffPos)}; the tutorial is skipped`,
     );
     this.step = -1;
     this.isNew = false;
@@ -438,11 +443,11 @@ export class IMiniGame41View extends IBaseView {
     this.hud.showDepth(f, this.allMeter);
   }
 
-  /** A box or obstacle broke: the tutorial moves on, and a box's upgrade flies to the bit. */
-  crackCall(): void {
+  /** A box or obstacle broke (`drop`): the tutorial moves on, and a box's upgrade flies to the bit. */
+  crackCall(drop?: IMiniGame41Drop): void {
     if (this.step === 3) this.openNew(4);
     else if (this.step === 2) this.openNew(3);
-    else if (this.step === 1) this.skipTutorialPastDrop();
+    else if (this.step === 1) this.skipTutorialPastDrop(drop);
     if (this.bitId < 0) return;
     const rec = this.getBitById(this.bitId);
     if (!rec) console.warn(`game 41: a box grants bit ${this.bitId}, which has no record`);

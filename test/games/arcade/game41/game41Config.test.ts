@@ -180,8 +180,12 @@ configTable(41001, {
     "the tutorial's first point below the drops it shows next": [
       (f) => (f.config.guideEffPos = [270, 960]),
       [
-        /the bit broke a box or an obstacle on its way from its start, bitXY \[270,40\], to the tutorial's first point, config\.guideEffPos \[270,960\]; the tutorial is skipped/,
+        /the bit broke config\.dropData\.\d \(an? (box|obstacle), checkF \d+, scalaXY [\d.]+\) on its way from its start, bitXY \[270,40\], to the tutorial's first point, config\.guideEffPos \[270,960\]; the tutorial is skipped/,
       ],
+    ],
+    'a box whose hit box reaches past the scene (checkF 1e300), broken on the way to the first point': [
+      (f) => (f.config.dropData['1'].checkF = 1e300),
+      [/the bit broke config\.dropData\.1 \(a box, checkF 1e\+300, scalaXY [\d.]+\) on its way from its start/],
     ],
     'a start below the drops the tutorial shows, the bit climbing through them': [
       (f) => (firstStage(f).bitXY = [270, 960]),
