@@ -184,7 +184,6 @@ const pastExact = (x: unknown): boolean => typeof x === 'number' && Math.abs(x) 
 function isIdOf(x: unknown, ref: RefDecl): boolean {
   const id = readId(x);
   if (id === undefined) return false;
-  if (pastExact(x)) return false;
   if (ref.written === 'text') return typeof x === 'string';
   if (ref.written === 'number') return typeof x === 'number';
   if (ref.written === 'whole') return typeof x === 'number' && Number.isInteger(x) && x >= 0;
@@ -241,6 +240,7 @@ export function judgeRef(
   site: DeclSite,
   metPath: string,
   shown: (x: unknown) => string,
+  held = false,
 ): boolean {
   const ids = idsOf(path, value, shape);
   if (ids === null) {
@@ -251,11 +251,16 @@ export function judgeRef(
   let wrong = shape === 'one' && ref.unique === true && given(value) && judgeOwn(path, value, shown);
   // A key is always a text: how the files write the ids is no question there.
   for (const e of shape === 'keys' ? [] : ids) {
-    if (!given(e.id) || isNone(e.id) || isIdOf(e.id, ref)) continue;
-    const how = ref.written ? `, ${WRITTEN[ref.written]}` : '';
-    if (pastExact(e.id))
+    if (!given(e.id) || isNone(e.id)) continue;
+    // An own id or an art number names no table that would refuse it; one held at a bound is its reader's.
+    if (ref.own && !held && pastExact(e.id)) {
       noteConfigFault(`${e.path} must be an id of at most ${Number.MAX_SAFE_INTEGER} (it is ${shown(e.id)})`);
-    else noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
+      wrong = true;
+      continue;
+    }
+    if (isIdOf(e.id, ref)) continue;
+    const how = ref.written ? `, ${WRITTEN[ref.written]}` : '';
+    noteConfigFault(`${e.path} must name ${ref.names}${how} (it is ${shown(e.id)})`);
     wrong = true;
   }
   judgeAtEnd(() => {

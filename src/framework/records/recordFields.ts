@@ -894,7 +894,7 @@ function lateFaults(
           : shape === 'entries'
             ? `${path}[]`
             : `${path}[][]`;
-  return judgeRef(path, value, info.ref, shape, site, met, shownValue);
+  return judgeRef(path, value, info.ref, shape, site, met, shownValue, info.bound !== undefined);
 }
 
 /** Notes each value of a declared field that is not what it declares; whether one was noted. */
