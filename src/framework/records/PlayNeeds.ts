@@ -10,7 +10,7 @@ import { shownValue } from './recordFields';
 const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** A number as a configuration gives one: numeric text is of the wrong kind there ("12" where 12 is asked). */
-const fileNumber = (x: unknown): number | undefined => (typeof x === 'string' ? undefined : readNumber(x));
+const writtenNumber = (x: unknown): number | undefined => (typeof x === 'string' ? undefined : readNumber(x));
 
 /** A value as a fault shows it: what it was, in short. */
 function described(x: unknown): string {
@@ -73,7 +73,7 @@ export class PlayNeeds {
 
   /** A number, in `min`..`max` when given. */
   number(x: unknown, what: string, min = Number.NEGATIVE_INFINITY, max = Number.POSITIVE_INFINITY): boolean {
-    const n = fileNumber(x);
+    const n = writtenNumber(x);
     if (n === undefined) return this.fault(`${what} must be a number (${this.shown(x, what)})`);
     if (n < min || n > max) {
       const range = Number.isFinite(max) ? `from ${min} to ${max}` : `of ${min} or more`;
@@ -84,14 +84,14 @@ export class PlayNeeds {
 
   /** A number above 0 (a round time, a speed, a size). */
   positive(x: unknown, what: string): boolean {
-    const n = fileNumber(x);
+    const n = writtenNumber(x);
     if (n === undefined) return this.fault(`${what} must be a number above 0 (${this.shown(x, what)})`);
     return n > 0 || this.fault(`${what} must be a number above 0 (${this.shown(n, what)})`);
   }
 
   /** A whole number in `min`..`max` (a board size, a count). */
   whole(x: unknown, what: string, min: number, max: number): boolean {
-    const n = fileNumber(x);
+    const n = writtenNumber(x);
     if (n === undefined || !Number.isInteger(n) || n < min || n > max) {
       return this.fault(`${what} must be a whole number from ${min} to ${max} (${this.shown(x, what)})`);
     }
@@ -142,8 +142,8 @@ export class PlayNeeds {
    * A point outside it is a figure the player never sees or reaches.
    */
   inScene(x: unknown, y: unknown, what: string, width = 540, height = 960): boolean {
-    const px = fileNumber(x);
-    const py = fileNumber(y);
+    const px = writtenNumber(x);
+    const py = writtenNumber(y);
     if (px === undefined || py === undefined) {
       return this.fault(`${what} must be a point of two numbers (${described(px === undefined ? x : y)})`);
     }

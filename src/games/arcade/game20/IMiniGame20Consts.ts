@@ -3,6 +3,7 @@ import { readBounded } from '../../../framework/records/readBounded';
 import { readRecord, shownValue } from '../../../framework/records/recordFields';
 import { ColorMatrixFilter } from '../../../platform/display/filters/ColorMatrixFilter';
 import { conformToDefaults } from '../../shared/configManager';
+import { isPlainRecord as isTable } from '../../shared/fillNullish';
 import {
   GAME20_DECLS,
   GAME20_LIMITS,
@@ -81,7 +82,6 @@ const DEFAULTS = defaults();
 
 const FILTER_KEYS = new Set(['redFilter', 'flashFilter', 'grayFilter']);
 const KIND_KEYS = new Set(['boxArr', 'broadcastArr']);
-const isTable = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /** A table of box or broadcast kinds: a kind without a usable picture is named as it is left out. */
 function readKinds<T>(

@@ -3,9 +3,9 @@
 import { checkingConfig, noteConfigFault } from '../../../framework/records/fieldDecl';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { shownValue } from '../../../framework/records/recordFields';
+import { isPlainRecord as isRec } from '../../shared/fillNullish';
 
 type Rec = Record<string, unknown>;
-const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 const isNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
 /** The first fault of a list of rows as the file gives it at `path`, each row of at least `min` numbers; null for none. */

@@ -5,10 +5,10 @@ import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { readId } from '../../../framework/records/readId';
 import { readNumber } from '../../../framework/records/readNumber';
+import { isPlainRecord as isRec } from '../../shared/fillNullish';
 import { KNIFE_KIND } from './KnifeSkills';
 
 type Rec = Record<string, unknown>;
-const isRec = (x: unknown): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x);
 const UNSAFE = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** A skill's kind and whether it is passive, as the play completes its record; null for an id naming no skill. */

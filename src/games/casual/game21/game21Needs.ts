@@ -1,6 +1,7 @@
 import type { PlayNeeds } from '../../../framework/records/PlayNeeds';
 import { warnHeld } from '../../../framework/records/readBounded';
 import { shownValue } from '../../../framework/records/recordFields';
+import { isPlainRecord as isRecord } from '../../shared/fillNullish';
 import {
   at,
   type Game21Page,
@@ -69,8 +70,6 @@ function storyNeeds(need: PlayNeeds, dialogue: unknown): void {
     );
   }
 }
-
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
  * The effects of the comic's panels as the file gives them (`cartoon`): each a list of [effect name, x, y] entries

@@ -18,6 +18,7 @@ import {
   tableField,
   textField,
 } from '../../../framework/records/recordFields';
+import { isPlainRecord } from '../../shared/fillNullish';
 import { capList } from '../shared/capList';
 import { passIdField } from '../shared/passId';
 import { stageIdField, stageShowField } from '../shared/stageFields';
@@ -25,8 +26,6 @@ import { IMiniGame30Consts } from './IMiniGame30Consts';
 
 /** Keys that would reach an object's prototype: never read. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-const isPlainRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
  * The constants' table of records at `config.<key>` (`x` as the file gives it), at most `bound.max` entries in key

@@ -7,13 +7,13 @@ import * as v from 'valibot';
 import type { GameConfigVo } from '../../../framework/core/IMiniGameRecords';
 import { passTables, R, type RefDecl } from '../../../framework/records/declRefs';
 import { K } from '../../../framework/records/declTables';
-import { checkingConfig, metNames, N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { metNames, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import { type Bound, warnHeld } from '../../../framework/records/readBounded';
 import { readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  fileNumber,
   flagField,
   heldListField,
   idField,
@@ -121,8 +121,7 @@ const SKILL_IDS = K.name('a skill id');
  * An entry of a list of numbers, NaN where it is none (numeric text too, while a configuration is read) for the
  * needs to refuse as the file wrote it.
  */
-const numberOrNaN = (x: unknown): number =>
-  (typeof x === 'number' || !checkingConfig() ? readNumber(x) : undefined) ?? Number.NaN;
+const numberOrNaN = (x: unknown): number => fileNumber(x) ?? Number.NaN;
 
 /** A power: a whole number from 0, held at the cap; its warnings name `what`. */
 const powerField = (what: string) => countField({ ...GAME24_LIMITS.power, what });

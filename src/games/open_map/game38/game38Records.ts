@@ -6,13 +6,13 @@
 import * as v from 'valibot';
 import { R, type RefDecl } from '../../../framework/records/declRefs';
 import { K } from '../../../framework/records/declTables';
-import { checkingConfig, type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
+import { type DeclSite, N, type NumberDecl } from '../../../framework/records/fieldDecl';
 import type { Bound } from '../../../framework/records/readBounded';
 import { type RecordId, readId } from '../../../framework/records/readId';
-import { readNumber } from '../../../framework/records/readNumber';
 import {
   boundedField,
   countField,
+  fileNumber,
   flagField,
   heldListField,
   idField,
@@ -87,8 +87,7 @@ const named = (bound: Bound, field: string): Bound => ({ ...bound, what: `${fiel
  * A number as the file writes one, NaN where it is none: numeric text too while a configuration is read, for the
  * needs to refuse as the file wrote it.
  */
-const numberOrNaN = (x: unknown): number =>
-  (typeof x === 'number' || !checkingConfig() ? readNumber(x) : undefined) ?? Number.NaN;
+const numberOrNaN = (x: unknown): number => fileNumber(x) ?? Number.NaN;
 
 /**
  * A [least, greatest] pair (a single number stands for both, as does a list of one). An entry of the pair that is

@@ -2,6 +2,7 @@ import { checkingConfig, N } from '../../../framework/records/fieldDecl';
 import { readBounded, readCount } from '../../../framework/records/readBounded';
 import { readNumber } from '../../../framework/records/readNumber';
 import { ConfigManager, conformToDefaults, recordById } from '../../shared/configManager';
+import { isPlainRecord as isRecord } from '../../shared/fillNullish';
 import {
   type Game51Boss,
   type Game51Bubble,
@@ -13,8 +14,6 @@ import {
   game51Defaults,
 } from './game51Defaults';
 import { GAME51_LIMITS } from './game51Limits';
-
-const isRecord = (x: unknown): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x);
 
 /**
  * What the tuning numbers may be: widths and scales of what is drawn, distances and a damage from 0 (the waits are
